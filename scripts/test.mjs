@@ -1,0 +1,80 @@
+#!/usr/bin/env node
+// Runs every suite (typecheck, lint, unit, browser) and ends with one "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const outDir = join('node_modules', '.tmp', 'test-results');
+rmSync(outDir, { recursive: true, force: true });
+mkdirSync(outDir, { recursive: true });
+
+const only = process.argv.slice(2);
+const totals = { passed: 0, failed: 0 };
+const lines = [];
+
+function run(name, command, args, env = {}) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    shell: process.platform === 'win32',
+  });
+  return result.status ?? 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function record(name, passed, failed) {
+  totals.passed += passed;
+  totals.failed += failed;
+  lines.push(`${name}: ${passed} passed, ${failed} failed`);
+}
+
+function step(name, command, args) {
+  const status = run(name, command, args);
+  record(name, status === 0 ? 1 : 0, status === 0 ? 0 : 1);
+}
+
+function vitest(name, args, env) {
+  const file = join(outDir, `${name}.json`);
+  const status = run(name, 'npx', ['vitest', 'run', '--reporter=default', `--reporter=json`, `--outputFile.json=${file}`, ...args], env);
+  const report = readJson(file);
+  if (!report) return record(name, 0, 1);
+  const failedSuites = (report.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0).length;
+  record(name, report.numPassedTests ?? 0, (report.numFailedTests ?? 0) + failedSuites + (status !== 0 && !report.numFailedTests && !failedSuites ? 1 : 0));
+}
+
+function playwright(name, args) {
+  const file = join(outDir, `${name}.json`);
+  const status = run(name, 'npx', ['playwright', 'test', ...args], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: file,
+  });
+  const report = readJson(file);
+  if (!report) return record(name, 0, 1);
+  const s = report.stats ?? {};
+  const failed = (s.unexpected ?? 0) + (report.errors?.length ?? 0);
+  record(name, (s.expected ?? 0) + (s.flaky ?? 0), failed + (status !== 0 && failed === 0 ? 1 : 0));
+}
+
+const suites = {
+  typecheck: () => step('typecheck', 'npx', ['tsc', '-b']),
+  lint: () => step('lint', 'npx', ['eslint', '.']),
+  unit: () => vitest('unit', []),
+  'unit-tz-kolkata': () => existsSync('vitest.tz.config.ts') && vitest('unit-tz-kolkata', ['--config', 'vitest.tz.config.ts'], { TZ: 'Asia/Kolkata' }),
+  'unit-tz-los-angeles': () => existsSync('vitest.tz.config.ts') && vitest('unit-tz-los-angeles', ['--config', 'vitest.tz.config.ts'], { TZ: 'America/Los_Angeles' }),
+  browser: () => playwright('browser', []),
+};
+
+for (const [name, runSuite] of Object.entries(suites)) {
+  if (only.length === 0 || only.includes(name)) runSuite();
+}
+
+console.log('\n' + lines.join('\n'));
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed === 0 ? 0 : 1);

@@ -1,0 +1,38 @@
+import { initializeApp } from 'firebase/app';
+import { createRoot } from 'react-dom/client';
+import { App } from './app/App';
+import { BlocObserverHelper } from './core/base/blocObserverHelper';
+import { setCubitObserver } from './core/base/cubit';
+import { runGuarded } from './core/base/failureTraps';
+import { configureInjection } from './core/di/injection';
+import { appRegistrations } from './core/di/registrations';
+import { logOnly } from './core/firebase/firebaseCrashHelper';
+import { LicenseRegistry } from './core/logging/licenseRegistry';
+import { crashReporter } from './core/platform/crashReporter';
+import { DefaultFirebaseOptions } from './firebaseOptions';
+
+/** The second half of start-up; failures here reach the outer trap. */
+export async function bootstrap(): Promise<void> {
+  initializeApp(DefaultFirebaseOptions.currentPlatform);
+  await Promise.resolve();
+  void crashReporter.setCollectionEnabled(true);
+  // Framework failures (render, layout) are logged only, see the root options below.
+  setCubitObserver(new BlocObserverHelper());
+  // Roboto ships with the app's assets; nothing is downloaded at run time.
+  LicenseRegistry.addLicense(async () => {
+    const response = await fetch(`${import.meta.env.BASE_URL}fonts/LICENSE.txt`);
+    return { packages: ['roboto'], text: await response.text() };
+  });
+  const registry = await configureInjection(appRegistrations);
+
+  runGuarded(logOnly, () => {
+    const router = registry.get('AppRouter');
+    const container = document.getElementById('root');
+    if (!container) throw new Error('The page has no #root element');
+    createRoot(container, {
+      onUncaughtError: (error) => logOnly(error),
+      onCaughtError: (error) => logOnly(error),
+      onRecoverableError: (error) => logOnly(error),
+    }).render(<App router={router} registry={registry} />);
+  });
+}

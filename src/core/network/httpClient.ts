@@ -1,0 +1,164 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { appLogger } from '../logging/appLogger';
+import {
+  HttpFailure,
+  SocketFailure,
+  failureMessages,
+  type HttpFailureKind,
+  type HttpRequestOptions,
+  type HttpResponseInfo,
+} from './httpFailure';
+import { appendQuery, joinAddress, type QueryValue } from './requestAddress';
+
+export const TOKEN_HEADER = 'X-Auth-Token';
+export const DEFAULT_TIMEOUT_MS = 180_000;
+
+export interface HttpClientOptions {
+  readonly baseUrl: string;
+  readonly token: string;
+  /** Both the connect and the receive time-out (a browser cannot tell them apart). */
+  readonly timeoutMs?: number;
+}
+
+export interface RequestInit {
+  readonly query?: Readonly<Record<string, QueryValue>>;
+  readonly body?: Readonly<Record<string, unknown>>;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export interface HttpResponse {
+  readonly statusCode: number;
+  readonly data: unknown;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN', 'EPIPE',
+  'ERR_NETWORK',
+]);
+
+function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    out[k] = k.toLowerCase() === TOKEN_HEADER.toLowerCase() ? '*'.repeat(8) : v;
+  }
+  return out;
+}
+
+function flatHeaders(source: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (source && typeof source === 'object') {
+    const plain =
+      typeof (source as { toJSON?: unknown }).toJSON === 'function'
+        ? (source as { toJSON: () => Record<string, unknown> }).toJSON()
+        : (source as Record<string, unknown>);
+    for (const [k, v] of Object.entries(plain)) {
+      if (v !== undefined && v !== null) out[k] = String(v);
+    }
+  }
+  return out;
+}
+
+/** The shared client of the football data service. */
+export class HttpClient {
+  private readonly axios: AxiosInstance;
+  readonly baseUrl: string;
+  readonly timeoutMs: number;
+  private readonly defaultHeaders: Record<string, string>;
+
+  constructor(options: HttpClientOptions) {
+    this.baseUrl = options.baseUrl;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.defaultHeaders = { [TOKEN_HEADER]: options.token };
+    this.axios = axios.create({
+      timeout: this.timeoutMs,
+      responseType: 'json',
+      // every status outside 200..299 is a bad response
+      validateStatus: (status) => status >= 200 && status < 300,
+      withCredentials: false,
+    });
+  }
+
+  get(path: string, init: RequestInit = {}): Promise<HttpResponse> {
+    return this.request('GET', path, init);
+  }
+
+  post(path: string, init: RequestInit = {}): Promise<HttpResponse> {
+    return this.request('POST', path, init);
+  }
+
+  async request(method: string, path: string, init: RequestInit = {}): Promise<HttpResponse> {
+    const url = appendQuery(joinAddress(this.baseUrl, path), init.query);
+    const headers: Record<string, string> = { ...this.defaultHeaders, ...init.headers };
+    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+    const options: HttpRequestOptions = { method, url, headers };
+    appLogger.debug(
+      `*** Request ***\n${method} ${url}\ntimeout: ${this.timeoutMs} ms\nheaders: ${JSON.stringify(maskHeaders(headers))}`,
+    );
+    let response: AxiosResponse;
+    try {
+      response = await this.axios.request({
+        method,
+        url,
+        headers,
+        data: init.body === undefined ? undefined : JSON.stringify(init.body),
+      });
+    } catch (error) {
+      const failure = this.toFailure(error, options);
+      appLogger.debug(
+        `*** HttpFailure ***\n${url}\n${failure.toString()}` +
+          (failure.response
+            ? `\nstatus: ${failure.response.statusCode}\nheaders: ${JSON.stringify(failure.response.headers)}`
+            : ''),
+      );
+      throw failure;
+    }
+    const result: HttpResponse = {
+      statusCode: response.status,
+      data: response.data as unknown,
+      headers: flatHeaders(response.headers),
+    };
+    appLogger.debug(
+      `*** Response ***\n${url}\nstatus: ${result.statusCode}\nheaders: ${JSON.stringify(result.headers)}`,
+    );
+    return result;
+  }
+
+  private toFailure(error: unknown, options: HttpRequestOptions): HttpFailure {
+    if (!(error instanceof AxiosError)) {
+      return new HttpFailure('unknown', options, null, null, error);
+    }
+    const response: HttpResponseInfo | null = error.response
+      ? {
+          statusCode: error.response.status,
+          data: error.response.data as unknown,
+          headers: flatHeaders(error.response.headers),
+        }
+      : null;
+    if (response) {
+      return new HttpFailure(
+        'badResponse',
+        options,
+        failureMessages.badResponse(response.statusCode),
+        response,
+        error,
+      );
+    }
+    const code = error.code ?? '';
+    const kind: HttpFailureKind | null =
+      code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT
+        ? 'receiveTimeout'
+        : code === AxiosError.ERR_CANCELED
+          ? 'cancel'
+          : null;
+    if (kind === 'receiveTimeout') {
+      return new HttpFailure(kind, options, failureMessages.receiveTimeout(this.timeoutMs), null, error);
+    }
+    if (kind === 'cancel') return new HttpFailure(kind, options, null, null, error);
+    const cause = (error as { cause?: { code?: string } }).cause;
+    if (SOCKET_CODES.has(code) || (cause?.code !== undefined && SOCKET_CODES.has(cause.code))) {
+      return new HttpFailure('unknown', options, null, null, new SocketFailure(error.message));
+    }
+    return new HttpFailure('unknown', options, null, null, error);
+  }
+}
