@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+
+const baseUrl = () => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: the global setup did not start the stack');
+  return url;
+};
+
+test('the built app loads and a production build writes nothing to the console', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+  await page.goto(baseUrl());
+  await expect(page.locator('#root')).not.toBeEmpty();
+  // let start-up, sign-in and the first screen run
+  await page.waitForTimeout(4500);
+  expect(messages).toEqual([]);
+});
+
+test('the manifest asks for portrait', async ({ request }) => {
+  const response = await request.get(new URL('/manifest.webmanifest', baseUrl()).toString());
+  expect(response.ok()).toBe(true);
+  expect((await response.json()).orientation).toBe('portrait');
+});
