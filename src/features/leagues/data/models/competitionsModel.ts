@@ -1,0 +1,54 @@
+import { z } from 'zod';
+import { int, opt, record, text } from '../../../scores/data/models/wire';
+
+/** The answer to GET competitions. */
+
+const Area = record('Area', {
+  countryCode: text(),
+  ensignUrl: opt(text()),
+  id: int(),
+  name: text(),
+});
+
+const Winner = record('Winner', {
+  crestUrl: opt(text()),
+  id: int(),
+  name: text(),
+  shortName: opt(text()),
+  tla: opt(text()),
+});
+
+const CurrentSeason = record('CurrentSeason', {
+  currentMatchday: opt(int()),
+  endDate: text(),
+  id: int(),
+  startDate: text(),
+  winner: opt(Winner),
+});
+
+const Competition = record('Competition', {
+  area: Area,
+  code: opt(text()),
+  currentSeason: opt(CurrentSeason),
+  emblemUrl: opt(text()),
+  id: int(),
+  lastUpdated: text(),
+  name: text(),
+  numberOfAvailableSeasons: int(),
+  plan: text(),
+});
+
+// The service's filters are not read; the key must hold an object.
+const Filters = record('Filters', {});
+
+/** The records of this model, in their own namespace. */
+export const CompetitionsModelRecords = { Area, Winner, CurrentSeason, Competition, Filters };
+
+export const CompetitionsModel = record('CompetitionsModel', {
+  competitions: z.array(Competition),
+  count: int(),
+  filters: Filters,
+});
+
+export type CompetitionsModel = z.output<typeof CompetitionsModel>;
+export type Competition = z.output<typeof Competition>;

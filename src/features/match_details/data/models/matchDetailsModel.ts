@@ -1,0 +1,95 @@
+import { z } from 'zod';
+import { int, opt, record, text } from '../../../scores/data/models/wire';
+
+/** The answer to GET matches/{id}. */
+
+const H2hTeam = (name: string) =>
+  record(name, { draws: int(), id: int(), losses: int(), name: text(), wins: int() });
+const HomeTeam = H2hTeam('HomeTeam');
+const AwayTeam = H2hTeam('AwayTeam');
+
+const Head2head = record('Head2head', {
+  awayTeam: AwayTeam,
+  homeTeam: HomeTeam,
+  numberOfMatches: int(),
+  totalGoals: int(),
+});
+
+const HomeTeamX = record('HomeTeamX', { id: int(), name: text() });
+const AwayTeamX = record('AwayTeamX', { id: int(), name: text() });
+
+const Area = record('Area', { code: text(), ensignUrl: text(), name: text() });
+const Competition = record('Competition', { area: Area, id: int(), name: text() });
+
+const Odds = record('Odds', { msg: text() });
+
+const Referee = record('Referee', { id: int(), name: text(), nationality: text() });
+
+// Unlike the match list, every goal count of the details answer is required.
+const period = (name: string) => record(name, { awayTeam: int(), homeTeam: int() });
+const ExtraTime = period('ExtraTime');
+const FullTime = period('FullTime');
+const HalfTime = period('HalfTime');
+const Penalties = period('Penalties');
+
+const Score = record('Score', {
+  duration: text(),
+  extraTime: ExtraTime,
+  fullTime: FullTime,
+  halfTime: HalfTime,
+  penalties: Penalties,
+  winner: text(),
+});
+
+const Season = record('Season', {
+  currentMatchday: int(),
+  endDate: text(),
+  id: int(),
+  startDate: text(),
+  winner: opt(text()),
+});
+
+const Match = record('Match', {
+  awayTeam: AwayTeamX,
+  competition: Competition,
+  group: opt(text()),
+  homeTeam: HomeTeamX,
+  id: int(),
+  lastUpdated: text(),
+  matchday: int(),
+  odds: Odds,
+  referees: z.array(Referee),
+  score: Score,
+  season: Season,
+  stage: text(),
+  status: text(),
+  utcDate: text(),
+  venue: text(),
+});
+
+/** The records of this model, in their own namespace. */
+export const MatchDetailsModelRecords = {
+  HomeTeam,
+  AwayTeam,
+  Head2head,
+  HomeTeamX,
+  AwayTeamX,
+  Area,
+  Competition,
+  Odds,
+  Referee,
+  ExtraTime,
+  FullTime,
+  HalfTime,
+  Penalties,
+  Score,
+  Season,
+  Match,
+};
+
+export const MatchDetailsModel = record('MatchDetailsModel', {
+  head2head: Head2head,
+  match: Match,
+});
+
+export type MatchDetailsModel = z.output<typeof MatchDetailsModel>;

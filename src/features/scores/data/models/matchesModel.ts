@@ -1,0 +1,97 @@
+import { z } from 'zod';
+import { instant, int, opt, record, text } from './wire';
+
+/** The answer to GET matches (by dates, or of one club). */
+
+const Filters = record('Filters', {
+  dateFrom: opt(text()),
+  dateTo: opt(text()),
+  permission: text(),
+});
+
+const HomeTeam = record('HomeTeam', { id: int(), name: text() });
+const AwayTeam = record('AwayTeam', { id: int(), name: text() });
+const Referee = record('Referee', { id: int(), name: text() });
+
+const Area = record('Area', {
+  code: text(),
+  ensignUrl: opt(text()),
+  id: opt(int()),
+  name: text(),
+});
+
+const Competition = record('Competition', {
+  area: Area,
+  code: opt(text()),
+  emblemUrl: opt(text()),
+  id: int(),
+  name: text(),
+});
+
+const Season = record('Season', {
+  currentMatchday: int(),
+  endDate: text(),
+  id: int(),
+  startDate: text(),
+  winner: opt(text()),
+});
+
+const period = (name: string) => record(name, { homeTeam: opt(int()), awayTeam: opt(int()) });
+const FullTime = period('FullTime');
+const HalfTime = period('HalfTime');
+const ExtraTime = period('ExtraTime');
+const Penalties = period('Penalties');
+
+const Score = record('Score', {
+  duration: text(),
+  extraTime: ExtraTime,
+  fullTime: FullTime,
+  halfTime: HalfTime,
+  penalties: opt(Penalties),
+  winner: opt(text()),
+});
+
+const Match = record('Match', {
+  awayTeam: AwayTeam,
+  competition: Competition,
+  group: opt(text()),
+  homeTeam: HomeTeam,
+  id: int(),
+  lastUpdated: instant(),
+  matchday: opt(int()),
+  referees: z.array(Referee),
+  score: Score,
+  season: Season,
+  stage: text(),
+  status: text(),
+  utcDate: instant(),
+});
+
+/** The records of this model, in their own namespace. */
+export const MatchesModelRecords = {
+  Filters,
+  HomeTeam,
+  AwayTeam,
+  Referee,
+  Area,
+  Competition,
+  Season,
+  FullTime,
+  HalfTime,
+  ExtraTime,
+  Penalties,
+  Score,
+  Match,
+};
+
+export const MatchesModel = record('MatchesModel', {
+  count: int(),
+  filters: Filters,
+  matches: z.array(Match),
+});
+
+export type MatchesModel = z.output<typeof MatchesModel>;
+export type Match = z.output<typeof Match>;
+export type MatchCompetition = z.output<typeof Competition>;
+export type MatchScore = z.output<typeof Score>;
+export type PeriodScore = z.output<typeof FullTime>;

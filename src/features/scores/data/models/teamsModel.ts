@@ -1,0 +1,65 @@
+import { z } from 'zod';
+import { int, opt, record, text } from './wire';
+
+/** The answer to GET competitions/{id}/teams. */
+
+const Area = record('Area', { id: int(), name: text() });
+
+const ResponseCompetition = record('ResponseCompetition', {
+  area: Area,
+  code: text(),
+  id: int(),
+  lastUpdated: text(),
+  name: text(),
+  plan: text(),
+});
+
+const Filters = record('Filters', {});
+
+const Season = record('Season', {
+  currentMatchday: int(),
+  endDate: text(),
+  id: int(),
+  startDate: text(),
+  winner: opt(text()),
+});
+
+const AreaX = record('AreaX', { id: int(), name: text() });
+
+const ResponseTeam = record('ResponseTeam', {
+  address: text(),
+  area: AreaX,
+  clubColors: opt(text()),
+  crestUrl: opt(text()),
+  email: opt(text()),
+  founded: opt(int()),
+  id: int(),
+  lastUpdated: text(),
+  name: text(),
+  phone: opt(text()),
+  shortName: opt(text()),
+  tla: opt(text()),
+  venue: opt(text()),
+  website: opt(text()),
+});
+
+/** The records of this model, in their own namespace. */
+export const TeamsModelRecords = {
+  Area,
+  ResponseCompetition,
+  Filters,
+  Season,
+  AreaX,
+  ResponseTeam,
+};
+
+export const TeamsModel = record('TeamsModel', {
+  competition: ResponseCompetition,
+  count: int(),
+  filters: Filters,
+  season: Season,
+  teams: z.array(ResponseTeam),
+});
+
+export type TeamsModel = z.output<typeof TeamsModel>;
+export type ResponseTeam = z.output<typeof ResponseTeam>;

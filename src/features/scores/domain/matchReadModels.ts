@@ -1,0 +1,92 @@
+import { recordText } from '../../../core/base/textForm';
+import type { Countrie } from '../../../core/db/records/countrie';
+import type { League } from '../../../core/db/records/league';
+import type { Matche } from '../../../core/db/records/matche';
+import type { Team } from '../../../core/db/records/team';
+
+/*
+ * Read records assembled from cached rows. They are built fresh on every read and
+ * compare by identity only: two reads are two different results.
+ */
+
+abstract class ReadRecord {
+  protected abstract readonly recordName: string;
+  protected abstract fields(): Record<string, unknown>;
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  toString(): string {
+    return recordText(this.recordName, this.fields());
+  }
+}
+
+/** A match row with its two club rows; each part may be absent. */
+export class MatchWithTeams extends ReadRecord {
+  protected readonly recordName = 'MatchWithTeams';
+
+  constructor(
+    readonly match: Matche | null,
+    readonly homeTeam: Team | null,
+    readonly awayTeam: Team | null,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected fields() {
+    return { match: this.match, homeTeam: this.homeTeam, awayTeam: this.awayTeam };
+  }
+}
+
+/** A league row with its matches of the two days, earliest kick-off first. */
+export class MatchesWithLeagueAndTeams extends ReadRecord {
+  protected readonly recordName = 'MatchesWithLeagueAndTeams';
+
+  constructor(
+    readonly league: League | null,
+    readonly matches: readonly MatchWithTeams[],
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected fields() {
+    return { league: this.league, matches: this.matches };
+  }
+}
+
+/** A country row with every stored league of that country. */
+export class CountryWithMatchesLeaguesAndTeams extends ReadRecord {
+  protected readonly recordName = 'CountryWithMatchesLeaguesAndTeams';
+
+  constructor(
+    readonly country: Countrie | null,
+    readonly leagues: readonly MatchesWithLeagueAndTeams[],
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected fields() {
+    return { country: this.country, leagues: this.leagues };
+  }
+}
+
+/** One match of a club's fixture list, with its competition. */
+export class MatchWithTeamsAndLeague extends ReadRecord {
+  protected readonly recordName = 'MatchWithTeamsAndLeague';
+
+  constructor(
+    readonly league: League | null,
+    readonly matchWithTeams: MatchWithTeams,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected fields() {
+    return { league: this.league, matchWithTeams: this.matchWithTeams };
+  }
+}

@@ -1,0 +1,29 @@
+import type { AppError } from '../../../core/errors/appError';
+import type { Result } from '../../../core/errors/result';
+import type { MatchesModel } from '../data/models/matchesModel';
+import type { CountryWithMatchesLeaguesAndTeams, MatchWithTeamsAndLeague } from './matchReadModels';
+
+/** Matches of the day and of one club: sync into the cache and read back. */
+export interface ScoresRepository {
+  /** Syncs every match between the two "yyyy-MM-dd" dates; on success the rows are stored. */
+  fetchAllMatchesByLeaugeId(
+    dateFrom: string,
+    dateTo: string,
+  ): Promise<Result<AppError, MatchesModel>>;
+
+  /**
+   * The cached matches of the two local calendar days, grouped by country and league.
+   * `leagueId` null reads every competition.
+   */
+  getDataFromDbByLeaugeId(
+    leagueId: number | null,
+    today: Date,
+    yesterday: Date,
+  ): Promise<CountryWithMatchesLeaguesAndTeams[]>;
+
+  /** Syncs every match of one club; on success the rows are stored. */
+  fetchAllMatchesByTeamId(teamId: number): Promise<Result<AppError, MatchesModel>>;
+
+  /** The cached matches of one club, home and away, in ascending match id. */
+  getDataFromDbByTeamId(teamId: number | null): Promise<MatchWithTeamsAndLeague[]>;
+}

@@ -1,0 +1,62 @@
+import { Cubit } from '../../../core/base/cubit';
+import type { League } from '../../../core/db/records/league';
+import { MainLeague } from '../../../core/db/records/mainLeague';
+import { DateUtil } from '../../../core/utils/dateUtil';
+import type { ScoresRepository } from '../domain/scoresRepository';
+import { appErrorMessage } from './stateFailures';
+import { ScoresState } from './scoresState';
+
+/** State holder of the scores screen: syncs yesterday and today, then shows the cache. */
+export class ScoresCubit extends Cubit<ScoresState> {
+  readonly name = 'ScoresCubit';
+  readonly stateName = 'ScoresState';
+
+  constructor(
+    private readonly scoresRepository: ScoresRepository,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(ScoresState.initial);
+  }
+
+  /**
+   * One sync of yesterday and today (always every competition), then one read of the
+   * cache for `leagueId` (null: all). Resolves when the sync is done; the read lands later.
+   */
+  async getAllLeagues(leagueId: number | null = null): Promise<void> {
+    try {
+      const today = this.now();
+      const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+      const dateTo = DateUtil.getDateFormatYMD(today);
+      const dateFrom = DateUtil.getDateFormatYMD(yesterday);
+      const result = await this.scoresRepository.fetchAllMatchesByLeaugeId(dateFrom, dateTo);
+      this.emit(
+        result.fold(
+          (error) => ScoresState.error(appErrorMessage(error)),
+          () => ScoresState.success,
+        ),
+      );
+      // Not awaited: a failing read goes to the app's failure trap.
+      void this.getAllScoresFromDb(leagueId, today, yesterday);
+    } catch (exception) {
+      this.emit(ScoresState.scoreLoadedState(null, exception));
+    }
+  }
+
+  /** Reads the two days from the cache and publishes them. */
+  async getAllScoresFromDb(leagueId: number | null, today: Date, yesterday: Date): Promise<void> {
+    const matches = await this.scoresRepository.getDataFromDbByLeaugeId(leagueId, today, yesterday);
+    this.emit(ScoresState.scoreLoadedState(matches));
+  }
+
+  /** The competition value the standings screen takes, built from a league row. */
+  getMainLeagueFromLeague(league: League): MainLeague {
+    return new MainLeague({
+      leagueId: league.leagueId,
+      leagueName: league.leagueName,
+      stage: league.stage,
+      leagueCode: league.leagueCode,
+      leagueEmblemUrl: league.leagueEmblemUrl,
+      leagueCountryCode: league.countryCode,
+    });
+  }
+}

@@ -1,0 +1,73 @@
+import { z } from 'zod';
+import { int, opt, record, text } from '../../../scores/data/models/wire';
+
+/** The answer to GET competitions/{id}/standings. */
+
+const Area = record('Area', { id: int(), name: text() });
+
+const Competition = record('Competition', {
+  area: Area,
+  code: text(),
+  id: int(),
+  lastUpdated: text(),
+  name: text(),
+  plan: text(),
+});
+
+const Filters = record('Filters', {
+  dateFrom: opt(text()),
+  dateTo: opt(text()),
+  permission: opt(text()),
+});
+
+const Season = record('Season', {
+  currentMatchday: int(),
+  endDate: text(),
+  id: int(),
+  startDate: text(),
+  winner: opt(text()),
+});
+
+const StandingTeam = record('StandingTeam', { crestUrl: text(), id: int(), name: text() });
+
+const StandingTable = record('StandingTable', {
+  draw: int(),
+  goalDifference: int(),
+  goalsAgainst: int(),
+  goalsFor: int(),
+  lost: int(),
+  playedGames: int(),
+  points: int(),
+  position: int(),
+  team: StandingTeam,
+  won: int(),
+});
+
+const Standing = record('Standing', {
+  group: opt(text()),
+  stage: text(),
+  table: z.array(StandingTable),
+  type: text(),
+});
+
+/** The records of this model, in their own namespace. */
+export const StandingsModelRecords = {
+  Area,
+  Competition,
+  Filters,
+  Season,
+  StandingTeam,
+  StandingTable,
+  Standing,
+};
+
+export const StandingsModel = record('StandingsModel', {
+  competition: Competition,
+  filters: Filters,
+  season: Season,
+  standings: z.array(Standing),
+});
+
+export type StandingsModel = z.output<typeof StandingsModel>;
+export type Standing = z.output<typeof Standing>;
+export type StandingTable = z.output<typeof StandingTable>;
