@@ -1,0 +1,21 @@
+import { settings } from '../config/settings';
+import { appLogger } from '../logging/appLogger';
+import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
+import { imageHelpers } from './imageHelpers';
+import { matchTextHelpers } from './matchTextHelpers';
+
+/** Opens the e-mail composer for the contact address; throws "Could not launch" when it cannot. */
+async function doLaunchEmail(
+  launcher: UrlLauncher = urlLauncher,
+  contactEmail: string = settings().contactEmail,
+): Promise<void> {
+  const address = `mailto:${contactEmail}`;
+  if (!(await launcher.launch(address))) throw new Error('Could not launch');
+  appLogger.debug(`launching ${address}`);
+}
+
+export const HelperUtils = {
+  ...imageHelpers,
+  ...matchTextHelpers,
+  doLaunchEmail,
+} as const;

@@ -1,0 +1,168 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { LoadingWidget } from '../widgets/LoadingWidget';
+import smallPlaceholder from './assets/icons/sports_soccer_gray.png';
+import largePlaceholder from './assets/icons/sports_soccer_gray_large.png';
+import { FileUtils } from './fileUtils';
+import { imageCache } from './imageCache';
+import '../widgets/widgets.css';
+
+/** How a picture fills its box. */
+export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+/** A size in logical pixels, or a CSS length such as `rd(40)`. */
+export type ImageSize = number | string;
+
+export const PlaceholderAssets = {
+  small: smallPlaceholder,
+  large: largePlaceholder,
+} as const;
+
+function objectFit(fit: BoxFit): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'fitWidth':
+    case 'fitHeight':
+      return 'contain';
+    case 'scaleDown':
+      return 'scale-down';
+    default:
+      return fit;
+  }
+}
+
+function box(width: ImageSize, height: ImageSize): CSSProperties {
+  return { width, height, flex: 'none', display: 'block' };
+}
+
+/** Shows the given asset, then fades to the small football. */
+function Placeholder({ fit, height, width, asset }: { fit: BoxFit; height: ImageSize; width: ImageSize; asset: string }) {
+  const picture: CSSProperties = { ...box(width, height), objectFit: objectFit(fit) };
+  if (asset === smallPlaceholder) {
+    return <img src={smallPlaceholder} alt="" data-placeholder="small" style={picture} />;
+  }
+  return (
+    <span style={{ ...box(width, height), position: 'relative' }} data-placeholder="fade">
+      <img src={asset} alt="" style={{ ...picture, position: 'absolute', inset: 0 }} />
+      <img
+        src={smallPlaceholder}
+        alt=""
+        className="kf-fade-in"
+        style={{ ...picture, position: 'absolute', inset: 0 }}
+      />
+    </span>
+  );
+}
+
+type LoadState = { readonly url: string; readonly src: string | null; readonly failed: boolean };
+
+/** Loads a picture through the image cache: while loading and on failure, what the caller says. */
+function CachedImage({
+  url,
+  width,
+  height,
+  fit,
+  loading,
+  failed,
+}: {
+  url: string;
+  width: ImageSize;
+  height: ImageSize;
+  fit: BoxFit;
+  loading: ReactNode;
+  failed: ReactNode;
+}) {
+  const [state, setState] = useState<LoadState>({ url, src: null, failed: false });
+  const [decodedSrc, setDecodedSrc] = useState<string | null>(null);
+  const current = state.url === url ? state : { url, src: null, failed: false };
+  const decoded = current.src !== null && decodedSrc === current.src;
+
+  useEffect(() => {
+    let live = true;
+    imageCache.load(url).then(
+      (src) => live && setState({ url, src, failed: false }),
+      () => live && setState({ url, src: null, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  if (current.failed) return <>{failed}</>;
+  const picture: CSSProperties = { ...box(width, height), objectFit: objectFit(fit) };
+  return (
+    <span style={{ ...box(width, height), position: 'relative' }} data-image-url={url} data-kind="raster">
+      {current.src !== null && (
+        <img
+          key={current.src}
+          src={current.src}
+          alt=""
+          style={{ ...picture, visibility: decoded ? 'visible' : 'hidden', position: 'absolute', inset: 0 }}
+          onLoad={() => setDecodedSrc(current.src)}
+          onError={() => setState({ url, src: null, failed: true })}
+        />
+      )}
+      {!decoded && <span style={{ position: 'absolute', inset: 0 }}>{loading}</span>}
+    </span>
+  );
+}
+
+/** A vector picture drawn size × size; the small football while it loads. */
+function SvgImage({ url, size }: { url: string; size: ImageSize }) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <span style={{ ...box(size, size), position: 'relative' }} data-image-url={url} data-kind="svg">
+      <img
+        src={url}
+        alt=""
+        style={{ ...box(size, size), position: 'absolute', inset: 0, visibility: loaded === url ? 'visible' : 'hidden' }}
+        onLoad={() => setLoaded(url)}
+      />
+      {loaded !== url && (
+        <span style={{ position: 'absolute', inset: 0 }}>
+          <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** Square picture of size × size: vector for an exact ".svg" ending, else through the cache. */
+function buildImage(url: string, size: ImageSize): ReactNode {
+  if (url === '') return <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />;
+  if (FileUtils.getUrlExtension(url) === 'svg') return <SvgImage url={url} size={size} />;
+  const placeholder = <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />;
+  return <CachedImage url={url} width={size} height={size} fit="contain" loading={placeholder} failed={placeholder} />;
+}
+
+/** A picture of the given size and fit; nothing once loading fails. */
+function buildImageWithHeightAndWight(
+  url: string,
+  height: ImageSize,
+  width: ImageSize,
+  fit: BoxFit,
+  showPlaceholder = true,
+): ReactNode {
+  const empty = <span style={box(width, height)} data-empty-image="" />;
+  const loading = showPlaceholder ? (
+    <Placeholder fit={fit} height={height} width={width} asset={largePlaceholder} />
+  ) : (
+    empty
+  );
+  return <CachedImage url={url} width={width} height={height} fit={fit} loading={loading} failed={empty} />;
+}
+
+/** A 380 × 380 picture with the loading view while it loads; nothing once it fails. */
+function buildImageWithHeightWightAndProgress(url: string): ReactNode {
+  const empty = <span style={box(380, 380)} data-empty-image="" />;
+  const loading = (
+    <span style={box(380, 380)}>
+      <LoadingWidget />
+    </span>
+  );
+  return <CachedImage url={url} width={380} height={380} fit="contain" loading={loading} failed={empty} />;
+}
+
+export const imageHelpers = {
+  buildImage,
+  buildImageWithHeightAndWight,
+  buildImageWithHeightWightAndProgress,
+} as const;
