@@ -1,0 +1,30 @@
+import type { AppDatabase } from '../appDatabase';
+import { Countrie } from '../records/countrie';
+import { equals } from '../statements/conditions';
+
+/** The areas of the competitions (countries). */
+export class CountryDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  getAllCountries(): Promise<Countrie[]> {
+    return this.db.select(Countrie, { orderBy: [this.db.countries.columns.countryName] });
+  }
+
+  getAllCountriesByLeagueId(leagueId: number | null | undefined): Promise<Countrie[]> {
+    const columns = this.db.countries.columns;
+    return this.db.select(Countrie, { where: equals(columns.leagueId, leagueId), orderBy: [columns.countryName] });
+  }
+
+  getCountryByCountryCode(countryCode: string | null | undefined): Promise<Countrie | null> {
+    return this.db.selectSingle(Countrie, { where: equals(this.db.countries.columns.countryCode, countryCode) });
+  }
+
+  /** New row, or the stored row with the same country_code gets the present fields. */
+  insertCountry(row: Countrie): Promise<number> {
+    return this.db.insertOrUpdate(row);
+  }
+
+  updateCountry(row: Countrie): Promise<boolean> {
+    return this.db.replace(row);
+  }
+}

@@ -1,0 +1,25 @@
+import type { AppDatabase } from '../appDatabase';
+import { League } from '../records/league';
+import { equals } from '../statements/conditions';
+
+/** The competitions met in match lists (leagues). */
+export class LeagueDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  getAllLeaguesByCountryCode(countryCode: string | null | undefined): Promise<League[]> {
+    return this.db.select(League, { where: equals(this.db.leagues.columns.countryCode, countryCode) });
+  }
+
+  getLeagueFromLeagueId(leagueId: number | null | undefined): Promise<League | null> {
+    return this.db.selectSingle(League, { where: equals(this.db.leagues.columns.leagueId, leagueId) });
+  }
+
+  /** New row, or the stored row with the same league_id gets the present fields. */
+  insertLeague(row: League): Promise<number> {
+    return this.db.insertOrUpdate(row);
+  }
+
+  updateLeague(row: League): Promise<boolean> {
+    return this.db.replace(row);
+  }
+}

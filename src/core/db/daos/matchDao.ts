@@ -1,0 +1,47 @@
+import type { AppDatabase } from '../appDatabase';
+import { Matche } from '../records/matche';
+import { and, equals, onLocalDay, or } from '../statements/conditions';
+
+/** The matches. */
+export class MatchDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /**
+   * The matches of one competition that kick off on either day, by kick-off. Days
+   * are calendar days in the device's time zone on both sides, so a match at 00:30
+   * local time counts on its local day whatever the offset from UTC.
+   */
+  getAllMatchesByLeagueIdAndMatchDate(
+    leagueId: number | null | undefined,
+    firstDay: Date,
+    secondDay: Date,
+  ): Promise<Matche[]> {
+    const columns = this.db.matches.columns;
+    return this.db.select(Matche, {
+      where: and(
+        equals(columns.leagueId, leagueId),
+        or(onLocalDay(columns.matchUtcDate, secondDay), onLocalDay(columns.matchUtcDate, firstDay)),
+      ),
+      orderBy: [columns.matchUtcDate],
+    });
+  }
+
+  getMatchByMatchId(matchId: number | null | undefined): Promise<Matche | null> {
+    return this.db.selectSingle(Matche, { where: equals(this.db.matches.columns.matchId, matchId) });
+  }
+
+  /** Matches where the club plays at home or away. */
+  getAllMatchByTeamId(teamId: number | null | undefined): Promise<Matche[]> {
+    const columns = this.db.matches.columns;
+    return this.db.select(Matche, { where: or(equals(columns.homeTeamId, teamId), equals(columns.awayTeamId, teamId)) });
+  }
+
+  /** New row, or the stored row with the same match_id gets the present fields. */
+  insertMatch(row: Matche): Promise<number> {
+    return this.db.insertOrUpdate(row);
+  }
+
+  updateMatch(row: Matche): Promise<boolean> {
+    return this.db.replace(row);
+  }
+}

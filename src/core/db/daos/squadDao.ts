@@ -1,0 +1,32 @@
+import type { AppDatabase } from '../appDatabase';
+import { Squad } from '../records/squad';
+import { and, equals } from '../statements/conditions';
+
+/** Club squads (squads), one row per player. */
+export class SquadDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** The club's players whose player_position is exactly `position` (not player_role). */
+  getAllSquadsByTeamIdAndRole(
+    teamId: number | null | undefined,
+    position: string | null | undefined,
+  ): Promise<Squad[]> {
+    const columns = this.db.squads.columns;
+    return this.db.select(Squad, {
+      where: and(equals(columns.teamId, teamId), equals(columns.playerPosition, position)),
+    });
+  }
+
+  getSquadBySquadId(squadId: number | null | undefined): Promise<Squad | null> {
+    return this.db.selectSingle(Squad, { where: equals(this.db.squads.columns.squadId, squadId) });
+  }
+
+  /** A plain insert: fails with SQLite's constraint error when the squad_id is already stored. */
+  insertSquad(row: Squad): Promise<number> {
+    return this.db.insert(row);
+  }
+
+  updateSquad(row: Squad): Promise<boolean> {
+    return this.db.replace(row);
+  }
+}

@@ -1,0 +1,37 @@
+import type { AppDatabase } from '../appDatabase';
+import { StandingsTableData } from '../records/standingsTableData';
+import { and, equals } from '../statements/conditions';
+
+/** League tables (standings_table), one row per club and competition. */
+export class StandingTableDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  getAllStandingsTableByLeagueIdAndStage(
+    leagueId: number | null | undefined,
+    stage: string | null | undefined,
+  ): Promise<StandingsTableData[]> {
+    const columns = this.db.standingsTable.columns;
+    return this.db.select(StandingsTableData, {
+      where: and(equals(columns.leagueId, leagueId), equals(columns.stage, stage)),
+    });
+  }
+
+  getStandingsDataByTeamIdAndLeagueId(
+    teamId: number | null | undefined,
+    leagueId: number | null | undefined,
+  ): Promise<StandingsTableData | null> {
+    const columns = this.db.standingsTable.columns;
+    return this.db.selectSingle(StandingsTableData, {
+      where: and(equals(columns.teamId, teamId), equals(columns.leagueId, leagueId)),
+    });
+  }
+
+  /** New row, or the stored row with the same (team_id, league_id) gets the present fields. */
+  insertStandingsTableData(row: StandingsTableData): Promise<number> {
+    return this.db.insertOrUpdate(row);
+  }
+
+  updateStandingsTableData(row: StandingsTableData): Promise<boolean> {
+    return this.db.replace(row);
+  }
+}

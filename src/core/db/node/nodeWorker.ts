@@ -1,0 +1,36 @@
+// Database worker thread for Node (tests and tools): the same engine, in memory.
+import { parentPort, workerData } from 'node:worker_threads';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { WireRequest } from '../connection/protocol';
+import { applyConnectionSettings } from '../worker/connectionSettings';
+import { WorkerEngine } from '../worker/engine';
+import { migrate } from '../worker/migrate';
+
+export interface NodeWorkerData {
+  readonly beforeOpen: readonly string[];
+}
+
+const port = parentPort;
+if (!port) throw new Error('nodeWorker runs only as a worker thread');
+const { beforeOpen } = workerData as NodeWorkerData;
+
+const engine = new WorkerEngine(
+  {
+    async open() {
+      const sqlite3 = await sqlite3InitModule();
+      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      try {
+        for (const sql of beforeOpen) db.exec(sql);
+        applyConnectionSettings(db, { requireWal: false });
+        migrate(db);
+      } catch (error) {
+        db.close();
+        throw error;
+      }
+      return { sqlite3, db };
+    },
+  },
+  (reply) => port.postMessage(reply),
+);
+
+port.on('message', (request: WireRequest) => engine.receive(request));

@@ -1,0 +1,5 @@
+import { countriesTable } from '../tables/footballTables';
+import { rowRecord } from './rowRecord';
+
+/** A row of countries. */
+export class Countrie extends rowRecord(countriesTable, 'Countrie') {}

@@ -1,0 +1,105 @@
+import type { ConnectionFactory, DatabaseConnection } from '../connection/databaseConnection';
+import { DatabaseError } from '../connection/databaseErrors';
+import type { RequestBody } from '../connection/protocol';
+
+/** An open transaction: what it wrote (to notify after commit) and whether it ended. */
+export class TransactionScope {
+  ended = false;
+  touched = new Set<string>();
+  private savepoints = 0;
+
+  nextSavepointName(): string {
+    this.savepoints += 1;
+    return `nested_${this.savepoints}`;
+  }
+}
+
+const begin: RequestBody = { op: 'write', sql: 'BEGIN', params: [] };
+const commit: RequestBody = { op: 'write', sql: 'COMMIT', params: [] };
+const rollback: RequestBody = { op: 'rollback' };
+
+/**
+ * Orders requests for the worker. Outside a transaction they go straight through (the
+ * worker answers in arrival order); while a transaction holds the connection, requests
+ * from outside it wait, in order, until it commits or rolls back.
+ */
+export class StatementQueue {
+  private connection: DatabaseConnection | undefined;
+  private holder: TransactionScope | undefined;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly connect: ConnectionFactory) {}
+
+  private get channel(): DatabaseConnection {
+    this.connection ??= this.connect();
+    return this.connection;
+  }
+
+  private get free(): boolean {
+    return this.holder === undefined && this.waiting.length === 0;
+  }
+
+  outside(body: RequestBody): Promise<unknown> {
+    if (this.free) return this.channel.request(body);
+    return new Promise((resolve, reject) => {
+      this.waiting.push(() => {
+        this.channel.request(body).then(resolve, reject);
+      });
+    });
+  }
+
+  inside(scope: TransactionScope, body: RequestBody): Promise<unknown> {
+    if (scope.ended || this.holder !== scope) {
+      return Promise.reject(new DatabaseError('The transaction has already ended'));
+    }
+    return this.channel.request(body);
+  }
+
+  begin(): Promise<TransactionScope> {
+    return new Promise((resolve, reject) => {
+      const start = (): void => {
+        const scope = new TransactionScope();
+        this.holder = scope;
+        this.channel.request(begin).then(
+          () => resolve(scope),
+          (error: unknown) => {
+            this.release(scope);
+            reject(error);
+          },
+        );
+      };
+      if (this.free) start();
+      else this.waiting.push(start);
+    });
+  }
+
+  /** Commits (rolling back when the commit fails) or rolls back, then lets waiting requests go. */
+  async end(scope: TransactionScope, shouldCommit: boolean): Promise<void> {
+    try {
+      if (!shouldCommit) {
+        await this.channel.request(rollback);
+        return;
+      }
+      try {
+        await this.channel.request(commit);
+      } catch (error) {
+        await this.channel.request(rollback).catch(() => undefined);
+        throw error;
+      }
+    } finally {
+      this.release(scope);
+    }
+  }
+
+  async close(): Promise<void> {
+    const connection = this.connection;
+    this.connection = undefined;
+    await connection?.close();
+  }
+
+  private release(scope: TransactionScope): void {
+    scope.ended = true;
+    if (this.holder === scope) this.holder = undefined;
+    while (this.holder === undefined && this.waiting.length > 0) (this.waiting.shift() as () => void)();
+  }
+}

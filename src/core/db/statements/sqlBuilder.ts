@@ -1,0 +1,96 @@
+import type { AnyTable, Column } from '../schema/tableDescription';
+import type { Condition } from './conditions';
+import { toSqlParam, type SqlParam } from './values';
+
+export interface Statement {
+  readonly sql: string;
+  readonly params: readonly SqlParam[];
+}
+
+export interface SelectOptions {
+  readonly where?: Condition;
+  /** Ascending, first column first. */
+  readonly orderBy?: readonly Column[];
+}
+
+type Values = Readonly<Record<string, unknown>>;
+
+function orderClause(orderBy: readonly Column[] | undefined): string {
+  if (!orderBy || orderBy.length === 0) return '';
+  return ` ORDER BY ${orderBy.map((column) => `${column.qualified} ASC`).join(', ')}`;
+}
+
+export function selectStatement(table: AnyTable, options: SelectOptions = {}): Statement {
+  const where = options.where ? ` WHERE ${options.where.sql}` : '';
+  return {
+    sql: `SELECT * FROM ${table.quoted}${where}${orderClause(options.orderBy)}`,
+    params: options.where?.params ?? [],
+  };
+}
+
+/** The columns whose fields are present, in column order. */
+function presentColumns(table: AnyTable, values: Values): Column[] {
+  return table.columnList.filter((column) => values[column.field] !== undefined && values[column.field] !== null);
+}
+
+// The text of an insert depends only on which fields are present: keep one per shape.
+const insertTexts = new Map<string, string>();
+
+function shapeKey(kind: string, table: AnyTable, columns: readonly Column[]): string {
+  return `${kind}\u0000${table.sqlName}\u0000${columns.map((column) => column.sqlName).join('\u0000')}`;
+}
+
+function cachedText(key: string, build: () => string): string {
+  let text = insertTexts.get(key);
+  if (text === undefined) {
+    text = build();
+    insertTexts.set(key, text);
+  }
+  return text;
+}
+
+export function insertStatement(table: AnyTable, values: Values): Statement {
+  const columns = presentColumns(table, values);
+  const sql = cachedText(shapeKey('insert', table, columns), () =>
+    columns.length === 0
+      ? `INSERT INTO ${table.quoted} DEFAULT VALUES`
+      : `INSERT INTO ${table.quoted} (${columns.map((c) => c.quoted).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+  );
+  return { sql, params: columns.map((column) => toSqlParam(column, values[column.field])) };
+}
+
+/** Insert, or give the stored row with the same key the present fields (the others stay). */
+export function insertOrUpdateStatement(table: AnyTable, values: Values): Statement {
+  const columns = presentColumns(table, values);
+  // An upsert clause cannot follow DEFAULT VALUES; with no field there is nothing to update anyway.
+  if (columns.length === 0) return insertStatement(table, values);
+  const sql = cachedText(shapeKey('upsert', table, columns), () => {
+    const names = columns.map((c) => c.quoted).join(', ');
+    const marks = columns.map(() => '?').join(', ');
+    const target = table.keyColumns.map((c) => c.quoted).join(', ');
+    const updates = columns.map((c) => `${c.quoted} = excluded.${c.quoted}`).join(', ');
+    return `INSERT INTO ${table.quoted} (${names}) VALUES (${marks}) ON CONFLICT (${target}) DO UPDATE SET ${updates}`;
+  });
+  return { sql, params: columns.map((column) => toSqlParam(column, values[column.field])) };
+}
+
+const replaceTexts = new WeakMap<AnyTable, { sql: string; set: Column[] }>();
+
+/** Every non-key column gets the record's value (NULL when absent), by key equality. */
+export function replaceStatement(table: AnyTable, values: Values): Statement {
+  let shape = replaceTexts.get(table);
+  if (!shape) {
+    const keys = new Set(table.keyColumns);
+    const set = table.columnList.filter((column) => !keys.has(column));
+    const assignments = set.map((c) => `${c.quoted} = ?`).join(', ');
+    const where = table.keyColumns.map((c) => `${c.quoted} = ?`).join(' AND ');
+    shape = { sql: `UPDATE ${table.quoted} SET ${assignments} WHERE ${where}`, set };
+    replaceTexts.set(table, shape);
+  }
+  const params = [...shape.set, ...table.keyColumns].map((column) => toSqlParam(column, values[column.field]));
+  return { sql: shape.sql, params };
+}
+
+export function deleteAllStatement(table: AnyTable): Statement {
+  return { sql: `DELETE FROM ${table.quoted}`, params: [] };
+}

@@ -1,0 +1,4 @@
+// The app's database worker.
+import { serveDatabaseInWorker } from './browserWorkerHost';
+
+serveDatabaseInWorker();

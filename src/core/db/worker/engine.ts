@@ -1,0 +1,174 @@
+import type { Database, PreparedStatement, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
+import { DatabaseError } from '../connection/databaseErrors';
+import type { FailureKind, QueryResult, WireError, WireReply, WireRequest, WriteResult } from '../connection/protocol';
+import type { SqlParam } from '../statements/values';
+
+export interface OpenDatabase {
+  readonly sqlite3: Sqlite3Static;
+  readonly db: Database;
+}
+
+/** An extra operation of a host worker; it runs in turn with the statements. */
+export type ExtensionOp = (database: OpenDatabase, payload: unknown) => unknown;
+
+export interface EngineOptions {
+  /** Opens (creating and migrating) the database; called at the first statement and after a failed open. */
+  open(): Promise<OpenDatabase>;
+  readonly extensions?: Readonly<Record<string, ExtensionOp>>;
+}
+
+const statementCacheSize = 256;
+
+function needsDatabase(request: WireRequest): boolean {
+  return request.op !== 'close' && request.op !== 'rollback';
+}
+
+/** Turns anything thrown in the worker into a failure the page can rebuild. */
+export function toWireError(error: unknown, fallback: FailureKind = 'other'): WireError {
+  if (error instanceof DatabaseError) return { kind: error.kind, name: error.name, message: error.message };
+  if (error instanceof Error) {
+    const resultCode = (error as { resultCode?: unknown }).resultCode;
+    if (typeof resultCode === 'number') {
+      return { kind: 'sqlite', name: error.name, message: error.message, resultCode };
+    }
+    return { kind: fallback, name: error.name, message: error.message };
+  }
+  return { kind: fallback, name: 'Error', message: String(error) };
+}
+
+/**
+ * The worker's side: owns the one connection and answers requests strictly one at
+ * a time in arrival order. The database opens at the first request that needs it.
+ */
+export class WorkerEngine {
+  private database: OpenDatabase | undefined;
+  private readonly queue: WireRequest[] = [];
+  private opening = false;
+  private readonly statements = new Map<string, PreparedStatement>();
+
+  constructor(
+    private readonly options: EngineOptions,
+    private readonly reply: (reply: WireReply) => void,
+  ) {}
+
+  receive(request: WireRequest): void {
+    if (!this.opening && this.queue.length === 0 && (this.database || !needsDatabase(request))) {
+      this.reply(this.execute(request));
+      return;
+    }
+    this.queue.push(request);
+    if (!this.opening) void this.openThenDrain();
+  }
+
+  private async openThenDrain(): Promise<void> {
+    this.opening = true;
+    try {
+      this.database = await this.options.open();
+    } catch (error) {
+      // Everything that waited for this open fails with its failure; the next request tries again.
+      const failure = toWireError(error, 'open');
+      this.opening = false;
+      for (const request of this.queue.splice(0)) this.reply({ id: request.id, ok: false, error: failure });
+      return;
+    }
+    this.opening = false;
+    while (this.queue.length > 0 && !this.opening) {
+      const request = this.queue.shift() as WireRequest;
+      if (!this.database && needsDatabase(request)) {
+        this.queue.unshift(request);
+        void this.openThenDrain();
+        return;
+      }
+      this.reply(this.execute(request));
+    }
+  }
+
+  private execute(request: WireRequest): WireReply {
+    try {
+      return { id: request.id, ok: true, result: this.run(request) };
+    } catch (error) {
+      return { id: request.id, ok: false, error: toWireError(error) };
+    }
+  }
+
+  private run(request: WireRequest): unknown {
+    switch (request.op) {
+      case 'query':
+        return this.query(request.sql, request.params);
+      case 'write':
+        return this.write(request.sql, request.params);
+      case 'rollback':
+        this.rollback();
+        return null;
+      case 'close':
+        this.close();
+        return null;
+      case 'extension': {
+        const op = this.options.extensions?.[request.name];
+        if (!op) throw new Error(`The database worker has no operation ${request.name}`);
+        return op(this.open(), request.payload);
+      }
+    }
+  }
+
+  private open(): OpenDatabase {
+    if (!this.database) throw new DatabaseError('The database is not open', 'open');
+    return this.database;
+  }
+
+  private prepare(sql: string): PreparedStatement {
+    const cached = this.statements.get(sql);
+    if (cached) return cached;
+    const statement = this.open().db.prepare(sql);
+    if (this.statements.size >= statementCacheSize) {
+      const [oldestSql, oldest] = this.statements.entries().next().value as [string, PreparedStatement];
+      this.statements.delete(oldestSql);
+      oldest.finalize();
+    }
+    this.statements.set(sql, statement);
+    return statement;
+  }
+
+  private query(sql: string, params: readonly SqlParam[]): QueryResult {
+    const statement = this.prepare(sql);
+    try {
+      if (params.length > 0) statement.bind(params as SqlValue[]);
+      const rows: SqlValue[][] = [];
+      while (statement.step()) rows.push(statement.get([]));
+      return { columns: statement.getColumnNames(), rows };
+    } finally {
+      statement.resetNoThrow();
+    }
+  }
+
+  private write(sql: string, params: readonly SqlParam[]): WriteResult {
+    const { db, sqlite3 } = this.open();
+    const statement = this.prepare(sql);
+    try {
+      if (params.length > 0) statement.bind(params as SqlValue[]);
+      while (statement.step()) {
+        // a write with RETURNING yields rows; they are not needed
+      }
+    } finally {
+      statement.resetNoThrow();
+    }
+    return {
+      changes: Number(db.changes()),
+      lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
+    };
+  }
+
+  private rollback(): void {
+    const database = this.database;
+    if (!database) return;
+    // SQLite ends the transaction itself after some failures; then there is nothing to undo.
+    if (!database.sqlite3.capi.sqlite3_get_autocommit(database.db)) database.db.exec('ROLLBACK');
+  }
+
+  private close(): void {
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+    this.database?.db.close();
+    this.database = undefined;
+  }
+}

@@ -1,0 +1,82 @@
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { DatabaseInUseError, DatabaseOpenError } from '../connection/databaseErrors';
+import { applyConnectionSettings } from './connectionSettings';
+import type { OpenDatabase } from './engine';
+import { migrate } from './migrate';
+
+export const databaseFileName = '/app.db.sqlite';
+
+// The database, its write-ahead log and SQLite's occasional temporary files, with room to spare.
+const poolCapacity = 8;
+
+// The library honours this option; its type declarations omit it.
+type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
+  readonly forceReinitIfPreviouslyFailed: boolean;
+};
+
+let loading: Promise<Sqlite3Static> | undefined;
+
+function loadSqlite(): Promise<Sqlite3Static> {
+  loading ??= sqlite3InitModule().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** True when the pool's files are held by another tab or window of this origin. */
+export function isHeldElsewhere(error: unknown): boolean {
+  for (let current = error, depth = 0; current && depth < 5; depth += 1) {
+    if (current instanceof Error || (typeof DOMException !== 'undefined' && current instanceof DOMException)) {
+      if (current.name === 'NoModificationAllowedError' || /another open Access Handle/i.test(current.message)) {
+        return true;
+      }
+      current = (current as { cause?: unknown }).cause;
+    } else {
+      return false;
+    }
+  }
+  return false;
+}
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  try {
+    const options: PoolOptions = {
+      initialCapacity: poolCapacity,
+      // Never delete the pool because this tab could not take it.
+      preserveOnInitFailure: true,
+      // Try again for real at the next statement instead of repeating the cached failure.
+      forceReinitIfPreviouslyFailed: true,
+    };
+    const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+    await pool.reserveMinimumCapacity(poolCapacity);
+    return pool;
+  } catch (error) {
+    if (isHeldElsewhere(error)) throw new DatabaseInUseError();
+    throw new DatabaseOpenError(`The saved data could not be opened: ${messageOf(error)}`);
+  }
+}
+
+/** Opens "app.db.sqlite" in the origin-private file system, creating and migrating it. */
+export async function openBrowserDatabase(): Promise<OpenDatabase> {
+  let sqlite3: Sqlite3Static;
+  try {
+    sqlite3 = await loadSqlite();
+  } catch (error) {
+    throw new DatabaseOpenError(`SQLite could not be loaded: ${messageOf(error)}`);
+  }
+  const pool = await installPool(sqlite3);
+  const db = new pool.OpfsSAHPoolDb(databaseFileName);
+  try {
+    applyConnectionSettings(db, { requireWal: true });
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return { sqlite3, db };
+}
