@@ -1,4 +1,5 @@
 import { AppRouter } from '../routes/appRouter';
+import { registerResults } from '../../features/results/registration';
 import type { Registration } from './injection';
 
 declare module './serviceMap' {
@@ -10,4 +11,5 @@ declare module './serviceMap' {
 /** Every feature's registration step, in order; eager entries first. */
 export const appRegistrations: readonly Registration[] = [
   (registry) => registry.registerSingleton('AppRouter', new AppRouter()),
+  registerResults,
 ];

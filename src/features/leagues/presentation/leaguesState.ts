@@ -1,7 +1,7 @@
 import { makeState } from '../../../core/base/state';
+import type { LiveQuery } from '../../../core/db/live/liveQuery';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
 import type { Competition } from '../data/models/competitionsModel';
-import type { LiveList } from '../domain/leaguesRepository';
 
 export type LeaguesState =
   | { readonly type: 'initial' }
@@ -14,7 +14,7 @@ export type LeaguesState =
     }
   | {
       readonly type: 'watchAllLeaguesState';
-      readonly leagues: LiveList<MainLeague>;
+      readonly leagues: LiveQuery<MainLeague[]>;
       readonly exception: unknown;
     };
 
@@ -30,6 +30,8 @@ export const LeaguesState = {
     competitions: readonly Competition[] | null,
     exception: unknown = null,
   ): LeaguesState => makeState({ type: 'leaguesLoadedState', competitions, exception }),
-  watchAllLeaguesState: (leagues: LiveList<MainLeague>, exception: unknown = null): LeaguesState =>
-    makeState({ type: 'watchAllLeaguesState', leagues, exception }),
+  watchAllLeaguesState: (
+    leagues: LiveQuery<MainLeague[]>,
+    exception: unknown = null,
+  ): LeaguesState => makeState({ type: 'watchAllLeaguesState', leagues, exception }),
 };
