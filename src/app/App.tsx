@@ -1,12 +1,108 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useState } from 'react';
+import { useCubitState } from '../core/base/useCubit';
+import { RegistryProvider } from '../core/di/registryContext';
 import type { AppRegistry } from '../core/di/serviceMap';
-import type { AppRouter } from '../core/routes/appRouter';
+import { DeviceInfoHelper } from '../core/platform/deviceInfoHelper';
+import { launchScreen } from '../core/platform/launchScreen';
+import { AppRouterContext, type AppRouter } from '../core/routes/appRouter';
+import { RouterView } from '../core/routes/RouterView';
+import '../core/themes/appTheme';
+import { installScaler } from '../core/themes/appStyles';
+import { SnackbarHost } from '../core/widgets/SnackbarHost';
+import { AdOverlayHost } from '../features/ads/presentation/AdOverlayHost';
+import {
+  AppLocalizationDelegate,
+  AppLocalizations,
+  Locale,
+  LocalizationContext,
+} from '../localization/appLocalizations';
+import { AppCubitContext, LocaleCubitContext } from './appContexts';
+import { routeTable } from './routeTable';
 
 export interface AppProps {
   readonly router: AppRouter;
   readonly registry: AppRegistry;
 }
 
-/** The root view. */
-export function App(_props: AppProps) {
-  return <main style={{ fontFamily: 'Roboto, sans-serif', padding: 16 }}>Kitforge</main>;
+const delegate = new AppLocalizationDelegate();
+
+/** Dark system bars over the app's black and dark-grey surfaces. */
+function setSystemUiDark(): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = '#000000';
+}
+
+/** Follows the back action: the browser's through the history, Android's back button. */
+function useBackAction(router: AppRouter): void {
+  useEffect(() => router.attachHistory(window.history, window), [router]);
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    router.setExitHandler(() => void CapacitorApp.exitApp());
+    const handle = CapacitorApp.addListener('backButton', () => router.back());
+    return () => {
+      router.setExitHandler(null);
+      void handle.then((h) => h.remove());
+    };
+  }, [router]);
+}
+
+/** The root view: theme, strings, scaler, router and the start flow. */
+export function App({ router, registry }: AppProps) {
+  const [appCubit] = useState(() => {
+    const cubit = registry.getWith('AppCubit', DeviceInfoHelper.instance);
+    void cubit.change();
+    return cubit;
+  });
+  const [localeCubit] = useState(() => registry.get('LocaleCubit'));
+  const localeState = useCubitState(localeCubit);
+  const [strings, setStrings] = useState<AppLocalizations | null>(null);
+  useState(() => router.setRoutes(routeTable));
+
+  useEffect(() => {
+    setSystemUiDark();
+    return installScaler(window);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const locale = Locale.parse(localeState.locale);
+    void (delegate.isSupported(locale) ? delegate.load(locale) : delegate.load(new Locale('en'))).then(
+      (loaded) => live && setStrings(loaded),
+    );
+    return () => {
+      live = false;
+    };
+  }, [localeState]);
+
+  useBackAction(router);
+
+  useEffect(() => {
+    if (strings) launchScreen.handOver();
+  }, [strings]);
+
+  if (!strings) return null;
+  return (
+    <RegistryProvider registry={registry}>
+      <AppRouterContext.Provider value={router}>
+        <AppCubitContext.Provider value={appCubit}>
+          <LocaleCubitContext.Provider value={localeCubit}>
+            <LocalizationContext.Provider value={strings}>
+              <div className="kf-app" lang={strings.localeName} style={{ position: 'absolute', inset: 0 }}>
+                <RouterView router={router} />
+                <SnackbarHost />
+                <AdOverlayHost />
+              </div>
+            </LocalizationContext.Provider>
+          </LocaleCubitContext.Provider>
+        </AppCubitContext.Provider>
+      </AppRouterContext.Provider>
+    </RegistryProvider>
+  );
 }

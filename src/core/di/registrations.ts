@@ -1,15 +1,19 @@
-import { AppRouter } from '../routes/appRouter';
+import { registerApp } from '../../app/registerApp';
+import { registerAuth } from '../../features/auth/registerAuth';
+import { registerDashboard } from '../../features/dashboard/registerDashboard';
 import { registerResults } from '../../features/results/registration';
 import type { Registration } from './injection';
+import { registerShellModules } from './registerShellModules';
 
-declare module './serviceMap' {
-  interface ServiceMap {
-    AppRouter: AppRouter;
-  }
-}
-
-/** Every feature's registration step, in order; eager entries first. */
+/**
+ * Every feature's registration step, in order. The first step builds the eager
+ * entries (router, Firebase Auth client, Firestore client, encrypted store); the
+ * others only register lazy and factory entries. Append one line per feature.
+ */
 export const appRegistrations: readonly Registration[] = [
-  (registry) => registry.registerSingleton('AppRouter', new AppRouter()),
+  registerShellModules,
+  registerAuth,
+  registerApp,
+  registerDashboard,
   registerResults,
 ];

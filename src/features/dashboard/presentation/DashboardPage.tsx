@@ -1,0 +1,109 @@
+import { useState, type ReactNode } from 'react';
+import { settings } from '../../../core/config/settings';
+import { shareSheet } from '../../../core/platform/shareSheet';
+import { urlLauncher } from '../../../core/platform/urlLauncher';
+import { AppColors, AppStyles, white } from '../../../core/themes/appStyles';
+import { HelperUtils } from '../../../core/utils/helperUtils';
+import { useStrings, type MessageKey } from '../../../localization/appLocalizations';
+import { BannerAd } from '../../ads/presentation/BannerAd';
+import { HomePage } from '../../home/presentation/HomePage';
+import { DashboardMenu, type MenuItem } from './DashboardMenu';
+import { DrawIcon, ScoreIcon, TableChartIcon } from './dashboardIcons';
+import { LeaguesTab, ScoresTab } from './dashboardTabs';
+import './dashboard.css';
+
+export const MenuValue = { shareUs: 0, rateUs: 1, emailUs: 2 } as const;
+
+const MENU: readonly MenuItem[] = [
+  { value: MenuValue.shareUs, label: 'Share Us' },
+  { value: MenuValue.rateUs, label: 'Rate Us' },
+  { value: MenuValue.emailUs, label: 'Email Us' },
+];
+
+interface TabSpec {
+  readonly label: MessageKey;
+  readonly title: MessageKey;
+  readonly icon: (color: string) => ReactNode;
+  /** Built anew each time the tab is selected. */
+  readonly body: () => ReactNode;
+}
+
+const TABS: readonly TabSpec[] = [
+  { label: 'home', title: 'kfg', icon: (c) => <DrawIcon color={c} />, body: () => <HomePage /> },
+  { label: 'scores', title: 'swl', icon: (c) => <ScoreIcon color={c} />, body: () => <ScoresTab /> },
+  { label: 'leagues', title: 'swl', icon: (c) => <TableChartIcon color={c} />, body: () => <LeaguesTab /> },
+];
+
+function onMenu(value: number): void {
+  const { storePageUrl } = settings();
+  switch (value) {
+    case MenuValue.shareUs:
+      void shareSheet.shareText(storePageUrl);
+      break;
+    case MenuValue.rateUs:
+      void urlLauncher.launch(storePageUrl, 'external');
+      break;
+    case MenuValue.emailUs:
+      // a failure ("Could not launch") goes to the app's failure trap and is logged
+      void HelperUtils.doLaunchEmail();
+      break;
+  }
+}
+
+/** The home of the app: three tabs, each above the banner, and the menu. */
+export function DashboardPage() {
+  const strings = useStrings();
+  const [selected, setSelected] = useState(0);
+  const [title, setTitle] = useState(() => strings.text('kfg'));
+  const tab = TABS[selected] ?? TABS[0];
+
+  const select = (index: number) => {
+    setSelected(index);
+    setTitle(strings.text(index === 0 ? 'kfg' : 'swl'));
+  };
+
+  return (
+    <div className="kf-dashboard" data-page="DashboardPage">
+      <header className="kf-dashboard__bar">
+        <h1 className="kf-dashboard__title" style={white(AppStyles.text18PxMedium)}>
+          {title}
+        </h1>
+        <div className="kf-dashboard__actions">
+          <DashboardMenu items={MENU} onSelected={onMenu} />
+        </div>
+      </header>
+      <main className="kf-dashboard__body">
+        <div className="kf-dashboard__tab" key={selected} data-tab={selected}>
+          {tab?.body()}
+        </div>
+        <BannerAd />
+      </main>
+      <nav className="kf-dashboard__nav" role="tablist" aria-label="Sections">
+        {TABS.map((item, index) => {
+          const active = index === selected;
+          const iconColor = active ? AppColors.primary : AppColors.grey;
+          // the selected label is white on the jerseys tab and grey on the other two
+          const labelColor = active && selected === 0 ? AppColors.white : AppColors.grey;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              className="kf-dashboard__item"
+              onClick={() => select(index)}
+            >
+              {item.icon(iconColor)}
+              <span
+                className="kf-dashboard__label"
+                style={{ color: labelColor, fontSize: active ? 14 : 12 }}
+              >
+                {strings.text(item.label)}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
