@@ -1,0 +1,134 @@
+/** The /v2/ routes over HTTP: token check, rate limit, forced statuses and spoiled bodies. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { longestPrefix, type ControlState, type MalformedKind } from '../control';
+import { readBody, sendJson, sendText } from '../http/util';
+import type { Json } from './answers';
+import { login, type LoginAccount } from './login';
+import { errorBody, footballGet, restricted, type Answer } from './service';
+import { worldAt } from './world';
+
+export const RATE_LIMIT_PER_MINUTE = 10;
+
+export interface FootballOptions {
+  readonly seed: number;
+  readonly now: () => Date;
+  readonly token: string;
+  readonly account: LoginAccount;
+  readonly state: ControlState;
+  readonly rate: RateWindow;
+}
+
+/** A fixed one-minute window of counted requests, as the free tier counts them. */
+export class RateWindow {
+  private start = 0;
+  private used = 0;
+
+  constructor(private readonly clock: () => Date) {}
+
+  /** Counts one request; returns what the headers should say and whether it is over the limit. */
+  take(): { remaining: number; resetSeconds: number; over: boolean } {
+    const now = this.clock().getTime();
+    if (this.used === 0 || now - this.start >= 60_000) {
+      this.start = now;
+      this.used = 0;
+    }
+    this.used += 1;
+    const resetSeconds = Math.max(1, Math.ceil((this.start + 60_000 - now) / 1000));
+    return { remaining: Math.max(0, RATE_LIMIT_PER_MINUTE - this.used), resetSeconds, over: this.used > RATE_LIMIT_PER_MINUTE };
+  }
+
+  reset(): void {
+    this.used = 0;
+  }
+}
+
+export function tooManyBody(seconds: number): Json {
+  return errorBody(429, `You reached your request limit. Wait ${seconds} seconds.`);
+}
+
+function forcedAnswer(status: number): Answer {
+  switch (status) {
+    case 401:
+      return { status, body: errorBody(401, 'Unauthorized: the token has expired or was revoked.') };
+    case 403:
+      return restricted();
+    case 422:
+      return {
+        status,
+        body: { message: 'The given data was invalid.', errors: { email: 'The selected email is invalid.', password: 'The password must be at least 9 characters.' } },
+      };
+    case 429:
+      return { status, body: tooManyBody(42) };
+    case 500:
+      return { status, body: errorBody(500, 'Internal Server Error') };
+    default:
+      return { status, body: errorBody(status, `The service answered ${status}.`) };
+  }
+}
+
+/** Every integer becomes a string: a body that no strict reader accepts, though it is valid JSON. */
+function spoilShape(value: Json): Json {
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return value.map(spoilShape);
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, spoilShape(v)]));
+  return value;
+}
+
+function send(res: ServerResponse, answer: Answer, headers: Record<string, string>, malformed: MalformedKind | undefined): void {
+  if (malformed === 'truncated') {
+    const text = JSON.stringify(answer.body);
+    sendText(res, answer.status, text.slice(0, Math.max(1, Math.floor(text.length / 2))), 'application/json; charset=utf-8', headers);
+  } else if (malformed === 'shape') sendJson(res, answer.status, spoilShape(answer.body), headers);
+  else sendJson(res, answer.status, answer.body, headers);
+}
+
+function requestOrigin(req: IncomingMessage): string {
+  const host = req.headers.host ?? '127.0.0.1';
+  return `http://${host}`;
+}
+
+export async function handleFootball(req: IncomingMessage, res: ServerResponse, url: URL, opts: FootballOptions): Promise<void> {
+  const path = url.pathname;
+  const headers: Record<string, string> = { 'X-API-Version': 'v2' };
+  const forced = longestPrefix(opts.state.forcedStatus, path);
+  const malformed = longestPrefix(opts.state.malformed, path);
+  if (forced !== undefined) {
+    if (forced === 429) Object.assign(headers, { 'X-Requests-Available-Minute': '0', 'X-RequestCounter-Reset': '42' });
+    send(res, forcedAnswer(forced), headers, malformed);
+    return;
+  }
+  const token = req.headers['x-auth-token'];
+  if (typeof token !== 'string' || token !== opts.token) {
+    send(res, restricted(), headers, undefined);
+    return;
+  }
+  headers['X-Authenticated-Client'] = 'Kitforge demo';
+  const rate = opts.rate.take();
+  if (opts.state.rateLimit) {
+    headers['X-Requests-Available-Minute'] = String(rate.remaining);
+    headers['X-RequestCounter-Reset'] = String(rate.resetSeconds);
+    if (rate.over) {
+      send(res, { status: 429, body: tooManyBody(rate.resetSeconds) }, headers, undefined);
+      return;
+    }
+  } else {
+    headers['X-Requests-Available-Minute'] = String(RATE_LIMIT_PER_MINUTE);
+    headers['X-RequestCounter-Reset'] = '60';
+  }
+  const rest = path.replace(/^\/v2\/?/, '').replace(/\/+$/, '');
+  if (rest === 'login') {
+    if (req.method !== 'POST') {
+      send(res, { status: 405, body: errorBody(405, 'Use POST for login.') }, { ...headers, Allow: 'POST' }, malformed);
+      return;
+    }
+    send(res, login(opts.account, await readBody(req)), headers, malformed);
+    return;
+  }
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    send(res, { status: 405, body: errorBody(405, 'Only GET is supported here.') }, { ...headers, Allow: 'GET' }, malformed);
+    return;
+  }
+  const now = opts.now();
+  const world = worldAt(opts.seed, now);
+  send(res, footballGet({ world, now, origin: requestOrigin(req) }, rest, url.searchParams), headers, malformed);
+}

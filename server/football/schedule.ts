@@ -1,0 +1,500 @@
+/** A season's fixtures for every competition, laid out around the current day. */
+import { rngFor, type Rng } from '../lib/random';
+import { competitionDefs, type CompetitionDef } from './competitions';
+import { countries } from './names';
+import { personName, type Team, type TeamRegistry } from './teams';
+
+export interface Goal {
+  readonly minute: number;
+  readonly home: boolean;
+}
+
+export interface Plan {
+  /** Goals of the regular 90 minutes. */
+  readonly goals: readonly Goal[];
+  /** Goals of extra time (minutes 91 to 120); null when the match has none. */
+  readonly extraGoals: readonly Goal[] | null;
+  readonly penalties: { readonly home: number; readonly away: number } | null;
+}
+
+export interface Referee {
+  readonly id: number;
+  readonly name: string;
+  readonly nationality: string;
+}
+
+export interface Fixture {
+  readonly id: number;
+  readonly competition: CompetitionDef;
+  readonly stage: string;
+  /** As the match lists write it ("Group A", "Regular Season"), or null. */
+  readonly group: string | null;
+  /** As the tables write it ("GROUP_A"), or null for a league. */
+  readonly groupKey: string | null;
+  readonly matchday: number | null;
+  readonly homeId: number;
+  readonly awayId: number;
+  /** A fixed kick-off, or null for a match of today whose kick-off follows the clock. */
+  readonly kickoff: Date | null;
+  /** Minutes from the current quarter hour to the kick-off of a clock-following match. */
+  readonly liveOffset: number | null;
+  readonly postponed: boolean;
+  readonly plan: Plan;
+  readonly venue: string;
+  readonly referees: readonly { readonly referee: Referee; readonly role: string }[];
+}
+
+export interface SeasonInfo {
+  readonly id: number;
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly currentMatchday: number;
+  readonly winnerId: number | null;
+}
+
+export interface Schedule {
+  readonly today: Date;
+  readonly fixtures: readonly Fixture[];
+  readonly seasons: ReadonlyMap<number, SeasonInfo>;
+}
+
+const DAY = 86_400_000;
+
+export function utcDay(date: Date): Date {
+  return new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
+}
+
+export function isoDate(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
+function at(today: Date, dayOffset: number, time: string): Date {
+  const [h = '0', m = '0'] = time.split(':');
+  return new Date(today.getTime() + dayOffset * DAY + (Number(h) * 60 + Number(m)) * 60_000);
+}
+
+function poisson(rng: Rng, mean: number): number {
+  const limit = Math.exp(-mean);
+  let k = 0;
+  let p = rng.next();
+  while (p > limit && k < 9) {
+    k += 1;
+    p *= rng.next();
+  }
+  return k;
+}
+
+function goalsFor(rng: Rng, count: number, home: boolean, from: number, to: number): Goal[] {
+  return Array.from({ length: count }, () => ({ minute: rng.int(from, to), home }));
+}
+
+function regularGoals(rng: Rng, home: Team, away: Team, neutral = false): Goal[] {
+  const edge = (home.strength - away.strength) * 0.9;
+  const homeGoals = poisson(rng, Math.min(3.2, Math.max(0.3, (neutral ? 1.25 : 1.45) + edge)));
+  const awayGoals = poisson(rng, Math.min(3.2, Math.max(0.3, 1.15 - edge)));
+  return [...goalsFor(rng, homeGoals, true, 1, 90), ...goalsFor(rng, awayGoals, false, 1, 90)].sort((a, b) => a.minute - b.minute);
+}
+
+function count(goals: readonly Goal[], home: boolean): number {
+  return goals.filter((g) => g.home === home).length;
+}
+
+function shootout(rng: Rng): { home: number; away: number } {
+  const winner = rng.int(3, 5);
+  const loser = winner - rng.int(1, 2);
+  return rng.chance(0.5) ? { home: winner, away: loser } : { home: loser, away: winner };
+}
+
+/** A single knockout match: level after 90 minutes means extra time, then penalties. */
+function knockoutPlan(rng: Rng, home: Team, away: Team, neutral: boolean): Plan {
+  const goals = regularGoals(rng, home, away, neutral);
+  if (count(goals, true) !== count(goals, false)) return { goals, extraGoals: null, penalties: null };
+  const extraGoals = rng.chance(0.5) ? goalsFor(rng, 1, rng.chance(0.5), 91, 120) : [];
+  return { goals, extraGoals, penalties: extraGoals.length === 0 ? shootout(rng) : null };
+}
+
+interface RefereePools {
+  of(areaName: string): Referee[];
+  international(): Referee[];
+}
+
+function refereePools(seed: number): RefereePools {
+  const cache = new Map<string, Referee[]>();
+  const of = (areaName: string): Referee[] => {
+    let list = cache.get(areaName);
+    if (!list) {
+      const rng = rngFor(seed, 'referees', areaName);
+      const base = 11000 + cache.size * 40;
+      list = Array.from({ length: 12 }, (_, i) => ({ id: base + i, name: personName(rng, areaName), nationality: areaName }));
+      cache.set(areaName, list);
+    }
+    return list;
+  };
+  const international = (): Referee[] => ['England', 'Spain', 'Italy', 'Germany', 'France', 'Netherlands', 'Portugal', 'Poland', 'Sweden'].flatMap((c) => of(c).slice(0, 3));
+  // warm in a fixed order so that ids never depend on which competition asked first
+  for (const c of countries) of(c.name);
+  return { of, international };
+}
+
+const officialRoles = ['REFEREE', 'ASSISTANT_REFEREE_N1', 'ASSISTANT_REFEREE_N2', 'FOURTH_OFFICIAL', 'VIDEO_ASSISTANT_REFEREE'];
+
+function crew(rng: Rng, pool: readonly Referee[]): Fixture['referees'] {
+  const people = rng.shuffle(pool).slice(0, officialRoles.length);
+  return people.map((referee, i) => ({ referee, role: officialRoles[i] as string }));
+}
+
+/** Circle method: rounds of pairings, each team once per round, home and away alternating. */
+function roundRobin(ids: readonly number[]): [number, number][][] {
+  const teams = [...ids];
+  const rounds: [number, number][][] = [];
+  const n = teams.length;
+  for (let r = 0; r < n - 1; r += 1) {
+    const round: [number, number][] = [];
+    for (let i = 0; i < n / 2; i += 1) {
+      const a = teams[i] as number;
+      const b = teams[n - 1 - i] as number;
+      round.push((r + i) % 2 === 0 ? [a, b] : [b, a]);
+    }
+    rounds.push(round);
+    teams.splice(1, 0, teams.pop() as number);
+  }
+  return [...rounds, ...rounds.map((round) => round.map(([a, b]) => [b, a] as [number, number]))];
+}
+
+/** The leagues whose current matchday is played yesterday and today, with the kick-offs of today's half. */
+const todayPlan: Readonly<Record<number, readonly (number | 'postponed')[]>> = {
+  2021: [-240, -120, -45, -15, 60],
+  2016: [-180, -90, -60, 30, 'postponed'],
+  2019: [-150, -105, -30, 0, 180],
+};
+const cupTodayPlan: readonly number[] = [-75, 15, 90, 150];
+
+const firstDayTimes = ['11:30', '14:00', '14:00', '16:30', '19:00'];
+const secondDayTimes = ['13:00', '15:15', '15:15', '17:30', '19:45'];
+
+interface Builder {
+  readonly seed: number;
+  readonly today: Date;
+  readonly teams: TeamRegistry;
+  readonly referees: RefereePools;
+  readonly fixtures: Fixture[];
+  readonly seasons: Map<number, SeasonInfo>;
+}
+
+function team(b: Builder, id: number): Team {
+  const found = b.teams.byId(id);
+  if (!found) throw new Error(`unknown team ${id}`);
+  return found;
+}
+
+function buildLeague(b: Builder, competition: CompetitionDef): void {
+  const rng = rngFor(b.seed, 'league', competition.id);
+  const clubs = rng.shuffle(b.teams.ofCompetition(competition.id).map((t) => t.id));
+  const rounds = roundRobin(clubs);
+  const total = rounds.length;
+  const current = rng.int(8, total - 8);
+  const live = todayPlan[competition.id];
+  // matchday `current` starts yesterday for the leagues of today, three days ago for the others
+  const firstDayOfCurrent = live ? -1 : -3;
+  const postponedRound = rng.int(2, current - 2);
+  const postponedIndex = rng.int(0, clubs.length / 2 - 1);
+  let id = 400_000 + (competition.id - 2000) * 1000;
+  rounds.forEach((round, r) => {
+    const matchday = r + 1;
+    const firstDay = firstDayOfCurrent + (matchday - current) * 7;
+    const split = Math.ceil(round.length / 2);
+    round.forEach(([homeId, awayId], i) => {
+      const home = team(b, homeId);
+      const away = team(b, awayId);
+      const onSecondDay = i >= split;
+      const liveSlot = live && matchday === current && onSecondDay ? live[i - split] : undefined;
+      const times = onSecondDay ? secondDayTimes : firstDayTimes;
+      const kickoff = liveSlot === undefined || liveSlot === 'postponed'
+        ? at(b.today, firstDay + (onSecondDay ? 1 : 0), times[(onSecondDay ? i - split : i) % times.length] as string)
+        : null;
+      const fixtureRng = rngFor(b.seed, 'match', id);
+      b.fixtures.push({
+        id,
+        competition,
+        stage: 'REGULAR_SEASON',
+        group: 'Regular Season',
+        groupKey: null,
+        matchday,
+        homeId,
+        awayId,
+        kickoff,
+        liveOffset: typeof liveSlot === 'number' ? liveSlot : null,
+        postponed: liveSlot === 'postponed' || (matchday === postponedRound && i === postponedIndex),
+        plan: { goals: regularGoals(fixtureRng, home, away), extraGoals: null, penalties: null },
+        venue: home.venue,
+        referees: crew(fixtureRng, b.referees.of(competition.area.name)),
+      });
+      id += 1;
+    });
+  });
+  const start = at(b.today, firstDayOfCurrent + (1 - current) * 7, '00:00');
+  const end = at(b.today, firstDayOfCurrent + (total - current) * 7 + 1, '00:00');
+  b.seasons.set(competition.id, { id: competition.seasonId, startDate: isoDate(start), endDate: isoDate(end), currentMatchday: current, winnerId: null });
+}
+
+function groupLetter(index: number): string {
+  return String.fromCharCode(65 + index);
+}
+
+/** Four-team groups by pots of strength; returns the groups' team ids. */
+function drawGroups(rng: Rng, teams: readonly Team[], groupCount: number): number[][] {
+  const sorted = [...teams].sort((a, b) => b.strength - a.strength);
+  const groups: number[][] = Array.from({ length: groupCount }, () => []);
+  for (let pot = 0; pot < 4; pot += 1) {
+    const members = rng.shuffle(sorted.slice(pot * groupCount, (pot + 1) * groupCount));
+    members.forEach((t, g) => groups[g]?.push(t.id));
+  }
+  return groups;
+}
+
+const groupRounds: readonly (readonly [number, number])[][] = [
+  [[0, 1], [2, 3]],
+  [[3, 0], [1, 2]],
+  [[0, 2], [3, 1]],
+];
+
+interface GroupRow {
+  readonly id: number;
+  points: number;
+  gd: number;
+  gf: number;
+}
+
+/** Final order of a finished group, by points, goal difference and goals scored. */
+function rankGroup(ids: readonly number[], fixtures: readonly Fixture[]): GroupRow[] {
+  const rows = new Map(ids.map((id) => [id, { id, points: 0, gd: 0, gf: 0 }]));
+  for (const f of fixtures) {
+    if (f.postponed) continue;
+    const h = count(f.plan.goals, true);
+    const a = count(f.plan.goals, false);
+    const home = rows.get(f.homeId);
+    const away = rows.get(f.awayId);
+    if (!home || !away) continue;
+    home.gf += h;
+    away.gf += a;
+    home.gd += h - a;
+    away.gd += a - h;
+    if (h > a) home.points += 3;
+    else if (a > h) away.points += 3;
+    else {
+      home.points += 1;
+      away.points += 1;
+    }
+  }
+  return [...rows.values()].sort((x, y) => y.points - x.points || y.gd - x.gd || y.gf - x.gf || x.id - y.id);
+}
+
+function buildCup(b: Builder, competition: CompetitionDef): void {
+  const rng = rngFor(b.seed, 'cup', competition.id);
+  const entrants = b.teams.ofCompetition(competition.id);
+  const groups = drawGroups(rng, entrants, 8);
+  let id = 500_000;
+  const pool = b.referees.international();
+  const groupFixtures: Fixture[][] = groups.map(() => []);
+  for (let matchday = 1; matchday <= 6; matchday += 1) {
+    const rounds = matchday <= 3 ? groupRounds[matchday - 1] : groupRounds[matchday - 4]?.map(([x, y]) => [y, x] as const);
+    groups.forEach((ids, g) => {
+      const day = -84 + (matchday - 1) * 14 + (g < 4 ? 0 : 1);
+      (rounds ?? []).forEach(([x, y], i) => {
+        const home = team(b, ids[x] as number);
+        const away = team(b, ids[y] as number);
+        const fixtureRng = rngFor(b.seed, 'match', id);
+        const fixture: Fixture = {
+          id,
+          competition,
+          stage: 'GROUP_STAGE',
+          group: `Group ${groupLetter(g)}`,
+          groupKey: `GROUP_${groupLetter(g)}`,
+          matchday,
+          homeId: home.id,
+          awayId: away.id,
+          kickoff: at(b.today, day, i === 0 ? '17:45' : '20:00'),
+          liveOffset: null,
+          postponed: false,
+          plan: { goals: regularGoals(fixtureRng, home, away), extraGoals: null, penalties: null },
+          venue: home.venue,
+          referees: crew(fixtureRng, pool),
+        };
+        b.fixtures.push(fixture);
+        groupFixtures[g]?.push(fixture);
+        id += 1;
+      });
+    });
+  }
+  const ranked = groups.map((ids, g) => rankGroup(ids, groupFixtures[g] ?? []));
+  // winners of one group meet the runners-up of the next; the winner plays the second leg at home
+  for (let tie = 0; tie < 8; tie += 1) {
+    const winner = team(b, ranked[tie]?.[0]?.id ?? 0);
+    const runnerUp = team(b, ranked[tie % 2 === 0 ? tie + 1 : tie - 1]?.[1]?.id ?? 0);
+    const firstRng = rngFor(b.seed, 'match', id);
+    const firstGoals = regularGoals(firstRng, runnerUp, winner);
+    const firstLeg: Fixture = {
+      id,
+      competition,
+      stage: 'ROUND_OF_16',
+      group: null,
+      groupKey: null,
+      matchday: null,
+      homeId: runnerUp.id,
+      awayId: winner.id,
+      kickoff: at(b.today, tie < 4 ? -8 : -7, tie % 4 === 0 ? '17:45' : '20:00'),
+      liveOffset: null,
+      postponed: false,
+      plan: { goals: firstGoals, extraGoals: null, penalties: null },
+      venue: runnerUp.venue,
+      referees: crew(firstRng, pool),
+    };
+    id += 1;
+    const secondRng = rngFor(b.seed, 'match', id);
+    const deficit = count(firstGoals, true) - count(firstGoals, false); // what the second-leg home side must make up
+    let goals = regularGoals(secondRng, winner, runnerUp);
+    let extraGoals: Goal[] | null = null;
+    let penalties: Plan['penalties'] = null;
+    if (tie === 0) {
+      // the tie that is decided on penalties: level on aggregate, goalless extra time
+      const away = secondRng.int(0, 1) + Math.max(0, -deficit);
+      const home = away + deficit;
+      goals = [...goalsFor(secondRng, home, true, 1, 90), ...goalsFor(secondRng, away, false, 1, 90)].sort((x, y) => x.minute - y.minute);
+      extraGoals = [];
+      penalties = shootout(secondRng);
+    } else if (count(goals, true) - count(goals, false) === deficit) {
+      if (tie < 4) extraGoals = goalsFor(secondRng, 1, secondRng.chance(0.5), 91, 120);
+      else goals = [...goals, { minute: 84, home: true }];
+    }
+    const liveOffset = tie < 4 ? null : (cupTodayPlan[tie - 4] ?? 0);
+    b.fixtures.push(firstLeg, {
+      id,
+      competition,
+      stage: 'ROUND_OF_16',
+      group: null,
+      groupKey: null,
+      matchday: null,
+      homeId: winner.id,
+      awayId: runnerUp.id,
+      kickoff: liveOffset === null ? at(b.today, -1, tie === 0 ? '17:45' : '20:00') : null,
+      liveOffset,
+      postponed: false,
+      plan: { goals, extraGoals, penalties },
+      venue: winner.venue,
+      referees: crew(secondRng, pool),
+    });
+    id += 1;
+  }
+  b.seasons.set(competition.id, {
+    id: competition.seasonId,
+    startDate: isoDate(at(b.today, -120, '00:00')),
+    endDate: isoDate(at(b.today, 90, '00:00')),
+    currentMatchday: 6,
+    winnerId: null,
+  });
+}
+
+const tournamentVenues = ['National Stadium', 'Grand Arena', 'Olympic Stadium', 'Central Stadium', 'Riverside Arena', 'Lakeside Stadium', 'Harbour Park', 'Capital Arena'];
+
+function winnerOf(f: Fixture): number {
+  const h = count(f.plan.goals, true) + count(f.plan.extraGoals ?? [], true);
+  const a = count(f.plan.goals, false) + count(f.plan.extraGoals ?? [], false);
+  if (h !== a) return h > a ? f.homeId : f.awayId;
+  const p = f.plan.penalties;
+  return p && p.home > p.away ? f.homeId : f.awayId;
+}
+
+/** A finished tournament of national teams: group stage, then single knockout matches. */
+function buildTournament(b: Builder, competition: CompetitionDef): void {
+  const rng = rngFor(b.seed, 'tournament', competition.id);
+  const nations = b.teams.ofCompetition(competition.id);
+  const groupCount = nations.length / 4;
+  const groups = drawGroups(rng, nations, groupCount);
+  const startDay = competition.id === 2000 ? -200 : -560;
+  const pool = b.referees.international();
+  let id = competition.id === 2000 ? 600_000 : 620_000;
+  let day = startDay;
+  const make = (home: Team, away: Team, stage: string, g: number | null, matchday: number | null, time: string, knockout: boolean): Fixture => {
+    const fixtureRng = rngFor(b.seed, 'match', id);
+    const fixture: Fixture = {
+      id,
+      competition,
+      stage,
+      group: g === null ? null : `Group ${groupLetter(g)}`,
+      groupKey: g === null ? null : `GROUP_${groupLetter(g)}`,
+      matchday,
+      homeId: home.id,
+      awayId: away.id,
+      kickoff: at(b.today, day, time),
+      liveOffset: null,
+      postponed: false,
+      plan: knockout ? knockoutPlan(fixtureRng, home, away, true) : { goals: regularGoals(fixtureRng, home, away, true), extraGoals: null, penalties: null },
+      venue: fixtureRng.pick(tournamentVenues),
+      referees: crew(fixtureRng, pool),
+    };
+    id += 1;
+    b.fixtures.push(fixture);
+    return fixture;
+  };
+  const groupFixtures: Fixture[][] = groups.map(() => []);
+  for (let matchday = 1; matchday <= 3; matchday += 1) {
+    groups.forEach((ids, g) => {
+      groupRounds[matchday - 1]?.forEach(([x, y], i) => {
+        groupFixtures[g]?.push(make(team(b, ids[x] as number), team(b, ids[y] as number), 'GROUP_STAGE', g, matchday, i === 0 ? '15:00' : '18:00', false));
+      });
+      if (g % 2 === 1) day += 1;
+    });
+  }
+  const ranked = groups.map((ids, g) => rankGroup(ids, groupFixtures[g] ?? []));
+  let qualified: number[];
+  if (groupCount === 8) {
+    qualified = [];
+    for (let g = 0; g < 8; g += 2) {
+      qualified.push(ranked[g]?.[0]?.id ?? 0, ranked[g + 1]?.[1]?.id ?? 0, ranked[g + 1]?.[0]?.id ?? 0, ranked[g]?.[1]?.id ?? 0);
+    }
+  } else {
+    const thirds = ranked.map((r) => r[2]).filter((r): r is GroupRow => r !== undefined)
+      .sort((x, y) => y.points - x.points || y.gd - x.gd || y.gf - x.gf).slice(0, 4).map((r) => r.id);
+    const firsts = ranked.map((r) => r[0]?.id ?? 0);
+    const seconds = ranked.map((r) => r[1]?.id ?? 0);
+    qualified = [];
+    for (let i = 0; i < 6; i += 1) qualified.push(firsts[i] as number, i < 4 ? (thirds[i] as number) : (seconds[(i + 1) % 6] as number));
+    qualified.push(seconds[1] as number, seconds[3] as number, seconds[2] as number, seconds[4] as number);
+  }
+  const stages = ['ROUND_OF_16', 'QUARTER_FINALS', 'SEMI_FINALS', 'FINAL'];
+  let round = qualified;
+  for (const stage of stages) {
+    day += 2;
+    const next: number[] = [];
+    const losers: number[] = [];
+    for (let i = 0; i < round.length; i += 2) {
+      const f = make(team(b, round[i] as number), team(b, round[i + 1] as number), stage, null, null, i % 4 === 0 ? '16:00' : '20:00', true);
+      const w = winnerOf(f);
+      next.push(w);
+      losers.push(w === f.homeId ? f.awayId : f.homeId);
+      if (i % 4 === 2) day += 1;
+    }
+    if (stage === 'SEMI_FINALS' && competition.id === 2000) {
+      day += 2;
+      make(team(b, losers[0] as number), team(b, losers[1] as number), 'THIRD_PLACE', null, null, '16:00', true);
+    }
+    round = next;
+  }
+  b.seasons.set(competition.id, {
+    id: competition.seasonId,
+    startDate: isoDate(at(b.today, startDay, '00:00')),
+    endDate: isoDate(at(b.today, day, '00:00')),
+    currentMatchday: 3,
+    winnerId: round[0] ?? null,
+  });
+}
+
+export function buildSchedule(seed: number, today: Date, teams: TeamRegistry): Schedule {
+  const b: Builder = { seed, today, teams, referees: refereePools(seed), fixtures: [], seasons: new Map() };
+  for (const competition of competitionDefs) {
+    if (competition.kind === 'league') buildLeague(b, competition);
+    else if (competition.kind === 'cup') buildCup(b, competition);
+    else buildTournament(b, competition);
+  }
+  return { today, fixtures: b.fixtures, seasons: b.seasons };
+}

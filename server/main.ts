@@ -1,0 +1,61 @@
+/** Command line: starts the demo backend and keeps it running until Ctrl-C. */
+import { parseArgs } from 'node:util';
+import { startDemoServer, DEFAULT_API_TOKEN, DEFAULT_LOGIN_PASSWORD } from './app';
+
+const usage = `Usage: tsx server/main.ts [--host 127.0.0.1] [--port 8080] [--seed 1] [--data .tmp/catalog.json] [--static dist]
+
+  --host    address to listen on (default 127.0.0.1; use 0.0.0.0 for every interface)
+  --port    port (default 8080; 0 picks a free one)
+  --seed    seed of the generated football data (default 1)
+  --data    the document store's JSON file, watched for edits (default .tmp/catalog.json, made from server/data/catalog.seed.json)
+  --static  folder of the built app (default dist)
+
+Settings: DEMO_API_TOKEN (the X-Auth-Token value), DEMO_LOGIN_EMAIL, DEMO_LOGIN_PASSWORD.`;
+
+function number(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) {
+    console.error(`--${name} needs a whole number, not "${text}"\n\n${usage}`);
+    process.exit(2);
+  }
+  return value;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      host: { type: 'string' },
+      port: { type: 'string' },
+      seed: { type: 'string' },
+      data: { type: 'string' },
+      static: { type: 'string' },
+      help: { type: 'boolean', short: 'h' },
+    },
+  });
+  if (values.help) {
+    console.log(usage);
+    return;
+  }
+  const server = await startDemoServer({
+    host: values.host ?? '127.0.0.1',
+    port: number('port', values.port, 8080),
+    seed: number('seed', values.seed, 1),
+    dataFile: values.data ?? '.tmp/catalog.json',
+    staticDir: values.static ?? 'dist',
+    apiToken: process.env.DEMO_API_TOKEN || DEFAULT_API_TOKEN,
+    loginEmail: process.env.DEMO_LOGIN_EMAIL || undefined,
+    loginPassword: process.env.DEMO_LOGIN_PASSWORD || DEFAULT_LOGIN_PASSWORD,
+  });
+  console.log(`Demo backend listening on ${server.url}`);
+  const stop = (): void => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error((error as Error).message);
+  process.exit(1);
+});
