@@ -20,17 +20,18 @@ export function crestSvg(shape: CrestShape, primary: string, secondary: string, 
   const text = escapeXml(initials.toUpperCase().slice(0, 4));
   const ink = inkOn(primary, secondary);
   const edge = `#${shade(primary, -0.5)}`;
-  const size = text.length > 3 ? 40 : 50;
+  const size = text.length > 3 ? 36 : 44;
   const id = `c${shape}${primary}${secondary}`;
   let body: string;
   if (shape === 'shield') {
     const outline = 'M100,8 L180,32 L174,108 Q164,158 100,192 Q36,158 26,108 L20,32 Z';
     body = `<clipPath id="${id}"><path d="${outline}"/></clipPath>
 <path d="${outline}" fill="#${primary}"/>
-<g clip-path="url(#${id})"><rect x="0" y="40" width="200" height="34" fill="#${secondary}"/><rect x="86" y="0" width="28" height="40" fill="#${secondary}" opacity="0.9"/></g>
+<g clip-path="url(#${id})"><rect x="0" y="0" width="200" height="64" fill="#${secondary}"/><rect x="0" y="64" width="200" height="6" fill="${edge}" opacity="0.5"/></g>
+<g transform="translate(100,38) scale(1.5)" fill="#${primary}"><path d="${STAR}"/></g>
 <path d="${outline}" fill="none" stroke="#${secondary}" stroke-width="7" transform="translate(100,100) scale(0.9) translate(-100,-100)"/>
 <path d="${outline}" fill="none" stroke="${edge}" stroke-width="5"/>
-<text x="100" y="${size > 45 ? 140 : 136}" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-weight="900" font-size="${size}" fill="${ink}" letter-spacing="1">${text}</text>`;
+<text x="100" y="${size > 40 ? 142 : 138}" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-weight="900" font-size="${size}" fill="${ink}" letter-spacing="1">${text}</text>`;
   } else if (shape === 'round') {
     body = `<circle cx="100" cy="100" r="94" fill="#${secondary}" stroke="${edge}" stroke-width="4"/>
 <circle cx="100" cy="100" r="78" fill="#${primary}"/>

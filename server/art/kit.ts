@@ -4,7 +4,7 @@ import type { KitPattern } from './urls';
 
 // one outline for both sides; the back's collar sits higher
 const BODY =
-  'M170,50 L118,60 L56,96 L28,168 L78,190 L108,148 L106,352 Q200,366 294,352 L292,148 L322,190 L372,168 L344,96 L282,60 L230,50';
+  'M170,50 L118,60 L56,96 L28,168 L78,190 L108,148 L106,366 Q200,380 294,366 L292,148 L322,190 L372,168 L344,96 L282,60 L230,50';
 const FRONT_NECK = ' Q200,84 170,50 Z';
 const BACK_NECK = ' Q200,62 170,50 Z';
 const LEFT_SLEEVE = 'M118,60 L56,96 L28,168 L78,190 L108,148 L114,96 Z';
@@ -64,9 +64,7 @@ export function kitSvg(kind: KitPattern, body: string, second: string, trim: str
 ${pattern(kind, second, back)}
 <polygon points="31,160 81,182 78,192 26,170" fill="${trimFill}"/>
 <polygon points="369,160 319,182 322,192 374,170" fill="${trimFill}"/>
-<path d="M104,344 Q200,358 296,344 L296,362 L104,362 Z" fill="${trimFill}" opacity="0.9"/>
-<path d="M108,150 Q150,200 120,300" fill="none" stroke="#000" stroke-opacity="0.10" stroke-width="6"/>
-<path d="M292,150 Q250,200 280,300" fill="none" stroke="#000" stroke-opacity="0.10" stroke-width="6"/>
+<path d="M104,358 Q200,372 296,358 L296,384 L104,384 Z" fill="${trimFill}" opacity="0.9"/>
 <rect x="0" y="0" width="400" height="400" fill="url(#${id}s)"/>
 <rect x="0" y="0" width="400" height="400" fill="url(#${id}v)"/>
 </g>
