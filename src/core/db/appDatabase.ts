@@ -1,7 +1,10 @@
 import type { ConnectionFactory } from './connection/databaseConnection';
 import { UnexpectedRowCountError } from './connection/databaseErrors';
 import type { QueryResult, RequestBody, WriteResult } from './connection/protocol';
-import { watchAllSoccerTeamWithJerseys, type SoccerTeamWithJerseys } from './catalog/soccerTeamWithJerseys';
+import {
+  watchAllSoccerTeamWithJerseys,
+  type SoccerTeamWithJerseys,
+} from './catalog/soccerTeamWithJerseys';
 import { mapLiveQuery, TableNotifier, TableWatch, type LiveQuery } from './live/liveQuery';
 import type { AnyTable } from './schema/tableDescription';
 import { StatementQueue, TransactionScope } from './session/statementQueue';
@@ -94,7 +97,9 @@ export class AppDatabase {
   /** Runs one SQL statement as it is and returns its rows. Notifies no live query. */
   async execute(sql: string, params: readonly SqlParam[] = []): Promise<Row[]> {
     const result = (await this.request({ op: 'query', sql, params })) as QueryResult;
-    return result.rows.map((row) => Object.fromEntries(result.columns.map((column, i) => [column, row[i] ?? null])));
+    return result.rows.map((row) =>
+      Object.fromEntries(result.columns.map((column, i) => [column, row[i] ?? null])),
+    );
   }
 
   /**
@@ -148,7 +153,8 @@ export class AppDatabase {
   /** Publishes the one row; whenever there is not exactly one, a failure naming the count. */
   watchSingle<R>(record: RecordClass<R>, options: SelectOptions = {}): LiveQuery<R> {
     return mapLiveQuery(this.watch(record, options), (rows) => {
-      if (rows.length !== 1) throw new UnexpectedRowCountError(`Expected exactly one element, but got ${rows.length}`);
+      if (rows.length !== 1)
+        throw new UnexpectedRowCountError(`Expected exactly one element, but got ${rows.length}`);
       return rows[0] as R;
     });
   }
@@ -163,30 +169,50 @@ export class AppDatabase {
   /** Inserts, or gives the stored row with the same key the present fields of `row`. */
   async insertOrUpdate(row: AnyRowRecord): Promise<number> {
     const table = tableOf(row);
-    const result = await this.write(table, insertOrUpdateStatement(table, row as never), () => true);
+    const result = await this.write(
+      table,
+      insertOrUpdateStatement(table, row as never),
+      () => true,
+    );
     return result.lastInsertRowId;
   }
 
   /** Overwrites every non-key column of the row with the same key; true when a row changed. */
   async replace(row: AnyRowRecord): Promise<boolean> {
     const table = tableOf(row);
-    const result = await this.write(table, replaceStatement(table, row as never), (changes) => changes > 0);
+    const result = await this.write(
+      table,
+      replaceStatement(table, row as never),
+      (changes) => changes > 0,
+    );
     return result.changes > 0;
   }
 
   /** The number of rows deleted. */
   async deleteAll(record: RecordClass<unknown>): Promise<number> {
-    const result = await this.write(record.table, deleteAllStatement(record.table), (changes) => changes > 0);
+    const result = await this.write(
+      record.table,
+      deleteAllStatement(record.table),
+      (changes) => changes > 0,
+    );
     return result.changes;
   }
 
   /** A custom query, read by `read`. */
   async query(statement: Statement): Promise<QueryResult> {
-    return (await this.request({ op: 'query', sql: statement.sql, params: statement.params })) as QueryResult;
+    return (await this.request({
+      op: 'query',
+      sql: statement.sql,
+      params: statement.params,
+    })) as QueryResult;
   }
 
   /** A custom live query over `tables`; it runs outside any transaction. */
-  watchStatement<T>(tables: readonly AnyTable[], statement: Statement, read: (result: QueryResult) => T): LiveQuery<T> {
+  watchStatement<T>(
+    tables: readonly AnyTable[],
+    statement: Statement,
+    read: (result: QueryResult) => T,
+  ): LiveQuery<T> {
     const { queue, notifier } = this.core;
     const body: RequestBody = { op: 'query', sql: statement.sql, params: statement.params };
     return new TableWatch(
@@ -210,7 +236,11 @@ export class AppDatabase {
     statement: Statement,
     notifies: (changes: number) => boolean,
   ): Promise<WriteResult> {
-    const result = (await this.request({ op: 'write', sql: statement.sql, params: statement.params })) as WriteResult;
+    const result = (await this.request({
+      op: 'write',
+      sql: statement.sql,
+      params: statement.params,
+    })) as WriteResult;
     if (notifies(result.changes)) {
       if (this.scope) this.scope.touched.add(table.sqlName);
       else this.core.notifier.notify([table.sqlName]);
@@ -218,7 +248,10 @@ export class AppDatabase {
     return result;
   }
 
-  private async savepoint<T>(scope: TransactionScope, action: (tx: AppDatabase) => Promise<T>): Promise<T> {
+  private async savepoint<T>(
+    scope: TransactionScope,
+    action: (tx: AppDatabase) => Promise<T>,
+  ): Promise<T> {
     const name = scope.nextSavepointName();
     const touchedBefore = new Set(scope.touched);
     await this.request({ op: 'write', sql: `SAVEPOINT ${name}`, params: [] });

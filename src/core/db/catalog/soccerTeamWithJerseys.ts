@@ -33,7 +33,9 @@ export class SoccerTeamWithJerseys {
 }
 
 function aliasedColumns(table: AnyTable): string {
-  return table.columnList.map((column) => `${column.qualified} AS "${table.sqlName}.${column.sqlName}"`).join(', ');
+  return table.columnList
+    .map((column) => `${column.qualified} AS "${table.sqlName}.${column.sqlName}"`)
+    .join(', ');
 }
 
 export function catalogStatement(search: string): Statement {
@@ -72,6 +74,13 @@ export function groupCatalogRows(result: ResultSet): SoccerTeamWithJerseys[] {
   return [...groups.values()].map((group) => new SoccerTeamWithJerseys(group.team, group.jerseys));
 }
 
-export function watchAllSoccerTeamWithJerseys(db: AppDatabase, search: string): LiveQuery<SoccerTeamWithJerseys[]> {
-  return db.watchStatement([soccerTeamsTable, soccerJerseysTable], catalogStatement(search), groupCatalogRows);
+export function watchAllSoccerTeamWithJerseys(
+  db: AppDatabase,
+  search: string,
+): LiveQuery<SoccerTeamWithJerseys[]> {
+  return db.watchStatement(
+    [soccerTeamsTable, soccerJerseysTable],
+    catalogStatement(search),
+    groupCatalogRows,
+  );
 }

@@ -16,7 +16,8 @@ export function webWorkerEndpoint(worker: Worker): WorkerEndpoint {
         event.preventDefault();
         onFailure(new Error(event.message || 'the database worker failed to load'));
       };
-      worker.onmessageerror = () => onFailure(new Error('a reply of the database worker could not be read'));
+      worker.onmessageerror = () =>
+        onFailure(new Error('a reply of the database worker could not be read'));
     },
     terminate: async () => worker.terminate(),
   };
@@ -27,11 +28,16 @@ export function webWorkerEndpoint(worker: Worker): WorkerEndpoint {
  * file "app.db.sqlite" in the origin-private file system. Nothing starts until the
  * first request.
  */
-export function createBrowserConnection(options: BrowserConnectionOptions = {}): DatabaseConnection {
+export function createBrowserConnection(
+  options: BrowserConnectionOptions = {},
+): DatabaseConnection {
   return new ChannelConnection(() =>
     webWorkerEndpoint(
       options.createWorker?.() ??
-        new Worker(new URL('../worker/browserWorker.ts', import.meta.url), { type: 'module', name: 'app-database' }),
+        new Worker(new URL('../worker/browserWorker.ts', import.meta.url), {
+          type: 'module',
+          name: 'app-database',
+        }),
     ),
   );
 }

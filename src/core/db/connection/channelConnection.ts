@@ -31,7 +31,9 @@ export class ChannelConnection implements DatabaseConnection {
     try {
       endpoint = this.endpoint ?? this.start();
     } catch (error) {
-      return Promise.reject(new DatabaseError(`The database worker could not start: ${describe(error)}`, 'open'));
+      return Promise.reject(
+        new DatabaseError(`The database worker could not start: ${describe(error)}`, 'open'),
+      );
     }
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -40,7 +42,11 @@ export class ChannelConnection implements DatabaseConnection {
         endpoint.post({ ...body, id });
       } catch (error) {
         this.pending.delete(id);
-        reject(new DatabaseError(`The request could not be sent to the database worker: ${describe(error)}`));
+        reject(
+          new DatabaseError(
+            `The request could not be sent to the database worker: ${describe(error)}`,
+          ),
+        );
       }
     });
   }

@@ -12,11 +12,16 @@ export class CountryDao {
 
   getAllCountriesByLeagueId(leagueId: number | null | undefined): Promise<Countrie[]> {
     const columns = this.db.countries.columns;
-    return this.db.select(Countrie, { where: equals(columns.leagueId, leagueId), orderBy: [columns.countryName] });
+    return this.db.select(Countrie, {
+      where: equals(columns.leagueId, leagueId),
+      orderBy: [columns.countryName],
+    });
   }
 
   getCountryByCountryCode(countryCode: string | null | undefined): Promise<Countrie | null> {
-    return this.db.selectSingle(Countrie, { where: equals(this.db.countries.columns.countryCode, countryCode) });
+    return this.db.selectSingle(Countrie, {
+      where: equals(this.db.countries.columns.countryCode, countryCode),
+    });
   }
 
   /** New row, or the stored row with the same country_code gets the present fields. */

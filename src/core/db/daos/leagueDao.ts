@@ -7,11 +7,15 @@ export class LeagueDao {
   constructor(private readonly db: AppDatabase) {}
 
   getAllLeaguesByCountryCode(countryCode: string | null | undefined): Promise<League[]> {
-    return this.db.select(League, { where: equals(this.db.leagues.columns.countryCode, countryCode) });
+    return this.db.select(League, {
+      where: equals(this.db.leagues.columns.countryCode, countryCode),
+    });
   }
 
   getLeagueFromLeagueId(leagueId: number | null | undefined): Promise<League | null> {
-    return this.db.selectSingle(League, { where: equals(this.db.leagues.columns.leagueId, leagueId) });
+    return this.db.selectSingle(League, {
+      where: equals(this.db.leagues.columns.leagueId, leagueId),
+    });
   }
 
   /** New row, or the stored row with the same league_id gets the present fields. */

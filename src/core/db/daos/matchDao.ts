@@ -27,13 +27,17 @@ export class MatchDao {
   }
 
   getMatchByMatchId(matchId: number | null | undefined): Promise<Matche | null> {
-    return this.db.selectSingle(Matche, { where: equals(this.db.matches.columns.matchId, matchId) });
+    return this.db.selectSingle(Matche, {
+      where: equals(this.db.matches.columns.matchId, matchId),
+    });
   }
 
   /** Matches where the club plays at home or away. */
   getAllMatchByTeamId(teamId: number | null | undefined): Promise<Matche[]> {
     const columns = this.db.matches.columns;
-    return this.db.select(Matche, { where: or(equals(columns.homeTeamId, teamId), equals(columns.awayTeamId, teamId)) });
+    return this.db.select(Matche, {
+      where: or(equals(columns.homeTeamId, teamId), equals(columns.awayTeamId, teamId)),
+    });
   }
 
   /** New row, or the stored row with the same match_id gets the present fields. */

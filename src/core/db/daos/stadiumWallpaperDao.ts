@@ -12,7 +12,9 @@ export class StadiumWallpaperDao {
   }
 
   getStadiumWallpaperById(id: string | null | undefined): Promise<StadiumWallpaper | null> {
-    return this.db.selectSingle(StadiumWallpaper, { where: equals(this.db.stadiumWallpapers.columns.id, id) });
+    return this.db.selectSingle(StadiumWallpaper, {
+      where: equals(this.db.stadiumWallpapers.columns.id, id),
+    });
   }
 
   /** Fails when the id is already stored. */

@@ -1,5 +1,6 @@
 /** One publication of a live query: its current result, or the failure in computing it. */
-export type Emission<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: Error };
+export type Emission<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: Error };
 
 export type EmissionListener<T> = (emission: Emission<T>) => void;
 
@@ -32,7 +33,8 @@ export class TableNotifier {
 
   notify(tables: Iterable<string>): void {
     const affected = new Set<() => void>();
-    for (const table of tables) for (const onChange of this.watchers.get(table) ?? []) affected.add(onChange);
+    for (const table of tables)
+      for (const onChange of this.watchers.get(table) ?? []) affected.add(onChange);
     for (const onChange of affected) onChange();
   }
 }

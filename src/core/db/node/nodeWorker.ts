@@ -1,9 +1,9 @@
 // Database worker thread for Node (tests and tools): the same engine, in memory.
 import { parentPort, workerData } from 'node:worker_threads';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { WireRequest } from '../connection/protocol';
 import { applyConnectionSettings } from '../worker/connectionSettings';
 import { WorkerEngine } from '../worker/engine';
+import { loadSqlite } from '../worker/loadSqlite';
 import { migrate } from '../worker/migrate';
 
 export interface NodeWorkerData {
@@ -17,7 +17,7 @@ const { beforeOpen } = workerData as NodeWorkerData;
 const engine = new WorkerEngine(
   {
     async open() {
-      const sqlite3 = await sqlite3InitModule();
+      const sqlite3 = await loadSqlite();
       const db = new sqlite3.oo1.DB(':memory:', 'c');
       try {
         for (const sql of beforeOpen) db.exec(sql);

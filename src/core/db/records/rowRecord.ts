@@ -30,7 +30,8 @@ function checkedValue(recordName: string, column: Column, value: unknown): unkno
   const where = `${recordName}.${column.field}`;
   switch (column.kind) {
     case 'text':
-      if (typeof value !== 'string') throw new TypeError(`${where} must be a string, got ${String(value)}`);
+      if (typeof value !== 'string')
+        throw new TypeError(`${where} must be a string, got ${String(value)}`);
       return value;
     case 'integer':
       if (typeof value !== 'number' || !Number.isInteger(value)) {
@@ -55,7 +56,10 @@ function sameValue(a: unknown, b: unknown): boolean {
  * Builds the immutable row record class of a table: one optional field per column
  * in column order, value equality, the "Name(field: value, ...)" text form and the JSON form.
  */
-export function rowRecord<F extends object>(table: Table<F>, recordName: string): RowRecordClass<F> {
+export function rowRecord<F extends object>(
+  table: Table<F>,
+  recordName: string,
+): RowRecordClass<F> {
   const columns: readonly Column[] = table.columnList;
 
   class RowRecordBase {
@@ -65,7 +69,8 @@ export function rowRecord<F extends object>(table: Table<F>, recordName: string)
     constructor(input: RecordInput<F> = {}) {
       const source = input as Record<string, unknown>;
       const target = this as unknown as Record<string, unknown>;
-      for (const column of columns) target[column.field] = checkedValue(recordName, column, source[column.field]);
+      for (const column of columns)
+        target[column.field] = checkedValue(recordName, column, source[column.field]);
       Object.freeze(this);
     }
 

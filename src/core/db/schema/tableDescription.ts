@@ -75,12 +75,22 @@ export function text<const N extends string>(name: N, constraint?: string): Colu
   return constraint === undefined ? { name, kind: 'text' } : { name, kind: 'text', constraint };
 }
 
-export function integer<const N extends string>(name: N, constraint?: string): ColumnSpec<N, 'integer'> {
-  return constraint === undefined ? { name, kind: 'integer' } : { name, kind: 'integer', constraint };
+export function integer<const N extends string>(
+  name: N,
+  constraint?: string,
+): ColumnSpec<N, 'integer'> {
+  return constraint === undefined
+    ? { name, kind: 'integer' }
+    : { name, kind: 'integer', constraint };
 }
 
-export function dateTime<const N extends string>(name: N, constraint?: string): ColumnSpec<N, 'dateTime'> {
-  return constraint === undefined ? { name, kind: 'dateTime' } : { name, kind: 'dateTime', constraint };
+export function dateTime<const N extends string>(
+  name: N,
+  constraint?: string,
+): ColumnSpec<N, 'dateTime'> {
+  return constraint === undefined
+    ? { name, kind: 'dateTime' }
+    : { name, kind: 'dateTime', constraint };
 }
 
 export function defineTable<const Specs extends readonly ColumnSpec[]>(
@@ -89,17 +99,15 @@ export function defineTable<const Specs extends readonly ColumnSpec[]>(
   primaryKey: readonly Specs[number]['name'][],
 ): Table<FieldsOf<Specs>> {
   type F = Extract<keyof FieldsOf<Specs>, string>;
-  const columnList = specs.map(
-    (spec): Column<F> => ({
-      table: sqlName,
-      sqlName: spec.name,
-      field: camelCase(spec.name) as F,
-      kind: spec.kind,
-      constraint: spec.constraint,
-      quoted: quoteIdentifier(spec.name),
-      qualified: `${quoteIdentifier(sqlName)}.${quoteIdentifier(spec.name)}`,
-    }),
-  );
+  const columnList = specs.map((spec): Column<F> => ({
+    table: sqlName,
+    sqlName: spec.name,
+    field: camelCase(spec.name) as F,
+    kind: spec.kind,
+    constraint: spec.constraint,
+    quoted: quoteIdentifier(spec.name),
+    qualified: `${quoteIdentifier(sqlName)}.${quoteIdentifier(spec.name)}`,
+  }));
   const columns = Object.fromEntries(columnList.map((column) => [column.field, column])) as Table<
     FieldsOf<Specs>
   >['columns'];

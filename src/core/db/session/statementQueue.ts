@@ -100,6 +100,7 @@ export class StatementQueue {
   private release(scope: TransactionScope): void {
     scope.ended = true;
     if (this.holder === scope) this.holder = undefined;
-    while (this.holder === undefined && this.waiting.length > 0) (this.waiting.shift() as () => void)();
+    while (this.holder === undefined && this.waiting.length > 0)
+      (this.waiting.shift() as () => void)();
   }
 }

@@ -52,7 +52,11 @@ const partFormats: Record<CalendarPart, string> = { year: '%Y', month: '%m', day
  * Both sides of a day comparison must use the same zone, or matches near midnight
  * land on the wrong day.
  */
-export function calendarPartEquals(column: Column<string, 'dateTime'>, part: CalendarPart, value: number): Condition {
+export function calendarPartEquals(
+  column: Column<string, 'dateTime'>,
+  part: CalendarPart,
+  value: number,
+): Condition {
   return {
     sql: `CAST(strftime('${partFormats[part]}', ${column.qualified}, 'unixepoch', 'localtime') AS INTEGER) = ?`,
     params: [value],

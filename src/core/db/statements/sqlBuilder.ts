@@ -30,7 +30,9 @@ export function selectStatement(table: AnyTable, options: SelectOptions = {}): S
 
 /** The columns whose fields are present, in column order. */
 function presentColumns(table: AnyTable, values: Values): Column[] {
-  return table.columnList.filter((column) => values[column.field] !== undefined && values[column.field] !== null);
+  return table.columnList.filter(
+    (column) => values[column.field] !== undefined && values[column.field] !== null,
+  );
 }
 
 // The text of an insert depends only on which fields are present: keep one per shape.
@@ -87,7 +89,9 @@ export function replaceStatement(table: AnyTable, values: Values): Statement {
     shape = { sql: `UPDATE ${table.quoted} SET ${assignments} WHERE ${where}`, set };
     replaceTexts.set(table, shape);
   }
-  const params = [...shape.set, ...table.keyColumns].map((column) => toSqlParam(column, values[column.field]));
+  const params = [...shape.set, ...table.keyColumns].map((column) =>
+    toSqlParam(column, values[column.field]),
+  );
   return { sql: shape.sql, params };
 }
 

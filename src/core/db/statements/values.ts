@@ -21,13 +21,17 @@ export function toSqlParam(column: Column, value: unknown): SqlParam {
   if (value === undefined || value === null) return null;
   if (column.kind === 'dateTime') {
     if (!(value instanceof Date) || Number.isNaN(value.getTime())) {
-      throw new TypeError(`${column.table}.${column.sqlName} takes a valid date-time, got ${String(value)}`);
+      throw new TypeError(
+        `${column.table}.${column.sqlName} takes a valid date-time, got ${String(value)}`,
+      );
     }
     return dateTimeToSeconds(value);
   }
   if (column.kind === 'integer') {
     if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new TypeError(`${column.table}.${column.sqlName} takes an integer, got ${String(value)}`);
+      throw new TypeError(
+        `${column.table}.${column.sqlName} takes an integer, got ${String(value)}`,
+      );
     }
     return value;
   }
@@ -46,6 +50,8 @@ export function fromSqlValue(column: Column, value: SqlResultValue | undefined):
     case 'integer':
       return typeof value === 'bigint' ? Number(value) : Math.trunc(Number(value));
     case 'dateTime':
-      return secondsToDateTime(typeof value === 'bigint' ? Number(value) : Math.trunc(Number(value)));
+      return secondsToDateTime(
+        typeof value === 'bigint' ? Number(value) : Math.trunc(Number(value)),
+      );
   }
 }

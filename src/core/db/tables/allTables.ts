@@ -1,5 +1,16 @@
-import { nextOffersTable, soccerJerseysTable, soccerTeamsTable, stadiumWallpapersTable } from './catalogTables';
-import { countriesTable, leaguesTable, mainLeaguesTable, matchesTable, teamsTable } from './footballTables';
+import {
+  nextOffersTable,
+  soccerJerseysTable,
+  soccerTeamsTable,
+  stadiumWallpapersTable,
+} from './catalogTables';
+import {
+  countriesTable,
+  leaguesTable,
+  mainLeaguesTable,
+  matchesTable,
+  teamsTable,
+} from './footballTables';
 import { squadsTable, standingsTableTable } from './standingsTables';
 
 /** The eleven tables in creation order. */

@@ -2,7 +2,14 @@ import { defineTable, text } from '../schema/tableDescription';
 
 export const nextOffersTable = defineTable(
   'next_offers',
-  [text('id'), text('background'), text('image'), text('info_one'), text('info_two'), text('info_three')],
+  [
+    text('id'),
+    text('background'),
+    text('image'),
+    text('info_one'),
+    text('info_two'),
+    text('info_three'),
+  ],
   ['id'],
 );
 
@@ -28,4 +35,8 @@ export const soccerJerseysTable = defineTable(
   ['id', 'season'],
 );
 
-export const stadiumWallpapersTable = defineTable('stadium_wallpapers', [text('id'), text('image')], ['id']);
+export const stadiumWallpapersTable = defineTable(
+  'stadium_wallpapers',
+  [text('id'), text('image')],
+  ['id'],
+);

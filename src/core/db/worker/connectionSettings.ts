@@ -7,11 +7,16 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
  * a killed page with every transaction wholly there or wholly absent.
  * Foreign keys stay off: the references clauses document relations, rows arrive in any order.
  */
-export function applyConnectionSettings(db: Database, options: { readonly requireWal: boolean }): void {
+export function applyConnectionSettings(
+  db: Database,
+  options: { readonly requireWal: boolean },
+): void {
   db.exec('PRAGMA locking_mode=EXCLUSIVE');
   const mode = String(db.selectValue('PRAGMA journal_mode=WAL'));
   if (options.requireWal && mode.toLowerCase() !== 'wal') {
-    throw new Error(`The database could not switch to write-ahead logging (journal mode is ${mode})`);
+    throw new Error(
+      `The database could not switch to write-ahead logging (journal mode is ${mode})`,
+    );
   }
   db.exec('PRAGMA synchronous=NORMAL');
   db.exec('PRAGMA foreign_keys=OFF');

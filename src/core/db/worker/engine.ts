@@ -1,6 +1,13 @@
 import type { Database, PreparedStatement, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
 import { DatabaseError } from '../connection/databaseErrors';
-import type { FailureKind, QueryResult, WireError, WireReply, WireRequest, WriteResult } from '../connection/protocol';
+import type {
+  FailureKind,
+  QueryResult,
+  WireError,
+  WireReply,
+  WireRequest,
+  WriteResult,
+} from '../connection/protocol';
 import type { SqlParam } from '../statements/values';
 
 export interface OpenDatabase {
@@ -25,7 +32,8 @@ function needsDatabase(request: WireRequest): boolean {
 
 /** Turns anything thrown in the worker into a failure the page can rebuild. */
 export function toWireError(error: unknown, fallback: FailureKind = 'other'): WireError {
-  if (error instanceof DatabaseError) return { kind: error.kind, name: error.name, message: error.message };
+  if (error instanceof DatabaseError)
+    return { kind: error.kind, name: error.name, message: error.message };
   if (error instanceof Error) {
     const resultCode = (error as { resultCode?: unknown }).resultCode;
     if (typeof resultCode === 'number') {
@@ -68,7 +76,8 @@ export class WorkerEngine {
       // Everything that waited for this open fails with its failure; the next request tries again.
       const failure = toWireError(error, 'open');
       this.opening = false;
-      for (const request of this.queue.splice(0)) this.reply({ id: request.id, ok: false, error: failure });
+      for (const request of this.queue.splice(0))
+        this.reply({ id: request.id, ok: false, error: failure });
       return;
     }
     this.opening = false;
@@ -121,7 +130,10 @@ export class WorkerEngine {
     if (cached) return cached;
     const statement = this.open().db.prepare(sql);
     if (this.statements.size >= statementCacheSize) {
-      const [oldestSql, oldest] = this.statements.entries().next().value as [string, PreparedStatement];
+      const [oldestSql, oldest] = this.statements.entries().next().value as [
+        string,
+        PreparedStatement,
+      ];
       this.statements.delete(oldestSql);
       oldest.finalize();
     }
@@ -135,7 +147,7 @@ export class WorkerEngine {
       if (params.length > 0) statement.bind(params as SqlValue[]);
       const rows: SqlValue[][] = [];
       while (statement.step()) rows.push(statement.get([]));
-      return { columns: statement.getColumnNames(), rows };
+      return { columns: statement.columnCount === 0 ? [] : statement.getColumnNames(), rows };
     } finally {
       statement.resetNoThrow();
     }

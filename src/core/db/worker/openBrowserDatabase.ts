@@ -1,7 +1,8 @@
-import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseInUseError, DatabaseOpenError } from '../connection/databaseErrors';
 import { applyConnectionSettings } from './connectionSettings';
 import type { OpenDatabase } from './engine';
+import { loadSqlite } from './loadSqlite';
 import { migrate } from './migrate';
 
 export const databaseFileName = '/app.db.sqlite';
@@ -14,16 +15,6 @@ type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
   readonly forceReinitIfPreviouslyFailed: boolean;
 };
 
-let loading: Promise<Sqlite3Static> | undefined;
-
-function loadSqlite(): Promise<Sqlite3Static> {
-  loading ??= sqlite3InitModule().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -31,8 +22,14 @@ function messageOf(error: unknown): string {
 /** True when the pool's files are held by another tab or window of this origin. */
 export function isHeldElsewhere(error: unknown): boolean {
   for (let current = error, depth = 0; current && depth < 5; depth += 1) {
-    if (current instanceof Error || (typeof DOMException !== 'undefined' && current instanceof DOMException)) {
-      if (current.name === 'NoModificationAllowedError' || /another open Access Handle/i.test(current.message)) {
+    if (
+      current instanceof Error ||
+      (typeof DOMException !== 'undefined' && current instanceof DOMException)
+    ) {
+      if (
+        current.name === 'NoModificationAllowedError' ||
+        /another open Access Handle/i.test(current.message)
+      ) {
         return true;
       }
       current = (current as { cause?: unknown }).cause;
