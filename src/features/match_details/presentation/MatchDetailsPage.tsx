@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Team } from '../../../core/db/records/team';
+import { useRegistry } from '../../../core/di/registryContext';
+import { useAppRouter } from '../../../core/routes/appRouter';
+import { BannerAd, NativeBannerAd } from '../../ads/presentation';
+import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import { afterNextFrame, useHeldCubit } from '../../scores/presentation/widgets/frames';
+import { popWithHeroes, pushWithHeroes } from '../../scores/presentation/widgets/Hero';
+import { PullToRefresh } from '../../scores/presentation/widgets/PullToRefresh';
+import { ResultsTopBar } from '../../scores/presentation/widgets/ResultsTopBar';
+import { TeamDetailsPage } from '../../team_details/presentation/TeamDetailsPage';
+import { GameDetails } from './GameDetails';
+import { MatchStatus } from './MatchStatus';
+import { ScoreDetails } from './ScoreDetails';
+import { TeamsInfoWithScores } from './TeamsInfoWithScores';
+import './matchDetails.css';
+
+export interface MatchDetailsPageProps {
+  readonly leagueName: string;
+  readonly matchWithTeams: MatchWithTeams | null;
+}
+
+/**
+ * One match: shown at once as it was opened, then as stored after the details sync.
+ * Failures are silent here; the stored match always follows a request.
+ */
+export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPageProps) {
+  const registry = useRegistry();
+  const router = useAppRouter();
+  const root = useRef<HTMLDivElement>(null);
+  // kept for the page's life and not closed with it
+  const cubit = useHeldCubit(() => registry.get('MatchDetailsCubit'));
+  const [shown, setShown] = useState<MatchWithTeams | null>(matchWithTeams);
+  const shownRef = useRef(shown);
+  const cancelPending = useRef<(() => void) | null>(null);
+
+  useEffect(
+    () =>
+      cubit.subscribe((state) => {
+        if (state.type !== 'matchDetailsLoadedState') return;
+        shownRef.current = state.matchWithTeam;
+        setShown(state.matchWithTeam);
+      }),
+    [cubit],
+  );
+
+  const fetchMatchDetailsFromApi = useCallback(() => {
+    cancelPending.current?.();
+    cancelPending.current = afterNextFrame(() => {
+      cancelPending.current = null;
+      void cubit.getMatchDetails(shownRef.current?.match?.matchId ?? -1);
+    });
+  }, [cubit]);
+
+  useEffect(() => {
+    fetchMatchDetailsFromApi();
+    return () => cancelPending.current?.();
+  }, [fetchMatchDetailsFromApi]);
+
+  const navigateIntoTeamDetails = (team: Team | null, source: HTMLElement) => {
+    void pushWithHeroes(source, () =>
+      router.push({ name: 'TeamDetailsPage', render: () => <TeamDetailsPage team={team} leagueName={leagueName} /> }),
+    );
+  };
+
+  return (
+    <div className="rs-match-details" ref={root} data-page="MatchDetailsPage">
+      <ResultsTopBar title={leagueName} onBack={() => popWithHeroes(root.current, () => router.pop(true))} />
+      <PullToRefresh onRefresh={fetchMatchDetailsFromApi} label="Match details">
+        <MatchStatus matchWithTeams={shown} />
+        <TeamsInfoWithScores
+          matchWithTeams={shown}
+          leagueName={leagueName}
+          onHomeTap={(source) => navigateIntoTeamDetails(shown?.homeTeam ?? null, source)}
+          onAwayTap={(source) => navigateIntoTeamDetails(shown?.awayTeam ?? null, source)}
+        />
+        <div className="rs-match-details__ad">
+          <NativeBannerAd />
+        </div>
+        <div className="rs-gap-20" aria-hidden="true" />
+        <ScoreDetails matchWithTeams={shown} />
+        <GameDetails matchWithTeams={shown} />
+      </PullToRefresh>
+      <BannerAd />
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { rd } from '../../../core/themes/appStyles';
+import { HelperUtils } from '../../../core/utils/helperUtils';
+import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import './matchDetails.css';
+
+function Row({ left, label, right, className }: { left: ReactNode; label: ReactNode; right: ReactNode; className: string }) {
+  return (
+    <div className={`rs-timeline-row ${className}`}>
+      <span className="rs-timeline-row__left">{left}</span>
+      <span className="rs-timeline-row__label">{label}</span>
+      <span className="rs-timeline-row__right">{right}</span>
+    </div>
+  );
+}
+
+/** The score timeline: half time, full time, extra time and penalties of both clubs. */
+export function ScoreDetails({ matchWithTeams }: { readonly matchWithTeams: MatchWithTeams | null }) {
+  const home = matchWithTeams?.homeTeam ?? null;
+  const away = matchWithTeams?.awayTeam ?? null;
+  const periods = [
+    ['Half', HelperUtils.getMatchHalfTimeScore, 'rs-timeline-row--half'],
+    ['Full', HelperUtils.getMatchFullTimeScore, 'rs-timeline-row--full'],
+    ['Extra', HelperUtils.getMatchExtraTimeScore, 'rs-timeline-row--extra'],
+    ['Penalties', HelperUtils.getMatchPenaltiesTimeScore, 'rs-timeline-row--penalties'],
+  ] as const;
+  return (
+    <section className="rs-score-details" aria-label="Score Timeline">
+      <Row
+        className="rs-timeline-row--header"
+        left={HelperUtils.buildImage(home?.teamCrestUrl ?? '', rd(25))}
+        label="Score Timeline"
+        right={HelperUtils.buildImage(away?.teamCrestUrl ?? '', rd(25))}
+      />
+      {periods.map(([label, score, className]) => (
+        <Row key={label} className={className} left={score(home)} label={label} right={score(away)} />
+      ))}
+      <div className="rs-rule rs-rule--30" aria-hidden="true" />
+    </section>
+  );
+}

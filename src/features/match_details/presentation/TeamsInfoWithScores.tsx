@@ -1,0 +1,55 @@
+import type { MouseEvent } from 'react';
+import type { Team } from '../../../core/db/records/team';
+import { rd } from '../../../core/themes/appStyles';
+import { HelperUtils } from '../../../core/utils/helperUtils';
+import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import { crestHeroTag } from '../../scores/presentation/widgets/frames';
+import { Hero } from '../../scores/presentation/widgets/Hero';
+import './matchDetails.css';
+
+function TeamInfo({ team, leagueName, side, onTap }: { team: Team | null; leagueName: string; side: 'home' | 'away'; onTap: (source: HTMLElement) => void }) {
+  return (
+    <div
+      className="rs-team-info"
+      role="button"
+      tabIndex={0}
+      data-side={side}
+      onClick={(e: MouseEvent<HTMLDivElement>) => onTap(e.currentTarget)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap(e.currentTarget);
+      }}
+    >
+      <div className="rs-team-info__club">
+        <Hero tag={crestHeroTag(team)}>{HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(45))}</Hero>
+        <div className="rs-team-info__texts">
+          <span className="rs-team-info__name">{team?.teamShortName ?? team?.teamName ?? ''}</span>
+          <span className="rs-team-info__record">{`${HelperUtils.getWDLStatus(team)} ${leagueName}`}</span>
+        </div>
+      </div>
+      <span className="rs-team-info__score">{HelperUtils.getMatchFullTimeScore(team)}</span>
+    </div>
+  );
+}
+
+/** Both clubs with crest, name, head-to-head record and full-time score; each opens its club. */
+export function TeamsInfoWithScores({
+  matchWithTeams,
+  leagueName,
+  onHomeTap,
+  onAwayTap,
+}: {
+  readonly matchWithTeams: MatchWithTeams | null;
+  readonly leagueName: string;
+  readonly onHomeTap: (source: HTMLElement) => void;
+  readonly onAwayTap: (source: HTMLElement) => void;
+}) {
+  return (
+    <div className="rs-teams-info">
+      <TeamInfo team={matchWithTeams?.homeTeam ?? null} leagueName={leagueName} side="home" onTap={onHomeTap} />
+      <div className="rs-rule rs-rule--25 rs-rule--indent-70" aria-hidden="true" />
+      <TeamInfo team={matchWithTeams?.awayTeam ?? null} leagueName={leagueName} side="away" onTap={onAwayTap} />
+      <div className="rs-gap-20" aria-hidden="true" />
+      <div className="rs-rule rs-rule--25" aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { MouseEvent } from 'react';
+import type { Team } from '../../../core/db/records/team';
+import { rd } from '../../../core/themes/appStyles';
+import { HelperUtils } from '../../../core/utils/helperUtils';
+import type { MatchWithTeams } from '../domain/matchReadModels';
+import { crestHeroTag } from './widgets/frames';
+import { Hero } from './widgets/Hero';
+import './scores.css';
+
+function TeamLine({ team, heroFallback, score, status }: { team: Team | null; heroFallback: string; score: string; status: string }) {
+  return (
+    <div className="rs-score-row">
+      <div className="rs-score-row__team">
+        <Hero tag={crestHeroTag(team, heroFallback)}>{HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(17))}</Hero>
+        <span className="rs-score-row__name">{team?.teamShortName ?? team?.teamName ?? ''}</span>
+      </div>
+      <span className="rs-score-row__score">{score}</span>
+      <span className="rs-score-row__status">{status}</span>
+    </div>
+  );
+}
+
+/** One match: both clubs with crest, name and score, and the status beside the home club. */
+export function ItemScore({ matchWithTeams, onTap }: { readonly matchWithTeams: MatchWithTeams; readonly onTap: (source: HTMLElement) => void }) {
+  const { match, homeTeam, awayTeam } = matchWithTeams;
+  return (
+    <div
+      className="rs-item-score"
+      role="button"
+      tabIndex={0}
+      data-match-id={match?.matchId}
+      onClick={(e: MouseEvent<HTMLDivElement>) => onTap(e.currentTarget)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap(e.currentTarget);
+      }}
+    >
+      <TeamLine team={homeTeam} heroFallback="hero" score={HelperUtils.getMatchFullTimeScore(homeTeam)} status={HelperUtils.getMatchStatus(match)} />
+      <TeamLine team={awayTeam} heroFallback="" score={HelperUtils.getMatchFullTimeScore(awayTeam)} status="" />
+    </div>
+  );
+}

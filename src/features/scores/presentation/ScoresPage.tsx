@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useCubitState } from '../../../core/base/useCubit';
+import type { League } from '../../../core/db/records/league';
+import { useRegistry } from '../../../core/di/registryContext';
+import { useAppRouter } from '../../../core/routes/appRouter';
+import { LoadingWidget } from '../../../core/widgets';
+import { MatchDetailsPage } from '../../match_details/presentation/MatchDetailsPage';
+import { StandingsPage } from '../../standings/presentation/StandingsPage';
+import type { MatchWithTeams } from '../domain/matchReadModels';
+import { ItemError } from './ItemError';
+import { ScoreList } from './ScoreList';
+import { afterNextFrame, useHeldCubit } from './widgets/frames';
+import { pushWithHeroes } from './widgets/Hero';
+import './scores.css';
+
+export const NO_SCORES = 'No scores available on this date';
+export const NO_FIXTURE = 'No fixture available on this date';
+
+/**
+ * Yesterday's and today's matches by country and league: every competition on the
+ * dashboard, or one competition (`leagueId`) as the standings screen's fixture tab.
+ */
+export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | null }) {
+  const registry = useRegistry();
+  const router = useAppRouter();
+  // kept for the page's life and not closed with it
+  const cubit = useHeldCubit(() => registry.get('ScoresCubit'));
+  const state = useCubitState(cubit);
+  const live = useRef(true);
+  const cancelPending = useRef<(() => void) | null>(null);
+
+  const fetchScoresFromApi = useCallback(() => {
+    cancelPending.current?.();
+    cancelPending.current = afterNextFrame(() => {
+      cancelPending.current = null;
+      void cubit.getAllLeagues(leagueId);
+    });
+  }, [cubit, leagueId]);
+
+  useEffect(() => {
+    live.current = true;
+    fetchScoresFromApi();
+    return () => {
+      live.current = false;
+      cancelPending.current?.();
+    };
+  }, [fetchScoresFromApi]);
+
+  const syncAgain = useCallback(() => {
+    if (live.current) fetchScoresFromApi();
+  }, [fetchScoresFromApi]);
+
+  const openMatch = (matchWithTeams: MatchWithTeams, leagueName: string, source: HTMLElement) => {
+    void pushWithHeroes(source, () =>
+      router.push({
+        name: 'MatchDetailsPage',
+        render: () => <MatchDetailsPage leagueName={leagueName} matchWithTeams={matchWithTeams} />,
+      }),
+    ).then(syncAgain);
+  };
+
+  const openStandings = (league: League | null) => {
+    if (!league) return;
+    const mainLeague = cubit.getMainLeagueFromLeague(league);
+    void router.push({ name: 'StandingsPage', render: () => <StandingsPage league={mainLeague} /> }).then(syncAgain);
+  };
+
+  let body;
+  switch (state.type) {
+    case 'error':
+      body = <ItemError message={state.message} retry={fetchScoresFromApi} />;
+      break;
+    case 'scoreLoadedState':
+      body =
+        state.matches && state.matches.length > 0 ? (
+          <ScoreList
+            leagueId={leagueId}
+            matches={state.matches}
+            onHeaderTap={openStandings}
+            onMatchTap={openMatch}
+            onRefresh={fetchScoresFromApi}
+          />
+        ) : (
+          <ItemError message={leagueId === null ? NO_SCORES : NO_FIXTURE} retry={fetchScoresFromApi} />
+        );
+      break;
+    default:
+      body = <LoadingWidget />;
+  }
+  return (
+    <div className="rs-scores-page" data-page="ScoresPage" data-state={state.type}>
+      {body}
+    </div>
+  );
+}

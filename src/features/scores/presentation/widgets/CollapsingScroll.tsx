@@ -1,0 +1,84 @@
+import { useRef, type ReactNode, type UIEvent } from 'react';
+import { BackButton } from './BackButton';
+import { PullToRefresh } from './PullToRefresh';
+import './resultsWidgets.css';
+
+/** The navigation bar's height, which the header collapses to. */
+const COLLAPSED = 56;
+
+/**
+ * A scrolling page under a header that collapses from `expandedHeight` (design units)
+ * to the navigation bar, with an optional bar pinned under it (tabs). The header's
+ * content fades out as it collapses; the back arrow stays.
+ */
+export function CollapsingScroll({
+  expandedHeight,
+  header,
+  pinned,
+  children,
+  onRefresh,
+  onBack,
+  className,
+}: {
+  readonly expandedHeight: number;
+  readonly header: ReactNode;
+  readonly pinned?: ReactNode;
+  readonly children: ReactNode;
+  readonly onRefresh?: () => void;
+  readonly onBack: () => void;
+  readonly className?: string;
+}) {
+  const headerBox = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+
+  const fade = (e: UIEvent<HTMLDivElement>) => {
+    const box = headerBox.current;
+    const inner = content.current;
+    if (!box || !inner) return;
+    const range = Math.max(1, box.offsetHeight - COLLAPSED);
+    const collapsed = Math.min(1, Math.max(0, e.currentTarget.scrollTop / range));
+    inner.style.opacity = String(1 - collapsed);
+  };
+
+  const inner = (
+    <>
+      <div
+        ref={headerBox}
+        className="rs-collapse__header"
+        style={{ height: `calc(${expandedHeight} * var(--ht))`, top: `calc(${COLLAPSED}px - ${expandedHeight} * var(--ht))` }}
+      >
+        <div ref={content} className="rs-collapse__content">
+          {header}
+        </div>
+      </div>
+      {pinned && <div className="rs-collapse__pinned">{pinned}</div>}
+      <div className="rs-collapse__body">{children}</div>
+    </>
+  );
+
+  return (
+    <div className={`rs-collapse ${className ?? ''}`}>
+      <div className="rs-collapse__bar">
+        <BackButton onBack={onBack} />
+      </div>
+      {onRefresh ? (
+        <PullToRefresh onRefresh={onRefresh} onScroll={fade}>
+          {inner}
+        </PullToRefresh>
+      ) : (
+        <div className="rs-collapse__scroller" onScroll={fade}>
+          {inner}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Fills the rest of a tab with a loading or message view. */
+export function FillRest({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className="rs-fill-rest">
+      <div className="rs-fill-rest__inner">{children}</div>
+    </div>
+  );
+}

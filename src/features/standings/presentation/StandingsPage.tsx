@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCubitState } from '../../../core/base/useCubit';
+import type { MainLeague } from '../../../core/db/records/mainLeague';
+import type { StandingsTableData } from '../../../core/db/records/standingsTableData';
+import { useRegistry } from '../../../core/di/registryContext';
+import { useAppRouter } from '../../../core/routes/appRouter';
+import { HelperUtils } from '../../../core/utils/helperUtils';
+import { LoadingWidget } from '../../../core/widgets';
+import { BannerAd } from '../../ads/presentation';
+import { ItemError } from '../../scores/presentation/ItemError';
+import { ScoresPage } from '../../scores/presentation/ScoresPage';
+import { afterNextFrame, useHeldCubit } from '../../scores/presentation/widgets/frames';
+import { pushWithHeroes } from '../../scores/presentation/widgets/Hero';
+import { ResultsTopBar } from '../../scores/presentation/widgets/ResultsTopBar';
+import { TabBar } from '../../scores/presentation/widgets/TabBar';
+import { TeamDetailsPage } from '../../team_details/presentation/TeamDetailsPage';
+import { standingsStageFor } from './standingsCubit';
+import { StandingTableView } from './StandingTableView';
+import './standings.css';
+
+export const NO_TABLE = 'No league table available';
+const TABS = ['FIXTURE', 'TABLE'] as const;
+
+/** One competition: its matches of the two days and its league table, in two tabs. */
+export function StandingsPage({ league }: { readonly league: MainLeague }) {
+  const registry = useRegistry();
+  const router = useAppRouter();
+  // kept for the page's life and not closed with it
+  const cubit = useHeldCubit(() => registry.get('StandingsCubit'));
+  const state = useCubitState(cubit);
+  const [tab, setTab] = useState(0);
+  const pages = useRef<HTMLDivElement>(null);
+  const kept = useRef<readonly StandingsTableData[]>([]);
+  const cancelPending = useRef<(() => void) | null>(null);
+  const leagueName = league.leagueName ?? '';
+
+  const fetchStandingsFromApi = useCallback(() => {
+    const stage = standingsStageFor(league.leagueCode, league.leagueName);
+    cancelPending.current?.();
+    cancelPending.current = afterNextFrame(() => {
+      cancelPending.current = null;
+      void cubit.getAllStandings(league.leagueId ?? null, stage);
+    });
+  }, [cubit, league]);
+
+  useEffect(() => {
+    fetchStandingsFromApi();
+    return () => cancelPending.current?.();
+  }, [fetchStandingsFromApi]);
+
+  if (state.type === 'standingsLoadedState' && state.standings && state.standings.length > 0) {
+    kept.current = state.standings;
+  }
+
+  const openClub = (index: number, source: HTMLElement) => {
+    const row = kept.current[index];
+    if (!row) return;
+    const team = HelperUtils.getTeamFromStandingsTableData(row);
+    void pushWithHeroes(source, () =>
+      router.push({ name: 'TeamDetailsPage', render: () => <TeamDetailsPage team={team} leagueName={leagueName} /> }),
+    );
+  };
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    const el = pages.current;
+    el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+
+  // a swipe between the tabs selects the tab it ends on
+  const followSwipe = () => {
+    const el = pages.current;
+    if (!el || el.clientWidth === 0) return;
+    setTab(Math.round(el.scrollLeft / el.clientWidth));
+  };
+
+  let table;
+  switch (state.type) {
+    case 'error':
+      table = <ItemError message={state.message} retry={fetchStandingsFromApi} />;
+      break;
+    case 'standingsLoadedState':
+      table =
+        state.standings && state.standings.length > 0 ? (
+          <StandingTableView list={state.standings} onRefresh={fetchStandingsFromApi} onClubTap={openClub} />
+        ) : (
+          <ItemError message={NO_TABLE} retry={fetchStandingsFromApi} />
+        );
+      break;
+    default:
+      table = <LoadingWidget />;
+  }
+
+  return (
+    <div className="rs-standings" data-page="StandingsPage">
+      <ResultsTopBar title={leagueName} onBack={() => router.pop()} />
+      <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
+      <div className="rs-tab-pages" ref={pages} onScrollEnd={followSwipe}>
+        <section className="rs-tab-page" aria-label="FIXTURE" data-tab="FIXTURE">
+          <ScoresPage leagueId={league.leagueId ?? null} />
+        </section>
+        <section className="rs-tab-page" aria-label="TABLE" data-tab="TABLE" data-state={state.type}>
+          {table}
+        </section>
+      </div>
+      <BannerAd />
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import type { MouseEvent } from 'react';
+import { rd } from '../../../core/themes/appStyles';
+import { DateUtil } from '../../../core/utils/dateUtil';
+import { HelperUtils } from '../../../core/utils/helperUtils';
+import type { MatchWithTeamsAndLeague } from '../../scores/domain/matchReadModels';
+import { crestHeroTag } from '../../scores/presentation/widgets/frames';
+import { Hero } from '../../scores/presentation/widgets/Hero';
+import './teamDetails.css';
+
+/** One match of the club: competition, date, opponent and the club's result or status. */
+export function ItemFixture({
+  fixture,
+  teamId,
+  onTap,
+}: {
+  readonly fixture: MatchWithTeamsAndLeague;
+  readonly teamId: number | null;
+  readonly onTap: (source: HTMLElement) => void;
+}) {
+  const { match, homeTeam, awayTeam } = fixture.matchWithTeams;
+  const atHome = teamId !== null && match?.homeTeamId === teamId;
+  const plays = teamId !== null && (atHome || match?.awayTeamId === teamId);
+  // the away club when the club plays at home, otherwise the home club
+  const opponent = atHome ? awayTeam : homeTeam;
+  return (
+    <div
+      className="rs-fixture"
+      role="button"
+      tabIndex={0}
+      data-match-id={match?.matchId}
+      onClick={(e: MouseEvent<HTMLDivElement>) => onTap(e.currentTarget)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap(e.currentTarget);
+      }}
+    >
+      <span className="rs-fixture__league">{fixture.league?.leagueName ?? ''}</span>
+      <span className="rs-fixture__date">{DateUtil.getGameDateFormatMMMEd(match?.matchUtcDate)}</span>
+      <span className="rs-fixture__opponent" data-plays={plays ? 'yes' : 'no'}>
+        <span className="rs-fixture__vs">{atHome ? 'vs' : '@'}</span>
+        <Hero tag={crestHeroTag(opponent)}>{HelperUtils.buildImage(opponent?.teamCrestUrl ?? '', rd(18))}</Hero>
+        <span className="rs-fixture__tla">{opponent?.teamTla ?? ''}</span>
+      </span>
+      <span className="rs-fixture__status">{HelperUtils.getMatchScheduleStatus(fixture.matchWithTeams, teamId)}</span>
+    </div>
+  );
+}
