@@ -19,6 +19,10 @@ function sameFields(a: object, b: object): boolean {
   );
 }
 
+export interface WireRecordMethods {
+  equals(other: unknown): boolean;
+}
+
 export function record<S extends z.ZodRawShape>(name: string, shape: S) {
   const proto: object = {
     toString(this: object): string {
@@ -36,9 +40,10 @@ export function record<S extends z.ZodRawShape>(name: string, shape: S) {
       return { ...this };
     },
   };
-  return z
-    .object(shape)
-    .transform((value) => Object.freeze(Object.setPrototypeOf(value, proto) as typeof value));
+  return z.object(shape).transform((value) => {
+    Object.setPrototypeOf(value, proto);
+    return Object.freeze(value) as Readonly<typeof value> & WireRecordMethods;
+  });
 }
 
 /** A key that may be missing or null; both read as null. */
