@@ -25,14 +25,15 @@ export interface MatchState {
 }
 
 const MINUTE = 60_000;
-const QUARTER = 15 * MINUTE;
+/** Today's clock-following kick-offs stay put for three hours, then move on with the clock. */
+const BLOCK = 3 * 60 * MINUTE;
 const NONE: Pair = { homeTeam: null, awayTeam: null };
 
-/** Kick-off of a fixture: fixed, or for today's clock-following matches relative to the current quarter hour. */
+/** Kick-off of a fixture: fixed, or for today's clock-following matches relative to the current three-hour block. */
 export function kickoffOf(fixture: Fixture, now: Date, today: Date): Date {
   if (fixture.kickoff) return fixture.kickoff;
-  const anchor = Math.floor(now.getTime() / QUARTER) * QUARTER;
-  const latest = today.getTime() + (23 * 60 + 45) * MINUTE;
+  const anchor = Math.floor(now.getTime() / BLOCK) * BLOCK;
+  const latest = today.getTime() + (23 * 60 + 55) * MINUTE;
   return new Date(Math.min(anchor + (fixture.liveOffset ?? 0) * MINUTE, latest));
 }
 

@@ -36,7 +36,7 @@ export interface Fixture {
   readonly awayId: number;
   /** A fixed kick-off, or null for a match of today whose kick-off follows the clock. */
   readonly kickoff: Date | null;
-  /** Minutes from the current quarter hour to the kick-off of a clock-following match. */
+  /** Minutes from the start of the current three-hour block to the kick-off of a clock-following match. */
   readonly liveOffset: number | null;
   readonly postponed: boolean;
   readonly plan: Plan;
@@ -161,13 +161,18 @@ function roundRobin(ids: readonly number[]): [number, number][][] {
   return [...rounds, ...rounds.map((round) => round.map(([a, b]) => [b, a] as [number, number]))];
 }
 
-/** The leagues whose current matchday is played yesterday and today, with the kick-offs of today's half. */
+/**
+ * The leagues whose current matchday is played yesterday and today, with the kick-offs of today's
+ * half in minutes from the start of the current three-hour block: thirteen kick-offs 15 minutes apart
+ * (so that at every moment one match is at half-time and others are in play), three long finished,
+ * two still to come and one postponed.
+ */
 const todayPlan: Readonly<Record<number, readonly (number | 'postponed')[]>> = {
-  2021: [-240, -120, -45, -15, 60],
-  2016: [-180, -90, -60, 30, 'postponed'],
-  2019: [-150, -105, -30, 0, 180],
+  2021: [-150, -60, 0, 60, 195],
+  2016: [-240, -45, 15, 75, 'postponed'],
+  2019: [-195, -30, 30, 90, 240],
 };
-const cupTodayPlan: readonly number[] = [-75, 15, 90, 150];
+const cupTodayPlan: readonly number[] = [-15, 45, 105, 120];
 
 const firstDayTimes = ['11:30', '14:00', '14:00', '16:30', '19:00'];
 const secondDayTimes = ['13:00', '15:15', '15:15', '17:30', '19:45'];
