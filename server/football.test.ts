@@ -161,7 +161,7 @@ describe('every answer has the real shape', () => {
     ['a date that does not exist', '/v2/matches?dateFrom=2026-02-30&dateTo=2026-03-01', 400],
     ['dates in the wrong order', '/v2/matches?dateFrom=2026-03-14&dateTo=2026-03-13', 400],
     ['more than ten days', '/v2/matches?dateFrom=2026-03-01&dateTo=2026-03-14', 400],
-  ])('%s gets %i with an error body', async (_label, path, status) => {
+  ])('%s gets an error body', async (_label, path, status) => {
     const answer = await getJson(server.url, path);
     expect(answer.status).toBe(status);
     expect(errorSchema.parse(answer.body).errorCode).toBe(status);
