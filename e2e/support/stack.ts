@@ -1,0 +1,74 @@
+/**
+ * The whole stack for browser tests: the app built against an Auth emulator, served by the demo
+ * backend, and the emulator itself. Ports are free ones unless E2E_BACKEND_PORT / E2E_AUTH_PORT say.
+ */
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startDemoServer, type DemoServer } from '../../server/app';
+import { startAuthEmulator, type AuthEmulator } from '../../server/authEmulator';
+
+const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+
+export interface Stack {
+  /** The app and the backend, e.g. http://127.0.0.1:41234 */
+  readonly url: string;
+  readonly authUrl: string;
+  readonly server: DemoServer;
+  readonly emulator: AuthEmulator;
+  stop(): Promise<void>;
+}
+
+export interface StackOptions {
+  backendPort?: number;
+  authPort?: number;
+  seed?: number;
+  /** An app built beforehand; it must name the same Auth emulator address. Default: build one. */
+  dist?: string;
+}
+
+function portFrom(name: string): number | undefined {
+  const text = process.env[name];
+  if (!text) return undefined;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
+  return port;
+}
+
+function build(outDir: string, authUrl: string): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_FIREBASE_AUTH_EMULATOR_URL: authUrl },
+    });
+    child.once('error', fail);
+    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`vite build exited with ${code}`))));
+  });
+}
+
+export async function startStack(opts: StackOptions = {}): Promise<Stack> {
+  const emulator = await startAuthEmulator({ port: opts.authPort ?? portFrom('E2E_AUTH_PORT') ?? 0 });
+  let out: string | null = null;
+  try {
+    const dist = opts.dist ?? process.env.E2E_DIST ?? (out = await mkdtemp(join(tmpdir(), 'kitforge-e2e-dist-')));
+    if (out) await build(out, emulator.url);
+    const server = await startDemoServer({ port: opts.backendPort ?? portFrom('E2E_BACKEND_PORT') ?? 0, seed: opts.seed ?? 1, staticDir: dist, log: () => {} });
+    return {
+      url: server.url,
+      authUrl: emulator.url,
+      server,
+      emulator,
+      async stop() {
+        await Promise.all([server.close(), emulator.stop()]);
+        if (out) await rm(out, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await emulator.stop();
+    if (out) await rm(out, { recursive: true, force: true });
+    throw error;
+  }
+}
