@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import detailsFixture from '../../../test/fixtures/v2/match_details.json';
+import { startFixtureServer, type FixtureServer } from '../../../test/fixtures/fixtureServer';
+import { matchesAnswer, matchJson, serieA } from '../../../test/fixtures/footballJson';
+import { openResultsStack, type ResultsStack } from '../../../test/fixtures/resultsDatabase';
+import { recordStates } from '../../../test/fixtures/stateRecorder';
+import { MatchDetailsCubit } from '../presentation/matchDetailsCubit';
+
+let server: FixtureServer;
+let stack: ResultsStack;
+
+beforeEach(async () => {
+  server = await startFixtureServer({ 'matches/298209': { body: detailsFixture } });
+  stack = await openResultsStack(server.baseUrl);
+});
+afterEach(async () => {
+  await stack.close();
+  await server.close();
+});
+
+const bahia = [1777, 'EC Bahia'] as const;
+const fluminense = [1765, 'Fluminense FC'] as const;
+
+/** The scores sync of the same match, as the match list shows it. */
+async function scoresSync() {
+  server.answer('matches', {
+    body: matchesAnswer([
+      matchJson({
+        id: 298209,
+        competition: serieA,
+        home: bahia,
+        away: fluminense,
+        status: 'IN_PLAY',
+        fullTime: [0, 0],
+        utcDate: '2021-02-04T00:30:00Z',
+        referees: ['Flavio Rodrigues De Souza'],
+      }),
+    ]),
+  });
+  const result = await stack.scores.fetchAllMatchesByLeaugeId('2021-02-03', '2021-02-04');
+  expect(result.isFailure).toBe(false);
+}
+
+async function details() {
+  const cubit = new MatchDetailsCubit(stack.matchDetails);
+  const recorder = recordStates(cubit);
+  await cubit.getMatchDetails(298209);
+  const loaded = recorder.states.at(-1);
+  return {
+    types: recorder.types(),
+    shown: loaded?.type === 'matchDetailsLoadedState' ? loaded.matchWithTeam : null,
+  };
+}
+
+describe('match details sync', () => {
+  it('a match the scores sync never stored: success, nothing written, an empty read', async () => {
+    const { types, shown } = await details();
+    expect(types).toEqual(['success', 'matchDetailsLoadedState']);
+    expect([shown?.match, shown?.homeTeam, shown?.awayTeam]).toEqual([null, null, null]);
+    for (const table of ['matches', 'teams']) expect(await stack.count(table)).toBe(0);
+  });
+
+  it('keeps what the scores sync stored and adds venue, duration, period scores and head-to-head', async () => {
+    await scoresSync();
+    const before = await stack.daos.match.getMatchByMatchId(298209);
+    await details();
+    const { shown } = await details();
+    expect(shown?.match).toEqual(
+      before?.copyWith({ venue: 'Estádio Governador Roberto Santos', duration: 'REGULAR' }),
+    );
+    expect(shown?.match?.status).toBe('IN_PLAY');
+    expect(shown?.match?.referees).toBe('- Flavio Rodrigues De Souza\n');
+    expect(shown?.homeTeam).toEqual(
+      expect.objectContaining({
+        teamId: 1777,
+        teamName: 'EC Bahia',
+        matchId: 298209,
+        fullTimeScore: 0,
+        halfTimeScore: 0,
+        extraTimeScore: 0,
+        penaltiesTimeScore: 0,
+        wins: 2,
+        draws: 3,
+        losses: 3,
+        venue: undefined,
+      }),
+    );
+    expect(shown?.awayTeam).toEqual(
+      expect.objectContaining({ fullTimeScore: 1, wins: 3, draws: 3, losses: 2 }),
+    );
+  });
+
+  it('the next scores sync empties the head-to-head counts again', async () => {
+    await scoresSync();
+    await details();
+    await scoresSync();
+    const club = await stack.daos.team.getTeamByTeamId(1777);
+    expect([club?.wins, club?.draws, club?.losses]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('the clubs are those of the head-to-head; a club that is not stored is not created', async () => {
+    await scoresSync();
+    const body = structuredClone(detailsFixture);
+    body.head2head.awayTeam.id = 9999;
+    server.answer('matches/298209', { body });
+    await details();
+    expect(await stack.daos.team.getTeamByTeamId(9999)).toBeNull();
+    expect((await stack.daos.team.getTeamByTeamId(1765))?.wins).toBeUndefined();
+    expect((await stack.daos.team.getTeamByTeamId(1777))?.wins).toBe(2);
+  });
+
+  it('a null goal count fails the answer: error, then the stored match unchanged', async () => {
+    await scoresSync();
+    const before = await stack.matchDetails.getMatchWithTeamsFromDbByMatchId(298209);
+    const body = structuredClone(detailsFixture) as {
+      match: { score: { penalties: { homeTeam: number | null } } };
+    };
+    body.match.score.penalties.homeTeam = null;
+    server.answer('matches/298209', { body });
+    const { types, shown } = await details();
+    expect(types).toEqual(['error', 'matchDetailsLoadedState']);
+    expect(shown?.match).toEqual(before.match);
+    expect(shown?.homeTeam).toEqual(before.homeTeam);
+  });
+});
