@@ -11,7 +11,7 @@ import { corsHeaders, preflightHeaders } from './cors';
 import { handleDocs } from './docs/http';
 import { DocumentStore } from './docs/store';
 import { handleFootball, RateWindow } from './football/http';
-import { delay, isJsonRequest, isLoopbackAddress, readBody, sendJson, sendText } from './http/util';
+import { BodyTooLargeError, delay, isJsonRequest, isLoopbackAddress, readBody, sendJson, sendText } from './http/util';
 import { serveStatic } from './static';
 
 export type { DemoControl } from './control';
@@ -162,6 +162,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        if (!res.headersSent) sendJson(res, 413, { message: 'The body is larger than 1 MiB.' }, { Connection: 'close' });
+        return;
+      }
       log(`demo server: ${req.method} ${req.url}: ${(error as Error).stack ?? String(error)}`);
       if (!res.headersSent) sendJson(res, 500, { message: 'Internal Server Error', errorCode: 500 });
       else res.destroy();

@@ -14,6 +14,8 @@ export function sendText(res: ServerResponse, status: number, text: string, type
 
 const MAX_BODY = 1024 * 1024;
 
+export class BodyTooLargeError extends Error {}
+
 /** Reads a request body as text; refuses bodies over 1 MiB. */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -22,7 +24,7 @@ export function readBody(req: IncomingMessage): Promise<string> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
-        reject(new Error('body too large'));
+        reject(new BodyTooLargeError('body too large'));
         req.destroy();
         return;
       }
