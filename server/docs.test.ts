@@ -99,6 +99,7 @@ describe('snapshot streams', () => {
     expect((await put('offers/o1', '{}', 'text/plain')).status).toBe(415);
     expect((await put('offers/a%2Fb', '{}')).status).toBe(404);
     expect((await put('bad%20name/o1', '{}')).status).toBe(404);
+    expect((await put('offers/big', JSON.stringify({ text: 'x'.repeat(1_100_000) }))).status).toBe(413);
   });
 
   it('leave the committed seed catalog alone', async () => {

@@ -25,7 +25,9 @@ export function readBody(req: IncomingMessage): Promise<string> {
       size += chunk.length;
       if (size > MAX_BODY) {
         reject(new BodyTooLargeError('body too large'));
-        req.destroy();
+        // read the rest away, so that the refusal can still be sent
+        req.removeAllListeners('data');
+        req.resume();
         return;
       }
       chunks.push(chunk);
