@@ -125,10 +125,17 @@ function SvgImage({ url, size }: { url: string; size: ImageSize }) {
   );
 }
 
+/** How `buildImage` draws an address: the test for vector pictures is exact and case-sensitive. */
+export function imageKind(url: string): 'placeholder' | 'svg' | 'raster' {
+  if (url === '') return 'placeholder';
+  return FileUtils.getUrlExtension(url) === 'svg' ? 'svg' : 'raster';
+}
+
 /** Square picture of size × size: vector for an exact ".svg" ending, else through the cache. */
 function buildImage(url: string, size: ImageSize): ReactNode {
-  if (url === '') return <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />;
-  if (FileUtils.getUrlExtension(url) === 'svg') return <SvgImage url={url} size={size} />;
+  const kind = imageKind(url);
+  if (kind === 'placeholder') return <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />;
+  if (kind === 'svg') return <SvgImage url={url} size={size} />;
   const placeholder = <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />;
   return <CachedImage url={url} width={size} height={size} fit="contain" loading={placeholder} failed={placeholder} />;
 }

@@ -38,7 +38,8 @@ export const EmailInput = memo(function EmailInput({ field, hint, onChange, next
       <div className="kf-input">
         <input
           name="email"
-          type="email"
+          // text, not email: an email input strips surrounding blanks, and the rule is checked on the text as typed
+          type="text"
           inputMode="email"
           autoComplete="email"
           autoCapitalize="off"

@@ -1,0 +1,12 @@
+import { defineConfig } from '@playwright/test';
+import base from '../../playwright.config';
+
+/** Runs the shell's browser tests on the shell's own stack (ports 5320-5323). */
+export default defineConfig({
+  ...base,
+  testDir: '.',
+  testMatch: '**/*.test.ts',
+  globalSetup: './shellSetup.ts',
+  globalTeardown: undefined,
+  workers: 1,
+});
