@@ -152,6 +152,20 @@ describe('every answer has the real shape', () => {
     }
   });
 
+  it('varies the keys between competitions as the real service does', async () => {
+    const table = async (id: number) => standingsSchema.parse((await getJson(server.url, `/v2/competitions/${id}/standings`)).body).standings[0]?.table[0];
+    expect(await table(2013)).not.toHaveProperty('form');
+    expect((await table(2014))?.form).toBeNull();
+    expect((await table(2021))?.form).toMatch(/^[WDL]/);
+    const brazilian = matchesSchema.parse((await getJson(server.url, '/v2/teams/1765/matches')).body).matches;
+    const played = brazilian.find((m) => m.referees.length > 0);
+    expect(played).not.toHaveProperty('odds');
+    expect(played?.referees[0]).not.toHaveProperty('role');
+    const english = matchesSchema.parse((await getJson(server.url, '/v2/teams/57/matches')).body).matches.find((m) => m.referees.length > 0);
+    expect(english?.odds?.msg).toMatch(/Odds-Package/);
+    expect(english?.referees[0]?.role).toBe('REFEREE');
+  });
+
   it.each([
     ['an unknown team', '/v2/teams/999999', 404],
     ['an unknown match', '/v2/matches/1', 404],

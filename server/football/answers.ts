@@ -19,6 +19,14 @@ export interface AnswerContext {
 
 const ODDS = { msg: 'Activate Odds-Package in User-Panel to retrieve odds.' };
 
+/**
+ * The real service's answers differ by competition and year; the Brazilian league keeps the older
+ * shape (no odds, officials without a role or nationality, tables without a form) and the Spanish one
+ * sends a null form.
+ */
+const OLDER_SHAPE = 2013;
+const NULL_FORM = 2014;
+
 export function stamp(date: Date): string {
   return date.toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
@@ -71,6 +79,7 @@ function scoreJson(state: MatchState): Json {
 function refereesJson(ctx: AnswerContext, fixture: Fixture, state: MatchState): Json {
   // far-off matches have no officials yet
   if (state.utcDate.getTime() - ctx.now.getTime() > 2 * 86_400_000) return [];
+  if (fixture.competition.id === OLDER_SHAPE) return fixture.referees.map(({ referee }) => ({ id: referee.id, name: referee.name, nationality: null }));
   return fixture.referees.map(({ referee, role }) => ({ id: referee.id, name: referee.name, role, nationality: referee.nationality }));
 }
 
@@ -90,7 +99,7 @@ function matchJson(ctx: AnswerContext, fixture: Fixture, withVenue: boolean): { 
     stage: fixture.stage,
     group: fixture.group,
     lastUpdated: stamp(state.lastUpdated),
-    odds: ODDS,
+    ...(c.id === OLDER_SHAPE ? {} : { odds: ODDS }),
     score: scoreJson(state),
     homeTeam: { id: home.id, name: home.name },
     awayTeam: { id: away.id, name: away.name },
@@ -184,7 +193,7 @@ export function standingsAnswer(ctx: AnswerContext, c: CompetitionDef): Json {
         position: line.position,
         team: { id: team.id, name: team.name, crestUrl: teamCrestUrl(ctx.origin, team) },
         playedGames: line.playedGames,
-        form: table.type === 'TOTAL' ? formText(line) : '',
+        ...(c.id === OLDER_SHAPE ? {} : { form: c.id === NULL_FORM ? null : table.type === 'TOTAL' ? formText(line) : '' }),
         won: line.won,
         draw: line.draw,
         lost: line.lost,
