@@ -111,6 +111,18 @@ describe('statement kinds', () => {
     await expect(db.select(Matche)).rejects.toThrow(/no such table: matches/);
   });
 
+  it('reads rows by their current column names after a schema change', async () => {
+    const db = database();
+    await db.execute("INSERT INTO stadium_wallpapers (id, image) VALUES ('s1', 'a.png')");
+    expect(await db.execute('SELECT * FROM stadium_wallpapers')).toEqual([
+      { id: 's1', image: 'a.png' },
+    ]);
+    await db.execute('ALTER TABLE stadium_wallpapers RENAME COLUMN image TO picture');
+    expect(await db.execute('SELECT * FROM stadium_wallpapers')).toEqual([
+      { id: 's1', picture: 'a.png' },
+    ]);
+  });
+
   it('runs statements one at a time in the order they were issued', async () => {
     const db = database();
     const writes = Array.from({ length: 50 }, (_, i) =>

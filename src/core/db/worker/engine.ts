@@ -25,6 +25,7 @@ export interface EngineOptions {
 }
 
 const statementCacheSize = 256;
+const schemaChange = /^\s*(ALTER|CREATE|DROP)\b/i;
 
 function needsDatabase(request: WireRequest): boolean {
   return request.op !== 'close' && request.op !== 'rollback';
@@ -53,6 +54,8 @@ export class WorkerEngine {
   private readonly queue: WireRequest[] = [];
   private opening = false;
   private readonly statements = new Map<string, PreparedStatement>();
+  // Reading names out of the engine costs more than the lookup itself; keep them per statement.
+  private columnNames = new WeakMap<PreparedStatement, string[]>();
 
   constructor(
     private readonly options: EngineOptions,
@@ -97,6 +100,9 @@ export class WorkerEngine {
       return { id: request.id, ok: true, result: this.run(request) };
     } catch (error) {
       return { id: request.id, ok: false, error: toWireError(error) };
+    } finally {
+      // A schema change can rename the columns of statements already prepared.
+      if ('sql' in request && schemaChange.test(request.sql)) this.columnNames = new WeakMap();
     }
   }
 
@@ -147,10 +153,19 @@ export class WorkerEngine {
       if (params.length > 0) statement.bind(params as SqlValue[]);
       const rows: SqlValue[][] = [];
       while (statement.step()) rows.push(statement.get([]));
-      return { columns: statement.columnCount === 0 ? [] : statement.getColumnNames(), rows };
+      return { columns: this.columnsOf(statement), rows };
     } finally {
       statement.resetNoThrow();
     }
+  }
+
+  private columnsOf(statement: PreparedStatement): string[] {
+    const cached = this.columnNames.get(statement);
+    // A schema change re-prepares the statement and can change its columns.
+    if (cached && cached.length === statement.columnCount) return cached;
+    const names = statement.columnCount === 0 ? [] : statement.getColumnNames();
+    this.columnNames.set(statement, names);
+    return names;
   }
 
   private write(sql: string, params: readonly SqlParam[]): WriteResult {

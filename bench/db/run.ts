@@ -1,0 +1,63 @@
+// Database benchmark in Chromium: the app's layer against the same statements on the engine.
+// Run: node --import tsx bench/db/run.ts
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import type { BenchmarkFigures, Comparison } from '../../src/core/db/harness/benchInPage';
+import type { Outcome } from '../../src/core/db/harness/harnessPage';
+import { chromiumPath, serveHarness } from '../../src/core/db/harness/serveHarness';
+
+const port = 5302;
+// A persistent profile: an incognito-style context keeps the origin-private files in a slow store.
+const profile = join('bench', '.profile', 'db');
+
+function row(name: string, c: Comparison, unit: string): string {
+  return `${name.padEnd(34)} ${c.layer.toFixed(3).padStart(9)} ${c.engine.toFixed(3).padStart(9)} ${c.ratio.toFixed(2).padStart(7)}×  ${unit}`;
+}
+
+async function main(): Promise<void> {
+  mkdirSync(profile, { recursive: true });
+  const server = await serveHarness(port, join('node_modules', '.tmp', 'db-harness-bench'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}?worker=bench`);
+    await page.waitForSelector('body[data-ready="true"]');
+    const result = (await page.evaluate('harness.benchmark()')) as Outcome<BenchmarkFigures>;
+    if (!result.ok) throw new Error(`benchmark failed: ${result.error.message}`);
+    const f = result.value;
+    const settings = Object.values(f.settings)
+      .map((v) =>
+        Object.entries(v as object)
+          .map(([k, value]) => `${k}=${String(value)}`)
+          .join(''),
+      )
+      .join(', ');
+    console.log(`database (opfs-sahpool, ${settings}); medians of ${20} batches of 100`);
+    console.log(
+      `${''.padEnd(34)} ${'layer'.padStart(9)} ${'engine'.padStart(9)} ${'ratio'.padStart(8)}`,
+    );
+    console.log(row('autocommit single-row insert', f.insert, 'ms per statement'));
+    console.log(row('autocommit single-row upsert', f.upsert, 'ms per statement'));
+    console.log(row('lookup by key', f.lookup, 'ms per statement'));
+    console.log(row('1,000 inserts in one transaction', f.transactionOf1000, 'ms in all'));
+    console.log(
+      `empty request to the worker and back: ${f.roundTrip.toFixed(3)} ms (part of every awaited statement)`,
+    );
+    const worst = Math.max(f.insert.ratio, f.upsert.ratio, f.lookup.ratio);
+    console.log(
+      `goal: layer within 2× of engine: ${worst <= 2 ? 'met' : `not met (worst ${worst.toFixed(2)}×)`}`,
+    );
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

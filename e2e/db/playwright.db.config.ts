@@ -1,0 +1,11 @@
+// Runs the database browser tests on their own: npx playwright test -c e2e/db/playwright.db.config.ts
+// Each test launches Chromium itself (persistent profiles, kills), so no browser project is needed.
+import { defineConfig } from '@playwright/test';
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.test.ts',
+  timeout: 180_000,
+  workers: 2,
+  reporter: [['list']],
+});

@@ -1,0 +1,205 @@
+// The database benchmark, run in the page: the app's layer against the same statements on the engine.
+import type { AppDatabase } from '../appDatabase';
+import type { DatabaseConnection } from '../connection/databaseConnection';
+import { SquadDao } from '../daos/squadDao';
+import { TeamDao } from '../daos/teamDao';
+import { Squad } from '../records/squad';
+import { Team } from '../records/team';
+import { equals } from '../statements/conditions';
+import {
+  insertOrUpdateStatement,
+  insertStatement,
+  selectStatement,
+  type Statement,
+} from '../statements/sqlBuilder';
+import type { SqlParam } from '../statements/values';
+import { squadsTable, teamsTable } from '../tables/allTables';
+import type { EngineRun } from './benchProtocol';
+
+export interface Comparison {
+  /** Median milliseconds per operation through the data-access objects. */
+  readonly layer: number;
+  /** Median milliseconds per operation for the same statement run directly in the worker. */
+  readonly engine: number;
+  readonly ratio: number;
+}
+
+export interface BenchmarkFigures {
+  readonly insert: Comparison;
+  readonly upsert: Comparison;
+  readonly lookup: Comparison;
+  /** Milliseconds for 1,000 inserts in one transaction. */
+  readonly transactionOf1000: Comparison;
+  /** Milliseconds for an empty request to the worker and back: the floor of any awaited statement. */
+  readonly roundTrip: number;
+  readonly settings: Record<string, unknown>;
+}
+
+const batches = 20;
+const batchSize = 100;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+function compare(layer: number[], engine: number[]): Comparison {
+  const l = median(layer);
+  const e = median(engine);
+  return { layer: l, engine: e, ratio: l / e };
+}
+
+const squad = (id: number) =>
+  new Squad({
+    squadId: id,
+    teamId: 64,
+    playerName: `Player ${id}`,
+    playerPosition: 'Midfield',
+    playerDobUtcDate: new Date(Date.UTC(1995, 4, 17)),
+    playerCountryOfBirth: 'England',
+    playerNationality: 'England',
+    playerShirtNumber: id % 99,
+    playerRole: 'PLAYER',
+  });
+
+const team = (id: number, wins: number) =>
+  new Team({
+    teamId: id,
+    matchId: 1000 + id,
+    teamName: `Club ${id}`,
+    teamShortName: `C${id}`,
+    teamTla: 'CLB',
+    wins,
+    draws: 1,
+    losses: 2,
+  });
+
+/** Milliseconds per call, one figure per batch of sequentially awaited calls. */
+async function timeLayer(from: number, call: (n: number) => Promise<unknown>): Promise<number> {
+  const before = performance.now();
+  for (let n = from; n < from + batchSize; n += 1) await call(n);
+  return (performance.now() - before) / batchSize;
+}
+
+async function timeEngine(
+  connection: DatabaseConnection,
+  statements: Statement[],
+  inTransaction = false,
+): Promise<number[]> {
+  const run: EngineRun = {
+    sql: (statements[0] as Statement).sql,
+    params: statements.map((s): readonly SqlParam[] => s.params),
+    batchSize: inTransaction ? statements.length : batchSize,
+    inTransaction,
+  };
+  return (await connection.request({
+    op: 'extension',
+    name: 'timeOnEngine',
+    payload: run,
+  })) as number[];
+}
+
+/** Batches of the layer and of the engine alternate, so both meet the same state of the file. */
+async function comparePerOperation(
+  connection: DatabaseConnection,
+  layerCall: (n: number) => Promise<unknown>,
+  engineStatement: (n: number) => Statement,
+  layerFrom: number,
+  engineFrom: number,
+): Promise<Comparison> {
+  const layer: number[] = [];
+  const engine: number[] = [];
+  for (let b = 0; b < batches; b += 1) {
+    layer.push(await timeLayer(layerFrom + b * batchSize, layerCall));
+    const ids = Array.from({ length: batchSize }, (_, i) => engineFrom + b * batchSize + i);
+    engine.push(...(await timeEngine(connection, ids.map(engineStatement))));
+  }
+  return compare(layer, engine);
+}
+
+export async function runBenchmark(
+  db: AppDatabase,
+  connection: DatabaseConnection,
+): Promise<BenchmarkFigures> {
+  await db.execute('DELETE FROM squads');
+  await db.execute('DELETE FROM teams');
+  const squads = new SquadDao(db);
+  const teams = new TeamDao(db);
+  const total = batches * batchSize;
+
+  // Warm up both paths (statement caches, the pool's files).
+  for (let n = 0; n < 200; n += 1) await squads.insertSquad(squad(900_000 + n));
+  await timeEngine(
+    connection,
+    Array.from({ length: 200 }, (_, n) =>
+      insertStatement(squadsTable, squad(950_000 + n) as never),
+    ),
+  );
+
+  const insert = await comparePerOperation(
+    connection,
+    (n) => squads.insertSquad(squad(n)),
+    (n) => insertStatement(squadsTable, squad(n) as never),
+    0,
+    total,
+  );
+
+  for (let n = 0; n < 2 * total; n += 1) await teams.insertTeam(team(n, 0));
+  const upsert = await comparePerOperation(
+    connection,
+    (n) => teams.insertTeam(team(n, 1)),
+    (n) => insertOrUpdateStatement(teamsTable, team(n, 1) as never),
+    0,
+    total,
+  );
+
+  const lookup = await comparePerOperation(
+    connection,
+    (n) => teams.getTeamByTeamId(n),
+    (n) => selectStatement(teamsTable, { where: equals(teamsTable.columns.teamId, n) }),
+    0,
+    total,
+  );
+
+  const layerTransactions: number[] = [];
+  const engineTransactions: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    const layerFrom = 1_000_000 + round * 2000;
+    const before = performance.now();
+    await db.transaction(async (tx) => {
+      const inTx = new SquadDao(tx);
+      for (let n = layerFrom; n < layerFrom + 1000; n += 1) await inTx.insertSquad(squad(n));
+    });
+    layerTransactions.push(performance.now() - before);
+    const engineIds = Array.from({ length: 1000 }, (_, i) => layerFrom + 1000 + i);
+    engineTransactions.push(
+      ...(await timeEngine(
+        connection,
+        engineIds.map((n) => insertStatement(squadsTable, squad(n) as never)),
+        true,
+      )),
+    );
+  }
+
+  const trips: number[] = [];
+  for (let b = 0; b < batches; b += 1) {
+    trips.push(await timeLayer(0, () => connection.request({ op: 'extension', name: 'nothing' })));
+  }
+
+  const read = async (pragma: string) => (await db.execute(`PRAGMA ${pragma}`))[0];
+  return {
+    insert,
+    upsert,
+    lookup,
+    transactionOf1000: compare(layerTransactions, engineTransactions),
+    roundTrip: median(trips),
+    settings: {
+      journalMode: await read('journal_mode'),
+      lockingMode: await read('locking_mode'),
+      synchronous: await read('synchronous'),
+    },
+  };
+}

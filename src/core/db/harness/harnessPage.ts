@@ -1,0 +1,111 @@
+// Browser-test and benchmark harness: drives the real database layer in a page.
+import { AppDatabase, type Row } from '../appDatabase';
+import { createBrowserConnection } from '../connection/browserConnection';
+import type { DatabaseConnection } from '../connection/databaseConnection';
+import { DatabaseError } from '../connection/databaseErrors';
+import { MatchDao } from '../daos/matchDao';
+import { Matche } from '../records/matche';
+import { runBenchmark } from './benchInPage';
+import { readBurst, readTransactions, runBurst, runTransactions } from './workloads';
+
+export interface FailureInfo {
+  readonly name: string;
+  readonly kind: string;
+  readonly message: string;
+}
+
+export type Outcome<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: FailureInfo };
+
+function describe(error: unknown): FailureInfo {
+  if (error instanceof DatabaseError)
+    return { name: error.name, kind: error.kind, message: error.message };
+  if (error instanceof Error) return { name: error.name, kind: 'other', message: error.message };
+  return { name: 'Error', kind: 'other', message: String(error) };
+}
+
+async function outcome<T>(work: () => Promise<T>): Promise<Outcome<T>> {
+  try {
+    return { ok: true, value: await work() };
+  } catch (error) {
+    return { ok: false, error: describe(error) };
+  }
+}
+
+// ?worker=bench adds the engine timing operations; otherwise this is the app's own worker.
+const useBenchWorker = new URLSearchParams(location.search).get('worker') === 'bench';
+let worker: Worker | undefined;
+let connection: DatabaseConnection | undefined;
+
+function createWorker(): Worker {
+  worker = useBenchWorker
+    ? new Worker(new URL('./benchWorker.ts', import.meta.url), {
+        type: 'module',
+        name: 'app-database',
+      })
+    : new Worker(new URL('../worker/browserWorker.ts', import.meta.url), {
+        type: 'module',
+        name: 'app-database',
+      });
+  return worker;
+}
+
+function newDatabase(): AppDatabase {
+  return new AppDatabase(() => {
+    connection = createBrowserConnection({ createWorker });
+    return connection;
+  });
+}
+
+let db = newDatabase();
+
+const harness = {
+  /** Issues a first statement (which opens the database) and reports how it went. */
+  open: () => outcome(async () => (await db.execute('PRAGMA integrity_check'))[0]?.integrity_check),
+  execute: (sql: string) => outcome(() => db.execute(sql)),
+  settings: () =>
+    outcome(async () => {
+      const read = async (pragma: string): Promise<Row | undefined> =>
+        (await db.execute(`PRAGMA ${pragma}`))[0];
+      return {
+        ...(await read('journal_mode')),
+        ...(await read('locking_mode')),
+        ...(await read('synchronous')),
+        ...(await read('foreign_keys')),
+      };
+    }),
+
+  writeMatches: (rows: { matchId: number; status: string }[]) =>
+    outcome(async () => {
+      const matches = new MatchDao(db);
+      for (const row of rows) await matches.insertMatch(new Matche(row));
+    }),
+  readMatches: () =>
+    outcome(() => db.execute('SELECT match_id, status FROM matches ORDER BY match_id')),
+
+  startBurst(count: number): void {
+    void runBurst(db, count, (n) => console.log(`ack ${n}`)).catch(() => undefined);
+  },
+  startTransactions(count: number): void {
+    void runTransactions(db, count, (t) => console.log(`ack ${t}`)).catch(() => undefined);
+  },
+  readBurst: () => outcome(() => readBurst(db)),
+  readTransactions: () => outcome(() => readTransactions(db)),
+
+  /** Kills the database worker outright; the next statement starts a new one. */
+  killWorker(): void {
+    worker?.terminate();
+    db = newDatabase();
+  },
+
+  benchmark: () =>
+    outcome(async () => {
+      await db.execute('SELECT 1');
+      if (!connection) throw new Error('no connection');
+      return runBenchmark(db, connection);
+    }),
+};
+
+export type Harness = typeof harness;
+(globalThis as unknown as { harness: Harness }).harness = harness;
+document.body.dataset.ready = 'true';

@@ -1,0 +1,42 @@
+// Node only: builds the harness page and serves it on loopback, for the browser tests and the benchmark.
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+
+const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url));
+
+export interface HarnessServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Builds into `outDir` (one per concurrent user) and serves it on `port`. */
+export async function serveHarness(port: number, outDir: string): Promise<HarnessServer> {
+  process.env.DB_HARNESS_OUT_DIR = outDir;
+  await build({ configFile, logLevel: 'warn' });
+  const server = await preview({
+    configFile,
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => server.close(),
+  };
+}
+
+/** CHROMIUM_PATH, else `chromium` found on PATH; no browser is ever downloaded. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not here
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
+}
