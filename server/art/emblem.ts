@@ -60,14 +60,15 @@ export function emblemSvg(key: string): string | null {
   const style = emblemStyles[key];
   if (!style) return null;
   const label = escapeXml(style.label);
-  const size = label.length > 10 ? 24 : label.length > 7 ? 28 : 34;
+  const size = label.length > 10 ? 22 : label.length > 7 ? 28 : 34;
+  const fit = label.length > 10 ? ' textLength="140" lengthAdjust="spacingAndGlyphs"' : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">
 <defs><linearGradient id="e${key}" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="#${style.colour}"/><stop offset="1" stop-color="#000" stop-opacity="0.25"/></linearGradient></defs>
 <circle cx="100" cy="100" r="96" fill="#${style.colour}"/>
 <circle cx="100" cy="100" r="96" fill="url(#e${key})"/>
 <circle cx="100" cy="100" r="84" fill="none" stroke="#${style.accent}" stroke-width="4"/>
 <g transform="translate(100,78)">${icon(style.icon, style.accent, style.colour)}</g>
-<text x="100" y="${140 + size / 3}" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-weight="900" font-size="${size}" fill="#${style.accent}">${label}</text>
+<text x="100" y="${140 + size / 3}" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-weight="900" font-size="${size}" fill="#${style.accent}"${fit}>${label}</text>
 </svg>`;
 }
 
