@@ -7,7 +7,7 @@ import type { BenchmarkFigures, Comparison } from '../../src/core/db/harness/ben
 import type { Outcome } from '../../src/core/db/harness/harnessPage';
 import { chromiumPath, serveHarness } from '../../src/core/db/harness/serveHarness';
 
-const port = 5302;
+const port = 5309;
 // A persistent profile: an incognito-style context keeps the origin-private files in a slow store.
 const profile = join('bench', '.profile', 'db');
 

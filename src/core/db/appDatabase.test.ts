@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Worker } from 'node:worker_threads';
+import { AppDatabase } from './appDatabase';
 import { SqliteError } from './connection/databaseErrors';
+import { createNodeConnection } from './node/nodeConnection';
 import { Countrie } from './records/countrie';
 import { Matche } from './records/matche';
 import { NextOffer } from './records/nextOffer';
@@ -202,5 +205,25 @@ describe('transactions', () => {
       handle = tx;
     });
     await expect(handle?.select(NextOffer)).rejects.toThrow('The transaction has already ended');
+  });
+
+  it('are lost, never half applied, when the worker dies under them', async () => {
+    let thread: Worker | undefined;
+    const db = new AppDatabase(() =>
+      createNodeConnection({ onWorkerStarted: (worker) => (thread = worker) }),
+    );
+    try {
+      const transaction = db.transaction(async (tx) => {
+        await tx.insert(new NextOffer({ id: 'before' }));
+        await thread?.terminate();
+        // An action that shrugs off failures must not go on writing outside the transaction.
+        await tx.insert(new NextOffer({ id: 'after' })).catch(() => undefined);
+      });
+      await expect(transaction).rejects.toThrow('The transaction was lost');
+      // A new worker serves the next statement; nothing of the transaction reached it.
+      expect(await db.select(NextOffer)).toEqual([]);
+    } finally {
+      await db.close();
+    }
   });
 });

@@ -22,9 +22,14 @@ interface Pending {
 export class ChannelConnection implements DatabaseConnection {
   private endpoint: WorkerEndpoint | undefined;
   private nextId = 1;
+  private stops = 0;
   private readonly pending = new Map<number, Pending>();
 
   constructor(private readonly startWorker: () => WorkerEndpoint) {}
+
+  get generation(): number {
+    return this.stops;
+  }
 
   request(body: RequestBody): Promise<unknown> {
     let endpoint: WorkerEndpoint;
@@ -58,6 +63,7 @@ export class ChannelConnection implements DatabaseConnection {
       await this.request({ op: 'close' });
     } finally {
       this.endpoint = undefined;
+      this.stops += 1;
       await endpoint.terminate();
       this.failAll(new DatabaseError('The database was closed'));
     }
@@ -70,6 +76,7 @@ export class ChannelConnection implements DatabaseConnection {
       (error) => {
         if (this.endpoint !== endpoint) return;
         this.endpoint = undefined;
+        this.stops += 1;
         void endpoint.terminate();
         this.failAll(new DatabaseError(`The database worker stopped: ${error.message}`));
       },

@@ -3,6 +3,11 @@ import type { RequestBody } from './protocol';
 /** A channel to the database worker. It starts the worker at its first request. */
 export interface DatabaseConnection {
   request(body: RequestBody): Promise<unknown>;
+  /**
+   * Changes whenever the worker stops (it died or was closed). A transaction begun
+   * under one value is gone under the next: the new worker never saw its BEGIN.
+   */
+  readonly generation: number;
   /** Closes the database and stops the worker. */
   close(): Promise<void>;
 }

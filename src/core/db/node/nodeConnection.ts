@@ -8,6 +8,8 @@ import type { NodeWorkerData } from './nodeWorker';
 export interface NodeConnectionOptions {
   /** Statements run on the empty database before it is opened as the app's (to stage old versions). */
   readonly beforeOpen?: readonly string[];
+  /** Hands out each worker thread as it starts (tests that kill it). */
+  readonly onWorkerStarted?: (worker: Worker) => void;
 }
 
 function threadEndpoint(worker: Worker): WorkerEndpoint {
@@ -31,7 +33,9 @@ function threadEndpoint(worker: Worker): WorkerEndpoint {
 /** SQLite in memory inside a worker thread, behind the same protocol as the browser's worker. */
 export function createNodeConnection(options: NodeConnectionOptions = {}): DatabaseConnection {
   const workerData: NodeWorkerData = { beforeOpen: options.beforeOpen ?? [] };
-  return new ChannelConnection(() =>
-    threadEndpoint(new Worker(new URL('./nodeWorkerBoot.mjs', import.meta.url), { workerData })),
-  );
+  return new ChannelConnection(() => {
+    const worker = new Worker(new URL('./nodeWorkerBoot.mjs', import.meta.url), { workerData });
+    options.onWorkerStarted?.(worker);
+    return threadEndpoint(worker);
+  });
 }

@@ -5,6 +5,8 @@ import type { RequestBody } from '../connection/protocol';
 /** An open transaction: what it wrote (to notify after commit) and whether it ended. */
 export class TransactionScope {
   ended = false;
+  /** The connection's generation its BEGIN went to. */
+  generation = -1;
   touched = new Set<string>();
   private savepoints = 0;
 
@@ -12,6 +14,10 @@ export class TransactionScope {
     this.savepoints += 1;
     return `nested_${this.savepoints}`;
   }
+}
+
+function lost(): DatabaseError {
+  return new DatabaseError('The transaction was lost: the database worker stopped before it ended');
 }
 
 const begin: RequestBody = { op: 'write', sql: 'BEGIN', params: [] };
@@ -52,6 +58,7 @@ export class StatementQueue {
     if (scope.ended || this.holder !== scope) {
       return Promise.reject(new DatabaseError('The transaction has already ended'));
     }
+    if (this.channel.generation !== scope.generation) return Promise.reject(lost());
     return this.channel.request(body);
   }
 
@@ -60,7 +67,9 @@ export class StatementQueue {
       const start = (): void => {
         const scope = new TransactionScope();
         this.holder = scope;
-        this.channel.request(begin).then(
+        const started = this.channel.request(begin);
+        scope.generation = this.channel.generation;
+        started.then(
           () => resolve(scope),
           (error: unknown) => {
             this.release(scope);
@@ -76,6 +85,11 @@ export class StatementQueue {
   /** Commits (rolling back when the commit fails) or rolls back, then lets waiting requests go. */
   async end(scope: TransactionScope, shouldCommit: boolean): Promise<void> {
     try {
+      // The worker that held the transaction is gone, and with it everything the transaction wrote.
+      if (this.channel.generation !== scope.generation) {
+        if (shouldCommit) throw lost();
+        return;
+      }
       if (!shouldCommit) {
         await this.channel.request(rollback);
         return;
