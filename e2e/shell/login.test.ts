@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT, control, openLogin, topPage } from './support';
 
-test.afterEach(async ({ request }) => control(request, { reset: true }));
+test.afterEach(async ({ request }) => {
+  await control(request, { forceStatus: null, malformed: null });
+});
 
 const email = (page: Page) => page.getByRole('textbox', { name: 'Enter Email Address' });
 const password = (page: Page) => page.getByLabel('Enter Password', { exact: true });
@@ -73,9 +75,12 @@ test.describe('login screen', () => {
 
   test('success: spinner while it runs, "Login" / "Success", the dashboard, and the token stored encrypted', async ({
     page,
-    request,
   }) => {
-    await control(request, { latencyMs: 1200 });
+    // a slow answer, for this page only (the backend's switches are shared by every test)
+    await page.route('**/v2/login', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await route.continue();
+    });
     await fill(page, DEMO_ACCOUNT);
     let requests = 0;
     page.on('request', (r) => {
@@ -110,7 +115,7 @@ test.describe('login screen', () => {
           req.onerror = () => reject(req.error);
         });
       const names = (await read('entries', (s) => s.getAllKeys())) as string[];
-      const sealed = (await read('entries', (s) => s.getAll())) as { iv: Uint8Array; data: ArrayBuffer }[];
+      const sealed = (await read('entries', (s) => s.getAll())) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }[];
       const key = (await read('keys', (s) => s.getAll()))[0] as CryptoKey;
       const raw = sealed.map((entry) => Array.from(new Uint8Array(entry.data), (b) => String.fromCharCode(b)).join(''));
       const index = names.indexOf('AUTH_TOKEN_RECORD');
@@ -141,7 +146,7 @@ test.describe('login screen', () => {
 
   test.describe('every failure still ends on the dashboard', () => {
     const cases = [
-      { name: 'offline', switches: { offline: true }, values: DEMO_ACCOUNT, message: 'No Internet Connection' },
+      { name: 'offline', switches: null, values: DEMO_ACCOUNT, message: 'No Internet Connection' },
       { name: '401', switches: {}, values: { ...DEMO_ACCOUNT, password: 'wrong-password' }, message: 'UnAuthorized' },
       {
         name: '500',
@@ -152,7 +157,9 @@ test.describe('login screen', () => {
     ];
     for (const { name, switches, values, message } of cases) {
       test(`${name}: "Login" / "${message}"`, async ({ page, request }) => {
-        await control(request, switches);
+        // only login requests are switched, so tests running alongside are not disturbed
+        if (switches) await control(request, switches);
+        else await page.route('**/v2/login', (route) => route.abort('internetdisconnected'));
         await fill(page, values);
         await loginButton(page).click();
         await expect(snackbar(page).locator('.kf-snackbar__title')).toHaveText('Login');
@@ -164,14 +171,17 @@ test.describe('login screen', () => {
     }
   });
 
-  test('422: the service errors appear under the fields, no message bar, then the dashboard', async ({ page, request }) => {
-    await control(request, { forceStatus: { path: '/v2/login', status: 422 } });
-    await fill(page, DEMO_ACCOUNT);
+  test('422: the service errors appear under the fields, no message bar, then the dashboard', async ({ page }) => {
+    // a quoted local part passes the app's rule but not the service's
+    await fill(page, { email: '"demo fan"@kitforge.app', password: DEMO_ACCOUNT.password });
+    await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'false');
     await recordFieldErrors(page);
+    const answer = page.waitForResponse((r) => r.url().endsWith('/v2/login'));
     await loginButton(page).click();
+    expect((await answer).status()).toBe(422);
     await expect(topPage(page, 'DashboardRoute')).toBeVisible();
     const seen = await page.evaluate(() => (window as unknown as { fieldErrors: string[] }).fieldErrors);
-    expect(seen).toEqual(['email: The selected email is invalid.', 'password: The password must be at least 9 characters.']);
+    expect(seen).toEqual(['email: The email must be a valid email address.']);
     await expect(snackbar(page)).toHaveCount(0);
   });
 

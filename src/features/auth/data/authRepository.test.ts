@@ -1,7 +1,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, inMemoryPersistence, setPersistence } from 'firebase/auth';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startAuthEmulator, type AuthEmulator } from '../../../../e2e/shell/authEmulator';
+import { startAuthEmulator, type AuthEmulator } from '../../../../server/authEmulator';
 import { startDemoServer, type DemoServer } from '../../../../server/app';
 import { FirebaseAuthService } from '../../../core/firebase/firebaseAuthService';
 import { HttpClient } from '../../../core/network/httpClient';
@@ -17,12 +17,12 @@ const ACCOUNT = { email: 'fan@kitforge.app', password: 'long-enough-password' };
 
 let server: DemoServer;
 let emulator: AuthEmulator;
-let apps: FirebaseApp[] = [];
+const apps: FirebaseApp[] = [];
 
 beforeAll(async () => {
   [server, emulator] = await Promise.all([
     startDemoServer({ port: 0, apiToken: TOKEN, loginEmail: ACCOUNT.email, loginPassword: ACCOUNT.password, log: () => {} }),
-    startAuthEmulator(5324),
+    startAuthEmulator({ port: 5324 }),
   ]);
 });
 
