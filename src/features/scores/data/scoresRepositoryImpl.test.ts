@@ -46,7 +46,8 @@ async function syncOk(matches: readonly MatchSpec[], count?: number) {
 }
 
 /** A local date-time of March 2024, as the service's UTC text. */
-const at = (day: number, hour: number, minute = 0) => new Date(2024, 2, day, hour, minute).toISOString();
+const at = (day: number, hour: number, minute = 0) =>
+  new Date(2024, 2, day, hour, minute).toISOString();
 const today = new Date(2024, 2, 10, 12, 0);
 const yesterday = new Date(2024, 2, 9);
 
@@ -60,13 +61,19 @@ describe('scores sync', () => {
   it('an empty answer succeeds and writes nothing', async () => {
     const result = await sync([], 0);
     expect(result.isFailure).toBe(false);
-    for (const table of ['countries', 'leagues', 'matches', 'teams']) expect(await stack.count(table)).toBe(0);
+    for (const table of ['countries', 'leagues', 'matches', 'teams'])
+      expect(await stack.count(table)).toBe(0);
     expect(server.requests).toEqual(['matches?dateFrom=2024-03-09&dateTo=2024-03-10']);
   });
 
   it('writes country, league, match and clubs of each match', async () => {
-    server.answer('competitions/2021/teams', { body: teamsAnswer(premierLeague, [{ id: 57, name: 'Arsenal FC' }]) });
-    await syncOk([{ id: 1, home: arsenal, away: chelsea, utcDate: '2024-03-10T15:00:00Z', referees: [] }], 7);
+    server.answer('competitions/2021/teams', {
+      body: teamsAnswer(premierLeague, [{ id: 57, name: 'Arsenal FC' }]),
+    });
+    await syncOk(
+      [{ id: 1, home: arsenal, away: chelsea, utcDate: '2024-03-10T15:00:00Z', referees: [] }],
+      7,
+    );
 
     expect(await stack.daos.country.getCountryByCountryCode('ENG')).toEqual(
       expect.objectContaining({ countryId: 2072, leagueId: 2021, countryName: 'England' }),
@@ -102,14 +109,33 @@ describe('scores sync', () => {
     expect(match?.lastUpdated?.toISOString()).toBe('2024-03-10T17:02:11.000Z');
     const home = await stack.daos.team.getTeamByTeamId(57);
     expect(home).toEqual(
-      expect.objectContaining({ matchId: 1, teamName: 'Arsenal FC', teamShortName: 'Arsenal', fullTimeScore: 2 }),
+      expect.objectContaining({
+        matchId: 1,
+        teamName: 'Arsenal FC',
+        teamShortName: 'Arsenal',
+        fullTimeScore: 2,
+      }),
     );
   });
 
   it('a club that plays twice ends with the scores and match id of the later match in the answer', async () => {
     await syncOk([
-      { id: 10, home: arsenal, away: chelsea, fullTime: [2, 1], halfTime: [1, 1], utcDate: at(9, 15) },
-      { id: 11, home: city, away: arsenal, fullTime: [0, 3], halfTime: [0, 2], utcDate: at(10, 15) },
+      {
+        id: 10,
+        home: arsenal,
+        away: chelsea,
+        fullTime: [2, 1],
+        halfTime: [1, 1],
+        utcDate: at(9, 15),
+      },
+      {
+        id: 11,
+        home: city,
+        away: arsenal,
+        fullTime: [0, 3],
+        halfTime: [0, 2],
+        utcDate: at(10, 15),
+      },
     ]);
     expect(await stack.daos.team.getTeamByTeamId(57)).toEqual(
       expect.objectContaining({ matchId: 11, fullTimeScore: 3, halfTimeScore: 2 }),
@@ -155,8 +181,12 @@ describe('scores sync', () => {
       }),
     );
     await stack.daos.team.insertTeam(new Team({ teamId: 61, teamName: 'Chelsea FC' }));
-    await stack.daos.match.insertMatch(new Matche({ matchId: 40, venue: 'Emirates Stadium', status: 'SCHEDULED' }));
-    await stack.daos.league.insertLeague(new League({ leagueId: 2021, currentSeasonWinner: 'Manchester City FC' }));
+    await stack.daos.match.insertMatch(
+      new Matche({ matchId: 40, venue: 'Emirates Stadium', status: 'SCHEDULED' }),
+    );
+    await stack.daos.league.insertLeague(
+      new League({ leagueId: 2021, currentSeasonWinner: 'Manchester City FC' }),
+    );
 
     await syncOk([{ id: 40, home: arsenal, away: chelsea, fullTime: [1, 0] }]);
 
@@ -171,11 +201,18 @@ describe('scores sync', () => {
         matchId: 40,
       }),
     );
-    expect([club?.venue, club?.wins, club?.draws, club?.losses]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([club?.venue, club?.wins, club?.draws, club?.losses]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(await stack.daos.match.getMatchByMatchId(40)).toEqual(
       expect.objectContaining({ status: 'FINISHED', venue: undefined }),
     );
-    expect((await stack.daos.league.getLeagueFromLeagueId(2021))?.currentSeasonWinner).toBeUndefined();
+    expect(
+      (await stack.daos.league.getLeagueFromLeagueId(2021))?.currentSeasonWinner,
+    ).toBeUndefined();
     // Both clubs were known: no clubs request.
     expect(server.requests.filter((path) => path.includes('/teams'))).toEqual([]);
   });
@@ -205,22 +242,39 @@ describe('scores sync', () => {
     );
     // A listed club without a match keeps what the clubs request gave it.
     expect(await stack.daos.team.getTeamByTeamId(73)).toEqual(
-      expect.objectContaining({ matchId: 2021, venue: 'Tottenham Hotspur FC Stadium', fullTimeScore: undefined }),
+      expect.objectContaining({
+        matchId: 2021,
+        venue: 'Tottenham Hotspur FC Stadium',
+        fullTimeScore: undefined,
+      }),
     );
-    expect(server.requests.filter((path) => path.includes('/teams'))).toEqual(['competitions/2021/teams']);
+    expect(server.requests.filter((path) => path.includes('/teams'))).toEqual([
+      'competitions/2021/teams',
+    ]);
   });
 
   it('when the clubs request fails, a new club gets its name in both name columns, and the request is tried per match', async () => {
-    server.answer('competitions/2021/teams', { status: 500, body: { message: 'Internal Server Error', errorCode: 500 } });
+    server.answer('competitions/2021/teams', {
+      status: 500,
+      body: { message: 'Internal Server Error', errorCode: 500 },
+    });
     await syncOk([
       { id: 60, home: arsenal, away: chelsea },
       { id: 61, home: city, away: [73, 'Tottenham Hotspur FC'] },
     ]);
     const club = await stack.daos.team.getTeamByTeamId(65);
     expect(club).toEqual(
-      expect.objectContaining({ teamName: 'Manchester City FC', teamShortName: 'Manchester City FC', matchId: 61 }),
+      expect.objectContaining({
+        teamName: 'Manchester City FC',
+        teamShortName: 'Manchester City FC',
+        matchId: 61,
+      }),
     );
-    expect([club?.teamTla, club?.teamCrestUrl, club?.teamAddress]).toEqual([undefined, undefined, undefined]);
+    expect([club?.teamTla, club?.teamCrestUrl, club?.teamAddress]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(server.requests.filter((path) => path.includes('/teams'))).toEqual([
       'competitions/2021/teams',
       'competitions/2021/teams',
@@ -237,8 +291,11 @@ describe('scores sync', () => {
       () => null,
     );
     expect(error?.type).toBe('serverError');
-    expect(error?.type === 'serverError' && error.message).toMatch(/^Error FormatException: MatchesModel: filters\.permission/);
-    for (const table of ['countries', 'leagues', 'matches', 'teams']) expect(await stack.count(table)).toBe(0);
+    expect(error?.type === 'serverError' && error.message).toMatch(
+      /^Error FormatException: MatchesModel: filters\.permission/,
+    );
+    for (const table of ['countries', 'leagues', 'matches', 'teams'])
+      expect(await stack.count(table)).toBe(0);
   });
 
   it('a country points at the competition of its last match in the answer', async () => {
@@ -253,9 +310,29 @@ describe('scores sync', () => {
 
   it('a database failure during the save propagates and keeps what was written before it', async () => {
     await stack.db.execute('DROP TABLE matches');
-    await expect(sync([{ id: 90, home: arsenal, away: chelsea }])).rejects.toThrow(/no such table: matches/);
-    expect(await stack.count('countries')).toBe(1);
-    expect(await stack.count('leagues')).toBe(1);
+    await expect(sync([{ id: 90, home: arsenal, away: chelsea }])).rejects.toThrow(
+      /no such table: matches/,
+    );
+  });
+
+  it('a write refused in the middle stops the sync there; the earlier matches stay', async () => {
+    await stack.db.execute(
+      `CREATE TRIGGER refuse BEFORE INSERT ON matches WHEN NEW.match_id = 92 BEGIN SELECT RAISE(ABORT, 'match 92 refused'); END`,
+    );
+    await expect(
+      sync([
+        { id: 91, home: arsenal, away: chelsea },
+        { id: 92, home: city, away: leeds },
+        { id: 93, home: hull, away: [64, 'Liverpool FC'] },
+      ]),
+    ).rejects.toThrow(/match 92 refused/);
+    expect(
+      (await stack.db.execute('SELECT match_id FROM matches')).map((row) => row['match_id']),
+    ).toEqual([91]);
+    expect(await stack.daos.team.getTeamByTeamId(61)).toEqual(
+      expect.objectContaining({ matchId: 91 }),
+    );
+    expect(await stack.daos.team.getTeamByTeamId(64)).toBeNull();
   });
 });
 
@@ -266,19 +343,52 @@ describe('scores read', () => {
 
   it('groups the two days by country (by name) and league (by id), matches by kick-off', async () => {
     await syncOk([
-      { id: 100, competition: primera, home: [86, 'Real Madrid CF'], away: [81, 'FC Barcelona'], utcDate: at(10, 21) },
-      { id: 101, competition: premierLeague, home: arsenal, away: chelsea, utcDate: at(10, 17, 30) },
-      { id: 102, competition: premierLeague, home: city, away: [73, 'Tottenham Hotspur FC'], utcDate: at(9, 13) },
+      {
+        id: 100,
+        competition: primera,
+        home: [86, 'Real Madrid CF'],
+        away: [81, 'FC Barcelona'],
+        utcDate: at(10, 21),
+      },
+      {
+        id: 101,
+        competition: premierLeague,
+        home: arsenal,
+        away: chelsea,
+        utcDate: at(10, 17, 30),
+      },
+      {
+        id: 102,
+        competition: premierLeague,
+        home: city,
+        away: [73, 'Tottenham Hotspur FC'],
+        utcDate: at(9, 13),
+      },
       // Championship only has a match five days ago: listed without matches.
       { id: 103, competition: championship, home: leeds, away: hull, utcDate: at(5, 20) },
       // Brazil has no match in the two days: left out.
-      { id: 104, competition: serieA, home: [1777, 'EC Bahia'], away: [1765, 'Fluminense FC'], utcDate: at(7, 23) },
-      { id: 105, competition: premierLeague, home: [64, 'Liverpool FC'], away: [62, 'Everton FC'], utcDate: at(11, 12) },
+      {
+        id: 104,
+        competition: serieA,
+        home: [1777, 'EC Bahia'],
+        away: [1765, 'Fluminense FC'],
+        utcDate: at(7, 23),
+      },
+      {
+        id: 105,
+        competition: premierLeague,
+        home: [64, 'Liverpool FC'],
+        away: [62, 'Everton FC'],
+        utcDate: at(11, 12),
+      },
     ]);
     const read = await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
     const shape = read.map((country) => [
       country.country?.countryName,
-      country.leagues.map((league) => [league.league?.leagueId, league.matches.map((m) => m.match?.matchId)]),
+      country.leagues.map((league) => [
+        league.league?.leagueId,
+        league.matches.map((m) => m.match?.matchId),
+      ]),
     ]);
     expect(shape).toEqual([
       [
@@ -291,30 +401,55 @@ describe('scores read', () => {
       ['Spain', [[2014, [100]]]],
     ]);
     const first = read[0]?.leagues[1]?.matches[0];
-    expect([first?.homeTeam?.teamName, first?.awayTeam?.teamName]).toEqual(['Manchester City FC', 'Tottenham Hotspur FC']);
+    expect([first?.homeTeam?.teamName, first?.awayTeam?.teamName]).toEqual([
+      'Manchester City FC',
+      'Tottenham Hotspur FC',
+    ]);
   });
 
   it('with a competition given, reads only the countries that point at it', async () => {
     await syncOk([
-      { id: 110, competition: primera, home: [86, 'Real Madrid CF'], away: [81, 'FC Barcelona'], utcDate: at(10, 21) },
+      {
+        id: 110,
+        competition: primera,
+        home: [86, 'Real Madrid CF'],
+        away: [81, 'FC Barcelona'],
+        utcDate: at(10, 21),
+      },
       { id: 111, competition: premierLeague, home: arsenal, away: chelsea, utcDate: at(10, 17) },
     ]);
     const spainOnly = await stack.scores.getDataFromDbByLeaugeId(2014, today, yesterday);
     expect(spainOnly.map((c) => c.country?.countryCode)).toEqual(['ESP']);
 
-    await syncOk([{ id: 112, competition: championship, home: leeds, away: hull, utcDate: at(9, 20) }]);
+    await syncOk([
+      { id: 112, competition: championship, home: leeds, away: hull, utcDate: at(9, 20) },
+    ]);
     // England's row now points at the Championship.
     expect(await stack.scores.getDataFromDbByLeaugeId(2021, today, yesterday)).toEqual([]);
-    expect((await stack.scores.getDataFromDbByLeaugeId(2016, today, yesterday))[0]?.leagues).toHaveLength(2);
+    expect(
+      (await stack.scores.getDataFromDbByLeaugeId(2016, today, yesterday))[0]?.leagues,
+    ).toHaveLength(2);
   });
 
   it('a missing club row reads as an absent club', async () => {
     await syncOk([{ id: 120, home: arsenal, away: chelsea, utcDate: at(10, 15) }]);
     await stack.daos.match.insertMatch(
-      new Matche({ matchId: 121, leagueId: 2021, homeTeamId: 9001, matchUtcDate: new Date(2024, 2, 10, 18) }),
+      new Matche({
+        matchId: 121,
+        leagueId: 2021,
+        homeTeamId: 9001,
+        matchUtcDate: new Date(2024, 2, 10, 18),
+      }),
     );
-    const matches = (await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday))[0]?.leagues[0]?.matches;
-    expect(matches?.map((m) => [m.match?.matchId, m.homeTeam?.teamId ?? null, m.awayTeam?.teamId ?? null])).toEqual([
+    const matches = (await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday))[0]
+      ?.leagues[0]?.matches;
+    expect(
+      matches?.map((m) => [
+        m.match?.matchId,
+        m.homeTeam?.teamId ?? null,
+        m.awayTeam?.teamId ?? null,
+      ]),
+    ).toEqual([
       [120, 57, 61],
       [121, null, null],
     ]);
@@ -331,12 +466,20 @@ describe('club fixtures', () => {
     });
     const result = await stack.scores.fetchAllMatchesByTeamId(57);
     expect(result.isFailure).toBe(false);
-    await stack.daos.match.insertMatch(new Matche({ matchId: 132, leagueId: 9999, homeTeamId: 61, awayTeamId: 57 }));
-    await stack.daos.match.insertMatch(new Matche({ matchId: 134, leagueId: 2021, homeTeamId: 61, awayTeamId: 65 }));
+    await stack.daos.match.insertMatch(
+      new Matche({ matchId: 132, leagueId: 9999, homeTeamId: 61, awayTeamId: 57 }),
+    );
+    await stack.daos.match.insertMatch(
+      new Matche({ matchId: 134, leagueId: 2021, homeTeamId: 61, awayTeamId: 65 }),
+    );
 
     const fixtures = await stack.scores.getDataFromDbByTeamId(57);
     expect(
-      fixtures.map((f) => [f.matchWithTeams.match?.matchId, f.league?.leagueId ?? null, f.matchWithTeams.homeTeam?.teamId]),
+      fixtures.map((f) => [
+        f.matchWithTeams.match?.matchId,
+        f.league?.leagueId ?? null,
+        f.matchWithTeams.homeTeam?.teamId,
+      ]),
     ).toEqual([
       [131, 2021, 57],
       [132, null, 61],

@@ -28,6 +28,33 @@ export function refereesText(match: Match): string {
 
 type Side = 'homeTeam' | 'awayTeam';
 
+/** Writes issued without waiting for them; the first failure is kept for later. */
+class PendingWrites {
+  private readonly writes: Promise<void>[] = [];
+  private failure: { error: unknown } | null = null;
+
+  add(write: Promise<unknown>): void {
+    this.writes.push(
+      write.then(
+        () => undefined,
+        (error: unknown) => {
+          this.failure ??= { error };
+        },
+      ),
+    );
+  }
+
+  /** Raises the first failure seen so far. */
+  check(): void {
+    if (this.failure) throw this.failure.error;
+  }
+
+  /** Waits for every write issued. */
+  async drain(): Promise<void> {
+    await Promise.all(this.writes);
+  }
+}
+
 export class ScoresRepositoryImpl extends BaseRepository implements ScoresRepository {
   constructor(
     private readonly remoteSource: ScoresRemoteSource,
@@ -62,32 +89,41 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
 
   /**
    * Writes every match of the answer, one after the other: its country, league, match
-   * and both club rows. The club writes are not awaited before the next match starts
-   * (the connection runs statements in order, so later lookups see them); all of them
-   * are settled before this resolves, and the first failure is raised.
+   * and both club rows. The connection runs statements in the order they are issued,
+   * so a match's five lookups go out together and its writes are not awaited: the next
+   * match's lookups queue behind them and see them. A failed write stops the sync at
+   * the next match; every write is settled before this resolves.
    */
   async saveDataIntoDb(model: MatchesModel): Promise<void> {
-    const pending: Promise<unknown>[] = [];
+    const writes = new PendingWrites();
     let failure: { error: unknown } | null = null;
     try {
       for (const match of model.matches) {
-        await this.saveMatch(model.count, match, pending);
+        await this.saveMatch(model.count, match, writes);
       }
     } catch (error) {
       failure = { error };
     }
-    const settled = await Promise.allSettled(pending);
+    await writes.drain();
     if (failure) throw failure.error;
-    for (const outcome of settled) {
-      if (outcome.status === 'rejected') throw outcome.reason;
-    }
+    writes.check();
   }
 
-  private async saveMatch(count: number, match: Match, pending: Promise<unknown>[]): Promise<void> {
+  private async saveMatch(count: number, match: Match, writes: PendingWrites): Promise<void> {
     const competition = match.competition;
     const area = competition.area;
     const season = match.season;
     const score = match.score;
+
+    const [storedCountry, storedLeague, storedMatch, storedHome, storedAway] = await Promise.all([
+      this.countryDao.getCountryByCountryCode(area.code),
+      this.leagueDao.getLeagueFromLeagueId(competition.id),
+      this.matchDao.getMatchByMatchId(match.id),
+      this.teamDao.getTeamByTeamId(match.homeTeam.id),
+      this.teamDao.getTeamByTeamId(match.awayTeam.id),
+    ]);
+    // The lookups ran after the earlier matches' writes, so those have all ended by now.
+    writes.check();
 
     const country = new Countrie({
       countryId: area.id,
@@ -96,11 +132,11 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       countryName: area.name,
       countryEmblemUrl: area.ensignUrl,
     });
-    if ((await this.countryDao.getCountryByCountryCode(area.code)) == null) {
-      await this.countryDao.insertCountry(country);
-    } else {
-      await this.countryDao.updateCountry(country);
-    }
+    writes.add(
+      storedCountry == null
+        ? this.countryDao.insertCountry(country)
+        : this.countryDao.updateCountry(country),
+    );
 
     const league = new League({
       leagueId: competition.id,
@@ -114,11 +150,11 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       currentSeasonLeagueEndDate: season.endDate,
       currentSeasonMatchDay: season.currentMatchday,
     });
-    if ((await this.leagueDao.getLeagueFromLeagueId(competition.id)) == null) {
-      await this.leagueDao.insertLeague(league);
-    } else {
-      await this.leagueDao.updateLeague(league);
-    }
+    writes.add(
+      storedLeague == null
+        ? this.leagueDao.insertLeague(league)
+        : this.leagueDao.updateLeague(league),
+    );
 
     const row = new Matche({
       matchId: match.id,
@@ -136,21 +172,21 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       duration: score.duration,
       referees: refereesText(match),
     });
-    if ((await this.matchDao.getMatchByMatchId(match.id)) == null) {
-      await this.matchDao.insertMatch(row);
-    } else {
-      await this.matchDao.updateMatch(row);
-    }
+    writes.add(
+      storedMatch == null ? this.matchDao.insertMatch(row) : this.matchDao.updateMatch(row),
+    );
 
-    let home = await this.teamDao.getTeamByTeamId(match.homeTeam.id);
-    let away = await this.teamDao.getTeamByTeamId(match.awayTeam.id);
+    let home = storedHome;
+    let away = storedAway;
     if (home == null || away == null) {
       await this.doFetchTeams(competition.id);
-      home = await this.teamDao.getTeamByTeamId(match.homeTeam.id);
-      away = await this.teamDao.getTeamByTeamId(match.awayTeam.id);
+      [home, away] = await Promise.all([
+        this.teamDao.getTeamByTeamId(match.homeTeam.id),
+        this.teamDao.getTeamByTeamId(match.awayTeam.id),
+      ]);
     }
-    pending.push(this.writeClub(match, 'homeTeam', home ?? null));
-    pending.push(this.writeClub(match, 'awayTeam', away ?? null));
+    writes.add(this.writeClub(match, 'homeTeam', home ?? null));
+    writes.add(this.writeClub(match, 'awayTeam', away ?? null));
   }
 
   private writeClub(match: Match, side: Side, stored: Team | null): Promise<unknown> {
@@ -178,23 +214,26 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
   async doFetchTeams(leagueId: number): Promise<ResponseTeam[] | null> {
     try {
       const model = await this.remoteSource.fetchTeams(leagueId);
-      for (const team of model.teams) {
-        await this.teamDao.insertTeam(
-          new Team({
-            teamId: team.id,
-            // Not read by any query; the match sync overwrites it with a match id.
-            matchId: leagueId,
-            teamName: team.name,
-            teamShortName: team.shortName,
-            teamTla: team.tla,
-            teamAddress: team.address,
-            venue: team.venue,
-            teamWebsite: team.website,
-            teamFounded: team.founded,
-            teamCrestUrl: team.crestUrl,
-          }),
-        );
-      }
+      // Issued in answer order without waiting for each: the connection keeps the order.
+      await Promise.all(
+        model.teams.map((team) =>
+          this.teamDao.insertTeam(
+            new Team({
+              teamId: team.id,
+              // Not read by any query; the match sync overwrites it with a match id.
+              matchId: leagueId,
+              teamName: team.name,
+              teamShortName: team.shortName,
+              teamTla: team.tla,
+              teamAddress: team.address,
+              venue: team.venue,
+              teamWebsite: team.website,
+              teamFounded: team.founded,
+              teamCrestUrl: team.crestUrl,
+            }),
+          ),
+        ),
+      );
       return model.teams;
     } catch (error) {
       appLogger.error(`Fetching the clubs of competition ${leagueId} failed`, error);
@@ -202,6 +241,11 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     }
   }
 
+  /**
+   * The statements of one level do not depend on each other, so each level goes out
+   * at once (the connection still runs them one by one, in order): countries, then
+   * their leagues, then the leagues' matches of the two days, then the clubs.
+   */
   async getDataFromDbByLeaugeId(
     leagueId: number | null,
     today: Date,
@@ -211,47 +255,65 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       leagueId === null
         ? await this.countryDao.getAllCountries()
         : await this.countryDao.getAllCountriesByLeagueId(leagueId);
+    const leaguesByCountry = await Promise.all(
+      countries.map((country) =>
+        this.leagueDao.getAllLeaguesByCountryCode(country.countryCode ?? null),
+      ),
+    );
+    const matchesByLeague = await Promise.all(
+      leaguesByCountry.map((leagues) =>
+        Promise.all(
+          leagues.map((league) =>
+            this.matchDao.getAllMatchesByLeagueIdAndMatchDate(
+              league.leagueId ?? null,
+              today,
+              yesterday,
+            ),
+          ),
+        ),
+      ),
+    );
+    const withTeams = await Promise.all(
+      matchesByLeague.map((leagues) =>
+        Promise.all(leagues.map((matches) => this.withTeams(matches))),
+      ),
+    );
     const result: CountryWithMatchesLeaguesAndTeams[] = [];
-    for (const country of countries) {
-      let hasMatch = false;
-      const leagues: MatchesWithLeagueAndTeams[] = [];
-      const leagueRows = await this.leagueDao.getAllLeaguesByCountryCode(
-        country.countryCode ?? null,
+    countries.forEach((country, c) => {
+      const leagues = (leaguesByCountry[c] ?? []).map(
+        (league, l) => new MatchesWithLeagueAndTeams(league, withTeams[c]?.[l] ?? []),
       );
-      for (const league of leagueRows) {
-        const matches: MatchWithTeams[] = [];
-        const matchRows = await this.matchDao.getAllMatchesByLeagueIdAndMatchDate(
-          league.leagueId ?? null,
-          today,
-          yesterday,
-        );
-        for (const match of matchRows) {
-          const home = await this.teamDao.getTeamByTeamId(match.homeTeamId ?? -1);
-          const away = await this.teamDao.getTeamByTeamId(match.awayTeamId ?? -1);
-          matches.push(new MatchWithTeams(match, home ?? null, away ?? null));
-          hasMatch = true;
-        }
-        leagues.push(new MatchesWithLeagueAndTeams(league, matches));
+      // A country without a match in the two days is left out; one with matches keeps every league.
+      if (leagues.some((league) => league.matches.length > 0)) {
+        result.push(new CountryWithMatchesLeaguesAndTeams(country, leagues));
       }
-      if (hasMatch) result.push(new CountryWithMatchesLeaguesAndTeams(country, leagues));
-    }
+    });
     return result;
+  }
+
+  private withTeams(matches: readonly Matche[]): Promise<MatchWithTeams[]> {
+    return Promise.all(
+      matches.map(async (match) => {
+        const [home, away] = await Promise.all([
+          this.teamDao.getTeamByTeamId(match.homeTeamId ?? -1),
+          this.teamDao.getTeamByTeamId(match.awayTeamId ?? -1),
+        ]);
+        return new MatchWithTeams(match, home, away);
+      }),
+    );
   }
 
   async getDataFromDbByTeamId(teamId: number | null): Promise<MatchWithTeamsAndLeague[]> {
     const rows = await this.matchDao.getAllMatchByTeamId(teamId ?? -1);
-    const result: MatchWithTeamsAndLeague[] = [];
-    for (const match of rows) {
-      const home = await this.teamDao.getTeamByTeamId(match.homeTeamId ?? -1);
-      const away = await this.teamDao.getTeamByTeamId(match.awayTeamId ?? -1);
-      const league = await this.leagueDao.getLeagueFromLeagueId(match.leagueId ?? -1);
-      result.push(
-        new MatchWithTeamsAndLeague(
-          league ?? null,
-          new MatchWithTeams(match, home ?? null, away ?? null),
-        ),
-      );
-    }
-    return result;
+    return Promise.all(
+      rows.map(async (match) => {
+        const [home, away, league] = await Promise.all([
+          this.teamDao.getTeamByTeamId(match.homeTeamId ?? -1),
+          this.teamDao.getTeamByTeamId(match.awayTeamId ?? -1),
+          this.leagueDao.getLeagueFromLeagueId(match.leagueId ?? -1),
+        ]);
+        return new MatchWithTeamsAndLeague(league, new MatchWithTeams(match, home, away));
+      }),
+    );
   }
 }

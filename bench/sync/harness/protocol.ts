@@ -1,0 +1,25 @@
+import type { SqlParam } from '../../../src/core/db/statements/values';
+
+/** One statement as the page sent it to the worker. */
+export interface RecordedStatement {
+  readonly sql: string;
+  readonly params: readonly SqlParam[];
+}
+
+/** Milliseconds of one phase, through the app's layer and straight on the engine. */
+export interface PhaseFigures {
+  readonly layer: number;
+  readonly engine: number;
+  readonly statements: number;
+}
+
+export interface SizeFigures {
+  readonly matches: number;
+  readonly cold: PhaseFigures;
+  readonly warm: PhaseFigures;
+  readonly read: PhaseFigures;
+  /** The matches request and its parse alone. */
+  readonly request: number;
+  /** Clubs requests of the cold sync. */
+  readonly clubRequests: number;
+}
