@@ -6,8 +6,9 @@ export interface DatabaseConnection {
   /**
    * Changes whenever the worker stops (it died or was closed). A transaction begun
    * under one value is gone under the next: the new worker never saw its BEGIN.
+   * A connection without it never loses a worker.
    */
-  readonly generation: number;
+  readonly generation?: number;
   /** Closes the database and stops the worker. */
   close(): Promise<void>;
 }

@@ -58,7 +58,7 @@ export class StatementQueue {
     if (scope.ended || this.holder !== scope) {
       return Promise.reject(new DatabaseError('The transaction has already ended'));
     }
-    if (this.channel.generation !== scope.generation) return Promise.reject(lost());
+    if ((this.channel.generation ?? 0) !== scope.generation) return Promise.reject(lost());
     return this.channel.request(body);
   }
 
@@ -68,7 +68,7 @@ export class StatementQueue {
         const scope = new TransactionScope();
         this.holder = scope;
         const started = this.channel.request(begin);
-        scope.generation = this.channel.generation;
+        scope.generation = this.channel.generation ?? 0;
         started.then(
           () => resolve(scope),
           (error: unknown) => {
@@ -86,7 +86,7 @@ export class StatementQueue {
   async end(scope: TransactionScope, shouldCommit: boolean): Promise<void> {
     try {
       // The worker that held the transaction is gone, and with it everything the transaction wrote.
-      if (this.channel.generation !== scope.generation) {
+      if ((this.channel.generation ?? 0) !== scope.generation) {
         if (shouldCommit) throw lost();
         return;
       }
