@@ -222,6 +222,14 @@ describe('LeaguesState text forms', () => {
     expect(new LeaguesCubit(stack.leagues).describe(state)).toBe(text);
   });
 
+  it('the live list state names its list', () => {
+    const cubit = new LeaguesCubit(stack.leagues);
+    cubit.watchAllLeagues();
+    expect(cubit.describe(cubit.state)).toBe(
+      'LeaguesState.watchAllLeaguesState(leagues: LiveQuery<List<MainLeague>>, exception: null)',
+    );
+  });
+
   it('a loaded state lists its competitions as records', () => {
     const [competition] = parseModel(
       'CompetitionsModel',

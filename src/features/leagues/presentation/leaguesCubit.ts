@@ -1,8 +1,26 @@
 import { Cubit } from '../../../core/base/cubit';
+import type { EmissionListener, LiveQuery } from '../../../core/db/live/liveQuery';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
 import { appErrorMessage, isException } from '../../scores/presentation/stateFailures';
 import type { LeaguesRepository } from '../domain/leaguesRepository';
 import { LeaguesState } from './leaguesState';
+
+/** The live list as a state holds it: its text form names it instead of spelling out the query. */
+class LiveLeagues implements LiveQuery<MainLeague[]> {
+  constructor(private readonly source: LiveQuery<MainLeague[]>) {}
+
+  subscribe(listener: EmissionListener<MainLeague[]>): () => void {
+    return this.source.subscribe(listener);
+  }
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  toString(): string {
+    return 'LiveQuery<List<MainLeague>>';
+  }
+}
 
 /** State holder of the leagues screen: fetches the competitions only while none are stored. */
 export class LeaguesCubit extends Cubit<LeaguesState> {
@@ -37,7 +55,9 @@ export class LeaguesCubit extends Cubit<LeaguesState> {
 
   /** Publishes the live list of stored competitions. */
   watchAllLeagues(): void {
-    this.emit(LeaguesState.watchAllLeaguesState(this.leaguesRepository.watchAllLeagues()));
+    this.emit(
+      LeaguesState.watchAllLeaguesState(new LiveLeagues(this.leaguesRepository.watchAllLeagues())),
+    );
   }
 
   /** Whether the row at `index` starts a new country (rows without a country name never do). */
