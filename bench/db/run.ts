@@ -11,8 +11,10 @@ const port = 5309;
 // A persistent profile: an incognito-style context keeps the origin-private files in a slow store.
 const profile = join('bench', '.profile', 'db');
 
-function row(name: string, c: Comparison, unit: string): string {
-  return `${name.padEnd(34)} ${c.layer.toFixed(3).padStart(9)} ${c.engine.toFixed(3).padStart(9)} ${c.ratio.toFixed(2).padStart(7)}×  ${unit}`;
+function row(name: string, c: Comparison, unit: string, hop?: number): string {
+  const withoutHop =
+    hop === undefined ? '' : `${((c.layer - hop) / c.engine).toFixed(2).padStart(7)}×`;
+  return `${name.padEnd(34)} ${c.layer.toFixed(3).padStart(9)} ${c.engine.toFixed(3).padStart(9)} ${c.ratio.toFixed(2).padStart(7)}× ${withoutHop.padStart(9)}  ${unit}`;
 }
 
 async function main(): Promise<void> {
@@ -36,16 +38,17 @@ async function main(): Promise<void> {
           .join(''),
       )
       .join(', ');
-    console.log(`database (opfs-sahpool, ${settings}); medians of ${20} batches of 100`);
+    console.log(`database (opfs-sahpool, ${settings}); medians of 20 batches of 100`);
     console.log(
-      `${''.padEnd(34)} ${'layer'.padStart(9)} ${'engine'.padStart(9)} ${'ratio'.padStart(8)}`,
+      `${''.padEnd(34)} ${'layer'.padStart(9)} ${'engine'.padStart(9)} ${'ratio'.padStart(8)} ${'w/o hop'.padStart(9)}`,
     );
-    console.log(row('autocommit single-row insert', f.insert, 'ms per statement'));
-    console.log(row('autocommit single-row upsert', f.upsert, 'ms per statement'));
-    console.log(row('lookup by key', f.lookup, 'ms per statement'));
+    const hop = f.roundTrip;
+    console.log(row('autocommit single-row insert', f.insert, 'ms per statement', hop));
+    console.log(row('autocommit single-row upsert', f.upsert, 'ms per statement', hop));
+    console.log(row('lookup by key', f.lookup, 'ms per statement', hop));
     console.log(row('1,000 inserts in one transaction', f.transactionOf1000, 'ms in all'));
     console.log(
-      `empty request to the worker and back: ${f.roundTrip.toFixed(3)} ms (part of every awaited statement)`,
+      `empty request to the worker and back: ${hop.toFixed(3)} ms, part of every awaited statement ("w/o hop" leaves it out)`,
     );
     const worst = Math.max(f.insert.ratio, f.upsert.ratio, f.lookup.ratio);
     console.log(
