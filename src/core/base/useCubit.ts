@@ -15,7 +15,10 @@ export function useCubitState<S extends StateVariant>(cubit: Cubit<S>): S {
  * Creates a state holder once for the component's life; closes it on unmount when
  * `closeOnUnmount` is set (each screen says whether it does).
  */
-export function useOwnedCubit<C extends Cubit<StateVariant>>(create: () => C, closeOnUnmount = true): C {
+export function useOwnedCubit<C extends { close(): Promise<void> }>(
+  create: () => C,
+  closeOnUnmount = true,
+): C {
   const [cubit] = useState(create);
   useEffect(
     () => () => {

@@ -9,15 +9,16 @@ import { showSnackbar } from '../../../core/widgets/snackbarController';
 import { useStrings } from '../../../localization/appLocalizations';
 import { EmailInput, PasswordInput } from './LoginFields';
 import type { LoginState } from './loginState';
-import { useCubitSelector, useScreenCubit } from './useCubitSelector';
+import { useOwnedCubit } from '../../../core/base/useCubit';
+import { useCubitSelector } from './useCubitSelector';
 
 /** E-mail and password, validated as typed; every outcome ends on the dashboard. */
 export function LoginPage() {
   const registry = useRegistry();
   const router = useAppRouter();
   const strings = useStrings();
-  const form = useScreenCubit(() => registry.get('LoginFormCubit'));
-  const login = useScreenCubit(() => registry.get('LoginCubit'));
+  const form = useOwnedCubit(() => registry.get('LoginFormCubit'));
+  const login = useOwnedCubit(() => registry.get('LoginCubit'));
   const passwordRef = useRef<HTMLInputElement>(null);
 
   const emailField = useCubitSelector(form, (state) => state.emailField);

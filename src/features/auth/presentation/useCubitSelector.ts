@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { Cubit } from '../../../core/base/cubit';
 import type { StateVariant } from '../../../core/base/state';
 
@@ -9,11 +9,4 @@ export function useCubitSelector<S extends StateVariant, T>(cubit: Cubit<S>, sel
     () => select(cubit.state),
     () => select(cubit.state),
   );
-}
-
-/** Creates a state holder once for the screen's life and closes it when the screen goes. */
-export function useScreenCubit<C extends { close(): Promise<void> }>(create: () => C): C {
-  const [cubit] = useState(create);
-  useEffect(() => () => void cubit.close(), [cubit]);
-  return cubit;
 }
