@@ -130,4 +130,25 @@ test.describe('scores tab', () => {
     await resync;
     await expect(topPage(page, 'ScoresPage').locator('.rs-item-score').first()).toBeVisible();
   });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('pulling by touch syncs again, and the next tap still opens a match', async ({ page, context }) => {
+      await openScoresTab(page);
+      const scroller = topPage(page, 'ScoresPage').locator('.rs-ptr__scroller');
+      const box = (await scroller.boundingBox())!;
+      const cdp = await context.newCDPSession(page);
+      const x = box.x + box.width / 2;
+      const y = box.y + 40;
+      const resync = page.waitForRequest((request) => request.url().includes('/v2/matches?dateFrom='));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await resync;
+
+      await topPage(page, 'ScoresPage').locator('.rs-item-score').first().tap();
+      await expect(topPage(page, 'MatchDetailsPage')).toBeVisible();
+    });
+  });
 });

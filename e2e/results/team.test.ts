@@ -106,8 +106,13 @@ test('a club opens its schedule by month and its squad by position; a player ope
   await expect(screen.locator('[data-ad="native"]')).toHaveCount(1);
   await shoot(page, testInfo, 'player');
 
-  // back to the squad (still selected), the match, the scores
+  // back to the squad (still selected), the match, the scores; the circle flies back to its row
+  const flightsBefore = (await heroFlights(page)).length;
   await screen.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(async () => (await heroFlights(page)).length).toBe(flightsBefore + 1);
+  const back = (await heroFlights(page)).at(-1)!;
+  expect(back.before.some((entry) => entry.endsWith(`=player:${player.name}`))).toBe(true);
+  expect(back.after.some((entry) => entry.endsWith(`=player:${player.name}`))).toBe(true);
   await expect(team.getByRole('tab', { name: 'SQUAD' })).toHaveAttribute('aria-selected', 'true');
   await expect(team).toBeVisible();
   await team.getByRole('button', { name: 'Back' }).click();

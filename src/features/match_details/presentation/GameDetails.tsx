@@ -8,10 +8,10 @@ function stadiumOf(matchWithTeams: MatchWithTeams | null): string {
   return matchWithTeams?.homeTeam?.teamAddress?.replaceAll('null', '') ?? '';
 }
 
-/** The match facts: stadium, location, referees, group, match day and duration. */
-export function GameDetails({ matchWithTeams }: { readonly matchWithTeams: MatchWithTeams | null }) {
+/** The facts as label and value; every absent value is the empty text. */
+export function gameFacts(matchWithTeams: MatchWithTeams | null): readonly [string, string][] {
   const match = matchWithTeams?.match;
-  const rows: readonly [string, string][] = [
+  return [
     ['Stadium', stadiumOf(matchWithTeams)],
     ['Location', matchWithTeams?.homeTeam?.teamName ?? ''],
     ['Referees', match?.referees ?? ''],
@@ -19,6 +19,11 @@ export function GameDetails({ matchWithTeams }: { readonly matchWithTeams: Match
     ['Match Day', match?.matchDay === undefined || match?.matchDay === null ? '' : String(match.matchDay)],
     ['Duration', match?.duration ?? ''],
   ];
+}
+
+/** The match facts: stadium, location, referees, group, match day and duration. */
+export function GameDetails({ matchWithTeams }: { readonly matchWithTeams: MatchWithTeams | null }) {
+  const rows = gameFacts(matchWithTeams);
   return (
     <section className="rs-game-details">
       <h2 className="rs-game-details__title">Match Details</h2>

@@ -74,11 +74,17 @@ export function PullToRefresh({ onRefresh, children, className, strokeWidth = 2.
       return true;
     };
 
+    let clickTimer: ReturnType<typeof setTimeout> | undefined;
     const release = () => {
       if (startY === null) return;
       startY = null;
       const pulled = pullRef.current;
       pullRef.current = 0;
+      // only the click that ends this very gesture is swallowed
+      clearTimeout(clickTimer);
+      clickTimer = setTimeout(() => {
+        suppressClick.current = false;
+      }, 100);
       if (pulled >= TRIGGER) {
         suppressClick.current = true;
         setPhase('settling');
@@ -97,6 +103,7 @@ export function PullToRefresh({ onRefresh, children, className, strokeWidth = 2.
     };
 
     const onTouchStart = (e: TouchEvent) => {
+      suppressClick.current = false;
       startY = el.scrollTop <= 0 && e.touches.length === 1 ? (e.touches[0]?.clientY ?? null) : null;
     };
     const onTouchMove = (e: TouchEvent) => {
@@ -134,6 +141,7 @@ export function PullToRefresh({ onRefresh, children, className, strokeWidth = 2.
     el.addEventListener('click', onClickCapture, true);
     return () => {
       clearTimeout(settleTimer);
+      clearTimeout(clickTimer);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', release);
