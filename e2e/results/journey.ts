@@ -22,15 +22,22 @@ export interface ApiMatch {
   competition: { id: number; name: string; area: { name: string } };
   homeTeam: { id: number; name: string };
   awayTeam: { id: number; name: string };
-  score: { duration: string; winner: string | null; fullTime: { homeTeam: number | null; awayTeam: number | null } };
+  score: {
+    duration: string;
+    winner: string | null;
+    fullTime: { homeTeam: number | null; awayTeam: number | null };
+  };
 }
 
 /** The matches of yesterday and today (local calendar days of this machine). */
 export async function twoDays(): Promise<ApiMatch[]> {
-  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const day = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   const today = new Date();
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-  const answer = await api<{ matches: ApiMatch[] }>(`matches?dateFrom=${day(yesterday)}&dateTo=${day(today)}`);
+  const answer = await api<{ matches: ApiMatch[] }>(
+    `matches?dateFrom=${day(yesterday)}&dateTo=${day(today)}`,
+  );
   return answer.matches;
 }
 
@@ -43,7 +50,9 @@ export async function recordHeroFlights(page: Page): Promise<void> {
     type Flight = { before: string[]; after: string[] };
     const w = window as unknown as { __heroFlights: Flight[] };
     w.__heroFlights = [];
-    const proto = Document.prototype as unknown as { startViewTransition?: (cb: () => void) => unknown };
+    const proto = Document.prototype as unknown as {
+      startViewTransition?: (cb: () => void) => unknown;
+    };
     const original = proto.startViewTransition;
     if (!original) return;
     const named = () =>
@@ -62,7 +71,11 @@ export async function recordHeroFlights(page: Page): Promise<void> {
 
 /** The flights so far; each pairs hero names present on both sides. */
 export async function heroFlights(page: Page): Promise<{ before: string[]; after: string[] }[]> {
-  return page.evaluate(() => (window as unknown as { __heroFlights: { before: string[]; after: string[] }[] }).__heroFlights);
+  return page.evaluate(
+    () =>
+      (window as unknown as { __heroFlights: { before: string[]; after: string[] }[] })
+        .__heroFlights,
+  );
 }
 
 /** Opens the app and waits for the dashboard. */
@@ -86,14 +99,19 @@ export function topPage(page: Page, name: string) {
 export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(700);
-  const file = process.env.RESULTS_SCREENSHOTS ? join(SHOTS, `${name}.png`) : testInfo.outputPath(`${name}.png`);
+  const file = process.env.RESULTS_SCREENSHOTS
+    ? join(SHOTS, `${name}.png`)
+    : testInfo.outputPath(`${name}.png`);
   if (process.env.RESULTS_SCREENSHOTS) mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: file });
   await testInfo.attach(name, { path: file, contentType: 'image/png' });
 }
 
 /** Pulls a scroller down with the mouse and lets go. */
-export async function pullToRefresh(page: Page, scroller: ReturnType<Page['locator']>): Promise<void> {
+export async function pullToRefresh(
+  page: Page,
+  scroller: ReturnType<Page['locator']>,
+): Promise<void> {
   const box = await scroller.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;

@@ -8,23 +8,39 @@ interface ApiCompetition {
   area: { name: string; countryCode: string };
 }
 
-test('the leagues tab lists competitions under country headers with one advertisement after the fourth; a league opens its standings', async ({ page }, testInfo) => {
+test('the leagues tab lists competitions under country headers with one advertisement after the fourth; a league opens its standings', async ({
+  page,
+}, testInfo) => {
   const { competitions } = await api<{ competitions: ApiCompetition[] }>('competitions');
   // the stored competitions with a code, by area code then id
   const listed = competitions
     .filter((c) => c.code !== null)
-    .sort((a, b) => (a.area.countryCode < b.area.countryCode ? -1 : a.area.countryCode > b.area.countryCode ? 1 : a.id - b.id));
+    .sort((a, b) =>
+      a.area.countryCode < b.area.countryCode
+        ? -1
+        : a.area.countryCode > b.area.countryCode
+          ? 1
+          : a.id - b.id,
+    );
 
   await openDashboard(page);
   await page.getByRole('tab', { name: 'Leagues' }).click();
   const leagues = topPage(page, 'LeaguesPage');
-  await expect(leagues.locator('.rs-item-league__name')).toHaveText(listed.map((c) => c.name), { timeout: 30_000 });
-  const headers = listed.filter((c, i) => i === 0 || listed[i - 1]!.area.name !== c.area.name).map((c) => c.area.name.toUpperCase());
+  await expect(leagues.locator('.rs-item-league__name')).toHaveText(
+    listed.map((c) => c.name),
+    { timeout: 30_000 },
+  );
+  const headers = listed
+    .filter((c, i) => i === 0 || listed[i - 1]!.area.name !== c.area.name)
+    .map((c) => c.area.name.toUpperCase());
   await expect(leagues.locator('.rs-league-header')).toHaveText(headers);
 
   // exactly one advertisement, right after the fourth competition
   await expect(leagues.locator('[data-ad]')).toHaveCount(1);
-  const afterFourth = leagues.locator('.rs-item-league').nth(3).locator('xpath=following-sibling::*[1]');
+  const afterFourth = leagues
+    .locator('.rs-item-league')
+    .nth(3)
+    .locator('xpath=following-sibling::*[1]');
   await expect(afterFourth.locator('[data-ad="native"]')).toHaveCount(1);
   await shoot(page, testInfo, 'leagues');
 
@@ -33,7 +49,9 @@ test('the leagues tab lists competitions under country headers with one advertis
   await leagues.locator(`.rs-item-league[data-league-id="${bundesliga.id}"]`).click();
   const standings = topPage(page, 'StandingsPage');
   await expect(standings.locator('.rs-top-bar__title')).toHaveText('Bundesliga');
-  await expect(standings.locator('[data-tab="FIXTURE"]')).toContainText('No fixture available on this date');
+  await expect(standings.locator('[data-tab="FIXTURE"]')).toContainText(
+    'No fixture available on this date',
+  );
   await standings.getByRole('tab', { name: 'TABLE' }).click();
   await expect(standings.locator('[data-tab="TABLE"] .rs-left-cell')).toHaveCount(18);
 

@@ -2,22 +2,33 @@ import { expect, test } from '@playwright/test';
 import { goOffline, openDashboard, openScoresTab, shoot, topPage, twoDays } from './journey';
 
 test.describe('without a connection', () => {
-  test('an empty cache shows the empty messages of the scores and leagues tabs', async ({ page }, testInfo) => {
+  test('an empty cache shows the empty messages of the scores and leagues tabs', async ({
+    page,
+  }, testInfo) => {
     await goOffline(page);
     await openDashboard(page);
     await page.getByRole('tab', { name: 'Scores' }).click();
     const scores = topPage(page, 'ScoresPage');
-    await expect(scores.getByRole('status')).toHaveText('No scores available on this date', { timeout: 20_000 });
+    await expect(scores.getByRole('status')).toHaveText('No scores available on this date', {
+      timeout: 20_000,
+    });
     await shoot(page, testInfo, 'offline-scores-empty');
 
     await page.getByRole('tab', { name: 'Leagues' }).click();
-    await expect(topPage(page, 'LeaguesPage').getByRole('alert')).toHaveText('No leagues available', { timeout: 20_000 });
+    await expect(topPage(page, 'LeaguesPage').getByRole('alert')).toHaveText(
+      'No leagues available',
+      { timeout: 20_000 },
+    );
   });
 
-  test('after a first visit every screen shows what the cache holds, and says so where it holds nothing', async ({ page }, testInfo) => {
+  test('after a first visit every screen shows what the cache holds, and says so where it holds nothing', async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(120_000);
     const days = await twoDays();
-    const match = days.find((m) => m.status === 'FINISHED' && m.competition.area.name === 'England')!;
+    const match = days.find(
+      (m) => m.status === 'FINISHED' && m.competition.area.name === 'England',
+    )!;
     const playing = new Set(days.flatMap((m) => [m.homeTeam.id, m.awayTeam.id]));
 
     // first visit, online: the scores, the leagues and one league table
@@ -35,7 +46,9 @@ test.describe('without a connection', () => {
     // scores: the message, then the cached matches
     await page.getByRole('tab', { name: 'Scores' }).click();
     const scores = topPage(page, 'ScoresPage');
-    await expect(scores.locator(`.rs-item-score[data-match-id="${match.id}"]`)).toBeVisible({ timeout: 20_000 });
+    await expect(scores.locator(`.rs-item-score[data-match-id="${match.id}"]`)).toBeVisible({
+      timeout: 20_000,
+    });
     await expect(scores.locator('.rs-main-header__title').first()).toHaveText('England Soccer');
     await shoot(page, testInfo, 'offline-scores');
 
@@ -53,16 +66,24 @@ test.describe('without a connection', () => {
     let standings = topPage(page, 'StandingsPage');
     await standings.getByRole('tab', { name: 'TABLE' }).click();
     await expect(standings.locator('.rs-left-cell')).toHaveCount(18, { timeout: 20_000 });
-    await expect(standings.locator('[data-tab="FIXTURE"]')).toContainText('No fixture available on this date');
+    await expect(standings.locator('[data-tab="FIXTURE"]')).toContainText(
+      'No fixture available on this date',
+    );
 
     // a club of that table without a match on the two days: no stored match, no stored squad
-    const ids = await standings.locator('.rs-left-cell').evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.teamId)));
+    const ids = await standings
+      .locator('.rs-left-cell')
+      .evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.teamId)));
     const idle = ids.find((id) => !playing.has(id))!;
     await standings.locator(`.rs-left-cell[data-team-id="${idle}"]`).click();
     const team = topPage(page, 'TeamDetailsPage');
-    await expect(team.locator('[data-tab="SCHEDULE"]')).toHaveText('No fixture available', { timeout: 20_000 });
+    await expect(team.locator('[data-tab="SCHEDULE"]')).toHaveText('No fixture available', {
+      timeout: 20_000,
+    });
     await team.getByRole('tab', { name: 'SQUAD' }).click();
-    await expect(team.locator('[data-tab="SQUAD"]')).toHaveText('No team squad available', { timeout: 20_000 });
+    await expect(team.locator('[data-tab="SQUAD"]')).toHaveText('No team squad available', {
+      timeout: 20_000,
+    });
     await shoot(page, testInfo, 'offline-team');
     await team.getByRole('button', { name: 'Back' }).click();
     await standings.getByRole('button', { name: 'Back' }).click();
@@ -70,7 +91,9 @@ test.describe('without a connection', () => {
     await leagues.locator('.rs-item-league', { hasNotText: 'Bundesliga' }).first().click();
     standings = topPage(page, 'StandingsPage');
     await standings.getByRole('tab', { name: 'TABLE' }).click();
-    await expect(standings.locator('[data-tab="TABLE"]')).toHaveText('No league table available', { timeout: 20_000 });
+    await expect(standings.locator('[data-tab="TABLE"]')).toHaveText('No league table available', {
+      timeout: 20_000,
+    });
     await shoot(page, testInfo, 'offline-table-empty');
   });
 });

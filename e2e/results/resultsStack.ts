@@ -8,7 +8,11 @@ import { startStack } from '../support/stack';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (process.env.E2E_BASE_URL) return async () => undefined;
   // RESULTS_E2E_DIST: an app built beforehand against the emulator on port 5341
-  const stack = await startStack({ backendPort: 5340, authPort: 5341, dist: process.env.RESULTS_E2E_DIST });
+  const stack = await startStack({
+    backendPort: 5340,
+    authPort: 5341,
+    dist: process.env.RESULTS_E2E_DIST,
+  });
   process.env.E2E_BASE_URL = stack.url;
   return () => stack.stop();
 }

@@ -32,30 +32,48 @@ function expectedStatus(match: ApiMatch): string | RegExp {
 }
 
 test.describe('scores tab', () => {
-  test('lists countries, competitions and matches with scores and status texts', async ({ page }, testInfo) => {
+  test('lists countries, competitions and matches with scores and status texts', async ({
+    page,
+  }, testInfo) => {
     const matches = await twoDays();
     await openScoresTab(page);
     const scores = topPage(page, 'ScoresPage');
 
     // countries by name, each with its competitions by id
     const countries = [...new Set(matches.map((m) => m.competition.area.name))].sort();
-    await expect(scores.locator('.rs-main-header__title')).toHaveText(countries.map((c) => `${c} Soccer`));
-    await expect(scores.locator('.rs-main-header__link-text').first()).toHaveText(`Go to ${countries[0]}`);
+    await expect(scores.locator('.rs-main-header__title')).toHaveText(
+      countries.map((c) => `${c} Soccer`),
+    );
+    await expect(scores.locator('.rs-main-header__link-text').first()).toHaveText(
+      `Go to ${countries[0]}`,
+    );
     for (const country of countries) {
-      const leagues = [...new Map(matches.filter((m) => m.competition.area.name === country).map((m) => [m.competition.id, m.competition.name]))]
+      const leagues = [
+        ...new Map(
+          matches
+            .filter((m) => m.competition.area.name === country)
+            .map((m) => [m.competition.id, m.competition.name]),
+        ),
+      ]
         .sort(([a], [b]) => a - b)
         .map(([, name]) => name.toUpperCase());
-      await expect(scores.locator(`[data-country="${country}"] .rs-league-block__title`)).toHaveText(leagues);
+      await expect(
+        scores.locator(`[data-country="${country}"] .rs-league-block__title`),
+      ).toHaveText(leagues);
     }
 
     // one native banner before the first country, one native ad after the last
-    await expect(scores.locator('.rs-country').first().locator('[data-ad="nativeBanner"]')).toHaveCount(1);
+    await expect(
+      scores.locator('.rs-country').first().locator('[data-ad="nativeBanner"]'),
+    ).toHaveCount(1);
     await expect(scores.locator('.rs-country').last().locator('[data-ad="native"]')).toHaveCount(1);
     await expect(scores.locator('[data-ad]')).toHaveCount(2);
 
     // each club's score is that of the last match stored for it, so compare clubs playing once
     const appearances = new Map<number, number>();
-    for (const m of matches) for (const id of [m.homeTeam.id, m.awayTeam.id]) appearances.set(id, (appearances.get(id) ?? 0) + 1);
+    for (const m of matches)
+      for (const id of [m.homeTeam.id, m.awayTeam.id])
+        appearances.set(id, (appearances.get(id) ?? 0) + 1);
     for (const match of matches) {
       const row = scores.locator(`.rs-item-score[data-match-id="${match.id}"]`);
       await expect(row).toHaveCount(1);
@@ -63,17 +81,23 @@ test.describe('scores tab', () => {
       await expect(row.locator('.rs-score-row__status').last()).toHaveText('');
       await expect(row.locator('.rs-score-row__name').first()).not.toBeEmpty();
       if (appearances.get(match.homeTeam.id) === 1 && appearances.get(match.awayTeam.id) === 1) {
-        const goals = [match.score.fullTime.homeTeam, match.score.fullTime.awayTeam].map((g) => (g === null ? '' : String(g)));
+        const goals = [match.score.fullTime.homeTeam, match.score.fullTime.awayTeam].map((g) =>
+          g === null ? '' : String(g),
+        );
         await expect(row.locator('.rs-score-row__score')).toHaveText(goals);
       }
     }
     await shoot(page, testInfo, 'scores');
   });
 
-  test('a match opens its details; back returns and the scores sync again', async ({ page }, testInfo) => {
+  test('a match opens its details; back returns and the scores sync again', async ({
+    page,
+  }, testInfo) => {
     await recordHeroFlights(page);
     const matches = await twoDays();
-    const match = matches.find((m) => m.status === 'FINISHED' && m.competition.area.name === 'England') ?? matches[0]!;
+    const match =
+      matches.find((m) => m.status === 'FINISHED' && m.competition.area.name === 'England') ??
+      matches[0]!;
     await openScoresTab(page);
 
     await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
@@ -86,7 +110,9 @@ test.describe('scores tab', () => {
     const flight = (await heroFlights(page)).at(-1);
     expect(flight, 'a view transition ran').toBeDefined();
     const names = (side: string[]) => side.map((entry) => entry.split('=')[0]);
-    expect(names(flight!.after).filter((name) => names(flight!.before).includes(name)).length).toBeGreaterThan(0);
+    expect(
+      names(flight!.after).filter((name) => names(flight!.before).includes(name)).length,
+    ).toBeGreaterThan(0);
 
     // both clubs with the record line (head-to-head counts, when stored, then the league)
     const record = new RegExp(`^(\\d+-\\d+-\\d+,)? ${match.competition.name}$`);
@@ -96,28 +122,56 @@ test.describe('scores tab', () => {
     );
 
     // the score timeline and the facts
-    await expect(details.locator('.rs-timeline-row__label')).toHaveText(['Score Timeline', 'Half', 'Full', 'Extra', 'Penalties']);
+    await expect(details.locator('.rs-timeline-row__label')).toHaveText([
+      'Score Timeline',
+      'Half',
+      'Full',
+      'Extra',
+      'Penalties',
+    ]);
     const full = details.locator('.rs-timeline-row--full');
-    await expect(full.locator('.rs-timeline-row__left')).toHaveText(String(match.score.fullTime.homeTeam));
-    await expect(full.locator('.rs-timeline-row__right')).toHaveText(String(match.score.fullTime.awayTeam));
-    const listed = await api<{ matches: (ApiMatch & { referees: { name: string }[]; group: string | null; stage: string; matchday: number | null })[] }>(
-      `teams/${match.homeTeam.id}/matches`,
+    await expect(full.locator('.rs-timeline-row__left')).toHaveText(
+      String(match.score.fullTime.homeTeam),
     );
+    await expect(full.locator('.rs-timeline-row__right')).toHaveText(
+      String(match.score.fullTime.awayTeam),
+    );
+    const listed = await api<{
+      matches: (ApiMatch & {
+        referees: { name: string }[];
+        group: string | null;
+        stage: string;
+        matchday: number | null;
+      })[];
+    }>(`teams/${match.homeTeam.id}/matches`);
     const full2 = listed.matches.find((m) => m.id === match.id)!;
     const fact = (label: string) => details.locator(`[data-fact="${label}"] dd`);
-    await expect(details.locator('.rs-fact__label')).toHaveText(['Stadium', 'Location', 'Referees', 'Group', 'Match Day', 'Duration']);
+    await expect(details.locator('.rs-fact__label')).toHaveText([
+      'Stadium',
+      'Location',
+      'Referees',
+      'Group',
+      'Match Day',
+      'Duration',
+    ]);
     await expect(fact('Stadium')).not.toBeEmpty();
     await expect(fact('Stadium')).not.toContainText('null');
     await expect(fact('Location')).toHaveText(match.homeTeam.name);
-    expect((await fact('Referees').innerText()).split('\n')).toEqual(full2.referees.map((r) => `- ${r.name}`));
+    expect((await fact('Referees').innerText()).split('\n')).toEqual(
+      full2.referees.map((r) => `- ${r.name}`),
+    );
     await expect(fact('Group')).toHaveText(full2.group ?? full2.stage);
-    await expect(fact('Match Day')).toHaveText(full2.matchday === null ? '' : String(full2.matchday));
+    await expect(fact('Match Day')).toHaveText(
+      full2.matchday === null ? '' : String(full2.matchday),
+    );
     await expect(fact('Duration')).toHaveText(match.score.duration);
     await shoot(page, testInfo, 'match-details');
     await details.locator('.rs-ptr__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shoot(page, testInfo, 'match-details-facts');
 
-    const resync = page.waitForRequest((request) => request.url().includes('/v2/matches?dateFrom='));
+    const resync = page.waitForRequest((request) =>
+      request.url().includes('/v2/matches?dateFrom='),
+    );
     await details.getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page, 'ScoresPage')).toBeVisible();
     await resync;
@@ -125,7 +179,9 @@ test.describe('scores tab', () => {
 
   test('pulling the list down syncs again', async ({ page }) => {
     await openScoresTab(page);
-    const resync = page.waitForRequest((request) => request.url().includes('/v2/matches?dateFrom='));
+    const resync = page.waitForRequest((request) =>
+      request.url().includes('/v2/matches?dateFrom='),
+    );
     await pullToRefresh(page, topPage(page, 'ScoresPage').locator('.rs-ptr__scroller'));
     await resync;
     await expect(topPage(page, 'ScoresPage').locator('.rs-item-score').first()).toBeVisible();
@@ -134,16 +190,25 @@ test.describe('scores tab', () => {
   test.describe('on a touch screen', () => {
     test.use({ hasTouch: true });
 
-    test('pulling by touch syncs again, and the next tap still opens a match', async ({ page, context }) => {
+    test('pulling by touch syncs again, and the next tap still opens a match', async ({
+      page,
+      context,
+    }) => {
       await openScoresTab(page);
       const scroller = topPage(page, 'ScoresPage').locator('.rs-ptr__scroller');
       const box = (await scroller.boundingBox())!;
       const cdp = await context.newCDPSession(page);
       const x = box.x + box.width / 2;
       const y = box.y + 40;
-      const resync = page.waitForRequest((request) => request.url().includes('/v2/matches?dateFrom='));
+      const resync = page.waitForRequest((request) =>
+        request.url().includes('/v2/matches?dateFrom='),
+      );
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+      for (let i = 1; i <= 12; i++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + i * 20 }],
+        });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await resync;
 

@@ -3,7 +3,20 @@ import { api, heroFlights, openScoresTab, recordHeroFlights, shoot, topPage } fr
 
 interface ApiStandings {
   competition: { id: number; name: string };
-  standings: { stage: string; type: string; group: string | null; table: { position: number; team: { id: number; name: string }; won: number; draw: number; lost: number; playedGames: number; points: number }[] }[];
+  standings: {
+    stage: string;
+    type: string;
+    group: string | null;
+    table: {
+      position: number;
+      team: { id: number; name: string };
+      won: number;
+      draw: number;
+      lost: number;
+      playedGames: number;
+      points: number;
+    }[];
+  }[];
 }
 
 const BLUE = 'rgb(33, 150, 243)';
@@ -11,7 +24,9 @@ const RED = 'rgb(244, 67, 54)';
 const NONE = 'rgba(0, 0, 0, 0)';
 
 test.describe('standings', () => {
-  test('a country header opens the league table with its colour marks', async ({ page }, testInfo) => {
+  test('a country header opens the league table with its colour marks', async ({
+    page,
+  }, testInfo) => {
     await recordHeroFlights(page);
     await openScoresTab(page);
     await page.locator('[data-country="England"] .rs-main-header__link').click();
@@ -19,7 +34,10 @@ test.describe('standings', () => {
     // the country's last league entry: the English competition with the higher id
     const standings = topPage(page, 'StandingsPage');
     await expect(standings.locator('.rs-top-bar__title')).toHaveText('Premier League');
-    await expect(standings.getByRole('tab', { name: 'FIXTURE' })).toHaveAttribute('aria-selected', 'true');
+    await expect(standings.getByRole('tab', { name: 'FIXTURE' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(standings.locator('[data-tab="FIXTURE"] .rs-item-score').first()).toBeVisible();
     // a fixture tab has no country headers and so cannot open another table
     await expect(standings.locator('[data-tab="FIXTURE"] .rs-main-header')).toHaveCount(0);
@@ -30,15 +48,33 @@ test.describe('standings', () => {
     await expect(table.locator('.rs-left-cell')).toHaveCount(20);
     const answer = await api<ApiStandings>('competitions/2021/standings');
     const total = answer.standings.find((s) => s.type === 'TOTAL')!.table;
-    await expect(table.locator('.rs-left-cell__name')).toHaveText(total.map((line) => line.team.name));
-    await expect(table.locator('.rs-left-cell__rank')).toHaveText(total.map((_, i) => String(i + 1)));
-    const marks = await table.locator('.rs-left-cell__mark').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+    await expect(table.locator('.rs-left-cell__name')).toHaveText(
+      total.map((line) => line.team.name),
+    );
+    await expect(table.locator('.rs-left-cell__rank')).toHaveText(
+      total.map((_, i) => String(i + 1)),
+    );
+    const marks = await table
+      .locator('.rs-left-cell__mark')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
     expect(marks).toEqual([...Array(4).fill(BLUE), ...Array(13).fill(NONE), RED, RED, RED]);
-    await expect(table.locator('.rs-table__header .rs-title-cell')).toHaveText(['TEAM', 'P', 'W-D-L', 'PTS', 'GD', 'GF', 'GA', 'HOME', 'AWAY']);
+    await expect(table.locator('.rs-table__header .rs-title-cell')).toHaveText([
+      'TEAM',
+      'P',
+      'W-D-L',
+      'PTS',
+      'GD',
+      'GF',
+      'GA',
+      'HOME',
+      'AWAY',
+    ]);
     const first = total[0]!;
     const firstRow = table.locator('.rs-right-row[data-team-id]').first();
     await expect(firstRow.locator('[data-column="P"]')).toHaveText(String(first.playedGames));
-    await expect(firstRow.locator('[data-column="W-D-L"]')).toHaveText(`${first.won}-${first.draw}-${first.lost}`);
+    await expect(firstRow.locator('[data-column="W-D-L"]')).toHaveText(
+      `${first.won}-${first.draw}-${first.lost}`,
+    );
     await expect(firstRow.locator('[data-column="PTS"]')).toHaveText(String(first.points));
     await shoot(page, testInfo, 'standings-table');
 
@@ -46,7 +82,10 @@ test.describe('standings', () => {
     const right = table.locator('.rs-table__right');
     const nameBox = await table.locator('.rs-left-cell__name').first().boundingBox();
     await right.evaluate((el) => el.scrollTo({ left: 200 }));
-    await expect(table.locator('.rs-table__header-track')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -200, 0)');
+    await expect(table.locator('.rs-table__header-track')).toHaveCSS(
+      'transform',
+      'matrix(1, 0, 0, 1, -200, 0)',
+    );
     expect(await table.locator('.rs-left-cell__name').first().boundingBox()).toEqual(nameBox);
     await table.locator('.rs-ptr__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(table.locator('.rs-table__header')).toBeInViewport();
@@ -57,20 +96,26 @@ test.describe('standings', () => {
     await table.locator('.rs-left-cell').first().click();
     const team = topPage(page, 'TeamDetailsPage');
     await expect(team.locator('.rs-team-bar__name')).toHaveText(first.team.name);
-    await expect(team.locator('.rs-team-bar__record')).toHaveText(`${first.won}-${first.draw}-${first.lost}, Premier League`);
+    await expect(team.locator('.rs-team-bar__record')).toHaveText(
+      `${first.won}-${first.draw}-${first.lost}, Premier League`,
+    );
     const flight = (await heroFlights(page)).at(-1)!;
     expect(flight.after.some((entry) => entry.endsWith(`=${first.team.name}`))).toBe(true);
 
     // back, back: the table, then the scores, which sync again
     await team.getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page, 'StandingsPage')).toBeVisible();
-    const resync = page.waitForRequest((request) => request.url().includes('/v2/matches?dateFrom='));
+    const resync = page.waitForRequest((request) =>
+      request.url().includes('/v2/matches?dateFrom='),
+    );
     await standings.getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page, 'ScoresPage')).toBeVisible();
     await resync;
   });
 
-  test('a cup shows a title row per group, no marks, and ranks running on', async ({ page }, testInfo) => {
+  test('a cup shows a title row per group, no marks, and ranks running on', async ({
+    page,
+  }, testInfo) => {
     await openScoresTab(page);
     await page.locator('[data-country="Europe"] .rs-main-header__link').click();
     const standings = topPage(page, 'StandingsPage');
@@ -81,15 +126,25 @@ test.describe('standings', () => {
 
     const groups = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].map((g) => `GROUP_${g}`);
     await expect(table.locator('.rs-group-title')).toHaveText(groups);
-    await expect(table.locator('.rs-left-cell__rank')).toHaveText(Array.from({ length: 32 }, (_, i) => String(i + 1)));
-    const marks = await table.locator('.rs-left-cell__mark').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+    await expect(table.locator('.rs-left-cell__rank')).toHaveText(
+      Array.from({ length: 32 }, (_, i) => String(i + 1)),
+    );
+    const marks = await table
+      .locator('.rs-left-cell__mark')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
     expect(new Set(marks)).toEqual(new Set([NONE]));
     // each title row comes right before its group's first club, on both panes
-    const order = await table.locator('[data-pane="left"] > *').evaluateAll((els) =>
-      els.filter((el) => !el.classList.contains('rs-row-divider')).map((el) => (el.classList.contains('rs-group-title') ? 'title' : 'club')),
-    );
+    const order = await table
+      .locator('[data-pane="left"] > *')
+      .evaluateAll((els) =>
+        els
+          .filter((el) => !el.classList.contains('rs-row-divider'))
+          .map((el) => (el.classList.contains('rs-group-title') ? 'title' : 'club')),
+      );
     expect(order.join(',')).toBe(Array(8).fill('title,club,club,club,club').join(','));
-    await expect(table.locator('[data-pane="right"] .rs-right-row:not([data-team-id])')).toHaveCount(8);
+    await expect(
+      table.locator('[data-pane="right"] .rs-right-row:not([data-team-id])'),
+    ).toHaveCount(8);
     await table.locator('.rs-ptr__scroller').evaluate((el) => el.scrollTo(0, 5 * 51));
     await shoot(page, testInfo, 'standings-groups');
   });

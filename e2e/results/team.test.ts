@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { api, heroFlights, openScoresTab, recordHeroFlights, shoot, topPage, twoDays, type ApiMatch } from './journey';
+import {
+  api,
+  heroFlights,
+  openScoresTab,
+  recordHeroFlights,
+  shoot,
+  topPage,
+  twoDays,
+  type ApiMatch,
+} from './journey';
 
 interface ApiSquadMember {
   id: number;
@@ -29,7 +38,8 @@ function scheduleStatus(match: ApiMatch, teamId: number): string | RegExp {
       return 'Half';
     case 'FINISHED': {
       const winner = match.score.winner ?? '';
-      if (match.homeTeam.id === teamId) return winner === 'HOME_TEAM' ? 'OWM' : winner === 'AWAY_TEAM' ? 'LOST' : winner;
+      if (match.homeTeam.id === teamId)
+        return winner === 'HOME_TEAM' ? 'OWM' : winner === 'AWAY_TEAM' ? 'LOST' : winner;
       return winner === 'HOME_TEAM' ? 'LOST' : winner === 'AWAY_TEAM' ? 'OWM' : winner;
     }
     default:
@@ -41,14 +51,22 @@ function scheduleStatus(match: ApiMatch, teamId: number): string | RegExp {
 function age(dob: string, now = new Date()): number {
   const birth = new Date(dob);
   let years = now.getFullYear() - birth.getUTCFullYear();
-  if (now.getMonth() < birth.getUTCMonth() || (now.getMonth() === birth.getUTCMonth() && now.getDate() < birth.getUTCDate())) years -= 1;
+  if (
+    now.getMonth() < birth.getUTCMonth() ||
+    (now.getMonth() === birth.getUTCMonth() && now.getDate() < birth.getUTCDate())
+  )
+    years -= 1;
   return years;
 }
 
-test('a club opens its schedule by month and its squad by position; a player opens the player screen; back returns', async ({ page }, testInfo) => {
+test('a club opens its schedule by month and its squad by position; a player opens the player screen; back returns', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(90_000);
   await recordHeroFlights(page);
-  const match = (await twoDays()).find((m) => m.status === 'FINISHED' && m.competition.area.name === 'England')!;
+  const match = (await twoDays()).find(
+    (m) => m.status === 'FINISHED' && m.competition.area.name === 'England',
+  )!;
   const club = match.homeTeam;
   await openScoresTab(page);
   await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
@@ -57,36 +75,64 @@ test('a club opens its schedule by month and its squad by position; a player ope
 
   const team = topPage(page, 'TeamDetailsPage');
   await expect(team.locator('.rs-team-bar__name')).toHaveText(club.name);
-  await expect(team.locator('.rs-team-bar__record')).toHaveText(new RegExp(`^(\\d+-\\d+-\\d+,)? ${match.competition.name}$`));
-  expect((await heroFlights(page)).at(-1)!.after.some((entry) => entry.endsWith(`=${club.name}`))).toBe(true);
+  await expect(team.locator('.rs-team-bar__record')).toHaveText(
+    new RegExp(`^(\\d+-\\d+-\\d+,)? ${match.competition.name}$`),
+  );
+  expect(
+    (await heroFlights(page)).at(-1)!.after.some((entry) => entry.endsWith(`=${club.name}`)),
+  ).toBe(true);
 
   // the schedule: every stored match of the club in id order, a header at each change of month
-  const season = (await api<{ matches: ApiMatch[] }>(`teams/${club.id}/matches`)).matches.sort((a, b) => a.id - b.id);
+  const season = (await api<{ matches: ApiMatch[] }>(`teams/${club.id}/matches`)).matches.sort(
+    (a, b) => a.id - b.id,
+  );
   const schedule = team.locator('[data-tab="SCHEDULE"]');
   await expect(schedule.locator('.rs-fixture')).toHaveCount(season.length, { timeout: 20_000 });
   const months = season.map((m) => new Date(m.utcDate).getMonth());
-  const headers = season.filter((_, i) => i === 0 || months[i] !== months[i - 1]).map((m) => monthYear.format(new Date(m.utcDate)).toUpperCase());
+  const headers = season
+    .filter((_, i) => i === 0 || months[i] !== months[i - 1])
+    .map((m) => monthYear.format(new Date(m.utcDate)).toUpperCase());
   await expect(schedule.locator('.rs-month-header')).toHaveText(headers);
-  await expect(schedule.locator('.rs-fixture__status')).toHaveText(season.map((m) => scheduleStatus(m, club.id)));
-  await expect(schedule.locator('.rs-fixture__vs')).toHaveText(season.map((m) => (m.homeTeam.id === club.id ? 'vs' : '@')));
+  await expect(schedule.locator('.rs-fixture__status')).toHaveText(
+    season.map((m) => scheduleStatus(m, club.id)),
+  );
+  await expect(schedule.locator('.rs-fixture__vs')).toHaveText(
+    season.map((m) => (m.homeTeam.id === club.id ? 'vs' : '@')),
+  );
   // a divider after every match but the last of a month
-  await expect(schedule.locator('.rs-fixture-divider')).toHaveCount(season.length - headers.length + 1);
+  await expect(schedule.locator('.rs-fixture-divider')).toHaveCount(
+    season.length - headers.length + 1,
+  );
   await expect(schedule.locator('[data-ad="nativeBanner"]')).toHaveCount(1);
   await shoot(page, testInfo, 'team-schedule');
 
   // the squad: the four positions in order, players by id, the staff in none
-  const squad = (await api<{ squad: ApiSquadMember[] }>(`teams/${club.id}`)).squad.sort((a, b) => a.id - b.id);
+  const squad = (await api<{ squad: ApiSquadMember[] }>(`teams/${club.id}`)).squad.sort(
+    (a, b) => a.id - b.id,
+  );
   await team.getByRole('tab', { name: 'SQUAD' }).click();
   const squadTab = team.locator('[data-tab="SQUAD"]');
-  await expect(squadTab.locator('.rs-squad-header__group')).toHaveText(['GOALKEEPERS', 'DEFENCES', 'MIDFIELDS', 'OFFENCES']);
+  await expect(squadTab.locator('.rs-squad-header__group')).toHaveText([
+    'GOALKEEPERS',
+    'DEFENCES',
+    'MIDFIELDS',
+    'OFFENCES',
+  ]);
   for (const position of POSITIONS) {
     const players = squad.filter((p) => p.position === position);
     const group = squadTab.locator(`[data-position="${position}"]`);
     await expect(group.locator('.rs-squad__name')).toHaveText(players.map((p) => p.name));
-    await expect(group.locator('.rs-squad__position')).toHaveText(players.map(() => position.charAt(0)));
+    await expect(group.locator('.rs-squad__position')).toHaveText(
+      players.map(() => position.charAt(0)),
+    );
   }
   await expect(squadTab.locator('.rs-squad__initials').first()).toHaveText(
-    squad.filter((p) => p.position === 'Goalkeeper')[0]!.name.split(' ').slice(0, 2).map((w) => w.charAt(0)).join(''),
+    squad
+      .filter((p) => p.position === 'Goalkeeper')[0]!
+      .name.split(' ')
+      .slice(0, 2)
+      .map((w) => w.charAt(0))
+      .join(''),
   );
   await shoot(page, testInfo, 'team-squad');
 
@@ -95,9 +141,21 @@ test('a club opens its schedule by month and its squad by position; a player ope
   await squadTab.locator(`.rs-squad[data-squad-id="${player.id}"]`).click();
   const screen = topPage(page, 'PlayerDetialsPage');
   await expect(screen.locator('.rs-player-info__name')).toHaveText(player.name);
-  await expect(screen.locator('.rs-player-info__line')).toHaveText(`#${player.shirtNumber ?? ''} / M`);
-  expect((await heroFlights(page)).at(-1)!.after.some((entry) => entry.endsWith(`=player:${player.name}`))).toBe(true);
-  const birth = new Intl.DateTimeFormat('en-US', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(new Date(player.dateOfBirth!));
+  await expect(screen.locator('.rs-player-info__line')).toHaveText(
+    `#${player.shirtNumber ?? ''} / M`,
+  );
+  expect(
+    (await heroFlights(page))
+      .at(-1)!
+      .after.some((entry) => entry.endsWith(`=player:${player.name}`)),
+  ).toBe(true);
+  const birth = new Intl.DateTimeFormat('en-US', {
+    weekday: 'long',
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+    timeZone: 'UTC',
+  }).format(new Date(player.dateOfBirth!));
   const fact = (label: string) => screen.locator(`[data-fact="${label}"] dd`);
   await expect(fact('Birth Date')).toHaveText(`${birth}(Age ${age(player.dateOfBirth!)})`);
   await expect(fact('Birth Place')).toHaveText(player.countryOfBirth ?? '');

@@ -12,16 +12,36 @@ describe('getMatchStatus', () => {
   it.each<[string, MatchLike | undefined, boolean, string]>([
     ['postponed', { status: 'POSTPONED', matchUtcDate: kickOff }, false, 'PPD'],
     ['scheduled, short', { status: 'SCHEDULED', matchUtcDate: kickOff }, false, '5:30 PM'],
-    ['scheduled, full', { status: 'SCHEDULED', matchUtcDate: new Date(2022, 2, 5, 15, 0) }, true, '05 Mar 2022 at 3:00 PM'],
-    ['scheduled in the morning', { status: 'SCHEDULED', matchUtcDate: new Date(2022, 2, 5, 9, 5) }, false, '9:05 AM'],
+    [
+      'scheduled, full',
+      { status: 'SCHEDULED', matchUtcDate: new Date(2022, 2, 5, 15, 0) },
+      true,
+      '05 Mar 2022 at 3:00 PM',
+    ],
+    [
+      'scheduled in the morning',
+      { status: 'SCHEDULED', matchUtcDate: new Date(2022, 2, 5, 9, 5) },
+      false,
+      '9:05 AM',
+    ],
     ['in play 47 minutes', { status: 'IN_PLAY', matchUtcDate: minutesAgo(47) }, false, '47'],
     ['in play 60 minutes', { status: 'IN_PLAY', matchUtcDate: minutesAgo(60) }, false, '60'],
-    ['in play 61 minutes (break taken off)', { status: 'IN_PLAY', matchUtcDate: minutesAgo(61) }, false, '46'],
+    [
+      'in play 61 minutes (break taken off)',
+      { status: 'IN_PLAY', matchUtcDate: minutesAgo(61) },
+      false,
+      '46',
+    ],
     ['in play 70 minutes', { status: 'IN_PLAY', matchUtcDate: minutesAgo(70) }, false, '55'],
     ['in play 105 minutes', { status: 'IN_PLAY', matchUtcDate: minutesAgo(105) }, false, '90'],
     ['in play 106 minutes', { status: 'IN_PLAY', matchUtcDate: minutesAgo(106) }, false, "90'+1'"],
     ['in play 110 minutes', { status: 'IN_PLAY', matchUtcDate: minutesAgo(110) }, true, "90'+5'"],
-    ['in play, seconds ahead of the clock', { status: 'IN_PLAY', matchUtcDate: minutesAgo(-0.5) }, false, '0'],
+    [
+      'in play, seconds ahead of the clock',
+      { status: 'IN_PLAY', matchUtcDate: minutesAgo(-0.5) },
+      false,
+      '0',
+    ],
     ['paused', { status: 'PAUSED', matchUtcDate: kickOff }, false, 'Half'],
     ['finished', { status: 'FINISHED', matchUtcDate: kickOff }, true, 'Final'],
     ['unlisted status', { status: 'SUSPENDED' }, false, 'suspended'],
@@ -35,7 +55,13 @@ describe('getMatchStatus', () => {
 describe('getMatchScheduleStatus', () => {
   const club = 65;
   const finished = (winner: string | undefined, home: number, away: number) => ({
-    match: { status: 'FINISHED', matchWinner: winner, homeTeamId: home, awayTeamId: away, matchUtcDate: kickOff },
+    match: {
+      status: 'FINISHED',
+      matchWinner: winner,
+      homeTeamId: home,
+      awayTeamId: away,
+      matchUtcDate: kickOff,
+    },
   });
   it.each<[string, Parameters<typeof H.getMatchScheduleStatus>[0], string]>([
     ['home win', finished('HOME_TEAM', club, 1), 'OWM'],
@@ -63,7 +89,13 @@ describe('getMatchScheduleStatus', () => {
 });
 
 describe('period scores', () => {
-  const team = new Team({ teamId: 1, fullTimeScore: 2, halfTimeScore: 0, extraTimeScore: undefined, penaltiesTimeScore: 4 });
+  const team = new Team({
+    teamId: 1,
+    fullTimeScore: 2,
+    halfTimeScore: 0,
+    extraTimeScore: undefined,
+    penaltiesTimeScore: 4,
+  });
   it.each([
     ['full time', H.getMatchFullTimeScore(team), '2'],
     ['half time of 0 is shown, not dropped', H.getMatchHalfTimeScore(team), '0'],
@@ -95,7 +127,13 @@ describe('league table marks', () => {
   const { blue, red, transparent: none } = TableMarks;
 
   it('a table of 20 marks ranks 1 to 4 blue and 18 to 20 red', () => {
-    expect(colours(rows(20))).toEqual([...Array(4).fill(blue), ...Array(13).fill(none), red, red, red]);
+    expect(colours(rows(20))).toEqual([
+      ...Array(4).fill(blue),
+      ...Array(13).fill(none),
+      red,
+      red,
+      red,
+    ]);
   });
 
   it.each([
@@ -109,10 +147,18 @@ describe('league table marks', () => {
   });
 
   it.each([
-    ['a title before each group', ['GROUP_A', 'GROUP_A', 'GROUP_B', 'GROUP_B'], [true, false, true, false]],
+    [
+      'a title before each group',
+      ['GROUP_A', 'GROUP_A', 'GROUP_B', 'GROUP_B'],
+      [true, false, true, false],
+    ],
     ['rows without a group never get one', [undefined, undefined], [false, false]],
     ['an empty group gets none', ['', 'GROUP_A'], [false, true]],
-    ['a group coming back after another gets a new title', ['GROUP_A', 'GROUP_B', 'GROUP_A'], [true, true, true]],
+    [
+      'a group coming back after another gets a new title',
+      ['GROUP_A', 'GROUP_B', 'GROUP_A'],
+      [true, true, true],
+    ],
   ])('addSubHeader: %s', (_name, groups, expected) => {
     const list = groups.map((group) => ({ group }));
     expect(list.map((_, i) => H.addSubHeader(list, i))).toEqual(expected);
@@ -120,17 +166,32 @@ describe('league table marks', () => {
 
   it('a table row becomes the club with its overall record', () => {
     const row = new StandingsTableData({
-      teamId: 64, leagueId: 2021, teamName: 'Liverpool FC', teamCrestUrl: 'https://x/64.svg',
-      totalOwn: 20, totalDraw: 5, totalLost: 3, homeOwn: 12, position: 2,
+      teamId: 64,
+      leagueId: 2021,
+      teamName: 'Liverpool FC',
+      teamCrestUrl: 'https://x/64.svg',
+      totalOwn: 20,
+      totalDraw: 5,
+      totalLost: 3,
+      homeOwn: 12,
+      position: 2,
     });
     expect(H.getTeamFromStandingsTableData(row)).toEqual(
-      new Team({ teamId: 64, teamName: 'Liverpool FC', teamCrestUrl: 'https://x/64.svg', wins: 20, draws: 5, losses: 3 }),
+      new Team({
+        teamId: 64,
+        teamName: 'Liverpool FC',
+        teamCrestUrl: 'https://x/64.svg',
+        wins: 20,
+        draws: 5,
+        losses: 3,
+      }),
     );
   });
 });
 
 describe('month headers and dividers of the fixture list', () => {
-  const fixtures = (...dates: (Date | undefined)[]) => dates.map((matchUtcDate) => ({ matchWithTeams: { match: { matchUtcDate } } }));
+  const fixtures = (...dates: (Date | undefined)[]) =>
+    dates.map((matchUtcDate) => ({ matchWithTeams: { match: { matchUtcDate } } }));
   const layout = (list: ReturnType<typeof fixtures>) => ({
     headers: list.map((_, i) => H.addHeader(list, i)),
     dividers: list.map((_, i) => !H.hasNextHeader(list, i)),

@@ -54,7 +54,11 @@ function decimal(value: Opt<number>): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function getMatchStatus(match: Opt<MatchLike>, shoFullDateTime = false, now: Date = new Date()): string {
+function getMatchStatus(
+  match: Opt<MatchLike>,
+  shoFullDateTime = false,
+  now: Date = new Date(),
+): string {
   const status = match?.status;
   if (!match || !status) return '';
   switch (status) {
@@ -76,7 +80,11 @@ function getMatchStatus(match: Opt<MatchLike>, shoFullDateTime = false, now: Dat
 }
 
 /** The club's status in one of its own fixtures: wins show as "OWM", defeats as "LOST". */
-function getMatchScheduleStatus(matchWithTeams: Opt<MatchWithTeamsLike>, teamId: Opt<number>, now: Date = new Date()): string {
+function getMatchScheduleStatus(
+  matchWithTeams: Opt<MatchWithTeamsLike>,
+  teamId: Opt<number>,
+  now: Date = new Date(),
+): string {
   const match = matchWithTeams?.match;
   const status = match?.status;
   if (!match || !status) return '';
@@ -105,7 +113,8 @@ function getMatchScheduleStatus(matchWithTeams: Opt<MatchWithTeamsLike>, teamId:
 const getMatchFullTimeScore = (team: Opt<TeamScoreLike>): string => decimal(team?.fullTimeScore);
 const getMatchHalfTimeScore = (team: Opt<TeamScoreLike>): string => decimal(team?.halfTimeScore);
 const getMatchExtraTimeScore = (team: Opt<TeamScoreLike>): string => decimal(team?.extraTimeScore);
-const getMatchPenaltiesTimeScore = (team: Opt<TeamScoreLike>): string => decimal(team?.penaltiesTimeScore);
+const getMatchPenaltiesTimeScore = (team: Opt<TeamScoreLike>): string =>
+  decimal(team?.penaltiesTimeScore);
 
 /** "3-1-2," for 3 wins, 1 draw and 2 losses; "" unless all three counts are known. */
 function getWDLStatus(team: Opt<TeamRecordLike>): string {

@@ -9,9 +9,20 @@ export function buildLeagueHeader(countryName: string | null | undefined) {
 }
 
 /** One competition: the football placeholder and its name; a tap opens its standings. */
-export function ItemLeague({ league, onTap }: { readonly league: MainLeague; readonly onTap: () => void }) {
+export function ItemLeague({
+  league,
+  onTap,
+}: {
+  readonly league: MainLeague;
+  readonly onTap: () => void;
+}) {
   return (
-    <button type="button" className="rs-item-league" data-league-id={league.leagueId} onClick={onTap}>
+    <button
+      type="button"
+      className="rs-item-league"
+      data-league-id={league.leagueId}
+      onClick={onTap}
+    >
       {HelperUtils.buildImage('', rd(20))}
       <span className="rs-item-league__name">{league.leagueName ?? ''}</span>
     </button>

@@ -1,11 +1,11 @@
 import { Fragment, useEffect, useState } from 'react';
-import { useCubitState } from '../../../core/base/useCubit';
+import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppErrorWidget, LoadingWidget } from '../../../core/widgets';
 import { NativeAd } from '../../ads/presentation';
-import { afterNextFrame, useHeldCubit } from '../../scores/presentation/widgets/frames';
+import { afterNextFrame } from '../../scores/presentation/widgets/frames';
 import { StandingsPage } from '../../standings/presentation/StandingsPage';
 import type { LeaguesCubit } from './leaguesCubit';
 import type { LiveQuery } from '../../../core/db/live/liveQuery';
@@ -14,16 +14,31 @@ import './leagues.css';
 
 export const NO_LEAGUES = 'No leagues available';
 
-type Delivery = { readonly kind: 'none' } | { readonly kind: 'failed' } | { readonly kind: 'rows'; readonly rows: readonly MainLeague[] };
+type Delivery =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'rows'; readonly rows: readonly MainLeague[] };
 
 /** Follows the live list; the area stays empty until a first result and after a failed one. */
-function LeagueList({ leagues, cubit, onOpen }: { leagues: LiveQuery<MainLeague[]>; cubit: LeaguesCubit; onOpen: (league: MainLeague) => void }) {
+function LeagueList({
+  leagues,
+  cubit,
+  onOpen,
+}: {
+  leagues: LiveQuery<MainLeague[]>;
+  cubit: LeaguesCubit;
+  onOpen: (league: MainLeague) => void;
+}) {
   const [delivery, setDelivery] = useState<Delivery>({ kind: 'none' });
   useEffect(
-    () => leagues.subscribe((emission) => setDelivery(emission.ok ? { kind: 'rows', rows: emission.value } : { kind: 'failed' })),
+    () =>
+      leagues.subscribe((emission) =>
+        setDelivery(emission.ok ? { kind: 'rows', rows: emission.value } : { kind: 'failed' }),
+      ),
     [leagues],
   );
-  if (delivery.kind !== 'rows') return <div className="rs-leagues__empty" data-list={delivery.kind} />;
+  if (delivery.kind !== 'rows')
+    return <div className="rs-leagues__empty" data-list={delivery.kind} />;
   const rows = delivery.rows;
   if (rows.length === 0) return <AppErrorWidget error={NO_LEAGUES} />;
   return (
@@ -48,7 +63,7 @@ export function LeaguesPage() {
   const registry = useRegistry();
   const router = useAppRouter();
   // never closed: the screen keeps it for its life
-  const cubit = useHeldCubit(() => registry.get('LeaguesCubit'));
+  const cubit = useOwnedCubit(() => registry.get('LeaguesCubit'), false);
   const state = useCubitState(cubit);
 
   useEffect(() => afterNextFrame(() => void cubit.getAllLeagues()), [cubit]);

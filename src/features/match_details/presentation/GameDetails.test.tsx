@@ -4,13 +4,19 @@ import { Team } from '../../../core/db/records/team';
 import { MatchWithTeams } from '../../scores/domain/matchReadModels';
 import { gameFacts } from './GameDetails';
 
-const facts = (match: Matche | null, home: Team | null = null) => Object.fromEntries(gameFacts(new MatchWithTeams(match, home, null)));
+const facts = (match: Matche | null, home: Team | null = null) =>
+  Object.fromEntries(gameFacts(new MatchWithTeams(match, home, null)));
 
 describe('match facts', () => {
   it('shows the stored values', () => {
     const match = new Matche({
-      matchId: 1, venue: 'Anfield', referees: '- Anthony Taylor\n- Gary Beswick\n', group: 'Regular Season',
-      stage: 'REGULAR_SEASON', matchDay: 27, duration: 'REGULAR',
+      matchId: 1,
+      venue: 'Anfield',
+      referees: '- Anthony Taylor\n- Gary Beswick\n',
+      group: 'Regular Season',
+      stage: 'REGULAR_SEASON',
+      matchDay: 27,
+      duration: 'REGULAR',
     });
     expect(facts(match, new Team({ teamId: 64, teamName: 'Liverpool FC' }))).toEqual({
       Stadium: 'Anfield',
@@ -23,9 +29,24 @@ describe('match facts', () => {
   });
 
   it.each([
-    ['no venue: the home address', { matchId: 1 }, { teamAddress: 'Anfield Road Liverpool L4 0TH' }, 'Anfield Road Liverpool L4 0TH'],
-    ['the word null is cut out of the address', { matchId: 1 }, { teamAddress: 'null Anfield Road null' }, ' Anfield Road '],
-    ['an empty venue is still the venue', { matchId: 1, venue: '' }, { teamAddress: 'Anfield Road' }, ''],
+    [
+      'no venue: the home address',
+      { matchId: 1 },
+      { teamAddress: 'Anfield Road Liverpool L4 0TH' },
+      'Anfield Road Liverpool L4 0TH',
+    ],
+    [
+      'the word null is cut out of the address',
+      { matchId: 1 },
+      { teamAddress: 'null Anfield Road null' },
+      ' Anfield Road ',
+    ],
+    [
+      'an empty venue is still the venue',
+      { matchId: 1, venue: '' },
+      { teamAddress: 'Anfield Road' },
+      '',
+    ],
     ['neither venue nor address', { matchId: 1 }, {}, ''],
   ])('stadium, %s', (_name, match, home, expected) => {
     expect(facts(new Matche(match), new Team({ teamId: 64, ...home })).Stadium).toBe(expected);

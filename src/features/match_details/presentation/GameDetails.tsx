@@ -16,13 +16,20 @@ export function gameFacts(matchWithTeams: MatchWithTeams | null): readonly [stri
     ['Location', matchWithTeams?.homeTeam?.teamName ?? ''],
     ['Referees', match?.referees ?? ''],
     ['Group', match?.group ?? match?.stage ?? ''],
-    ['Match Day', match?.matchDay === undefined || match?.matchDay === null ? '' : String(match.matchDay)],
+    [
+      'Match Day',
+      match?.matchDay === undefined || match?.matchDay === null ? '' : String(match.matchDay),
+    ],
     ['Duration', match?.duration ?? ''],
   ];
 }
 
 /** The match facts: stadium, location, referees, group, match day and duration. */
-export function GameDetails({ matchWithTeams }: { readonly matchWithTeams: MatchWithTeams | null }) {
+export function GameDetails({
+  matchWithTeams,
+}: {
+  readonly matchWithTeams: MatchWithTeams | null;
+}) {
   const rows = gameFacts(matchWithTeams);
   return (
     <section className="rs-game-details">

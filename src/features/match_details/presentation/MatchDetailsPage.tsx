@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Team } from '../../../core/db/records/team';
+import { useOwnedCubit } from '../../../core/base/useCubit';
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { BannerAd, NativeBannerAd } from '../../ads/presentation';
 import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
-import { afterNextFrame, useHeldCubit } from '../../scores/presentation/widgets/frames';
+import { afterNextFrame } from '../../scores/presentation/widgets/frames';
 import { popWithHeroes, pushWithHeroes } from '../../scores/presentation/widgets/Hero';
 import { PullToRefresh } from '../../scores/presentation/widgets/PullToRefresh';
 import { ResultsTopBar } from '../../scores/presentation/widgets/ResultsTopBar';
@@ -29,7 +30,7 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
   const router = useAppRouter();
   const root = useRef<HTMLDivElement>(null);
   // kept for the page's life and not closed with it
-  const cubit = useHeldCubit(() => registry.get('MatchDetailsCubit'));
+  const cubit = useOwnedCubit(() => registry.get('MatchDetailsCubit'), false);
   const [shown, setShown] = useState<MatchWithTeams | null>(matchWithTeams);
   const shownRef = useRef(shown);
   const cancelPending = useRef<(() => void) | null>(null);
@@ -59,13 +60,19 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
 
   const navigateIntoTeamDetails = (team: Team | null, source: HTMLElement) => {
     void pushWithHeroes(source, () =>
-      router.push({ name: 'TeamDetailsPage', render: () => <TeamDetailsPage team={team} leagueName={leagueName} /> }),
+      router.push({
+        name: 'TeamDetailsPage',
+        render: () => <TeamDetailsPage team={team} leagueName={leagueName} />,
+      }),
     );
   };
 
   return (
     <div className="rs-match-details" ref={root} data-page="MatchDetailsPage">
-      <ResultsTopBar title={leagueName} onBack={() => popWithHeroes(root.current, () => router.pop(true))} />
+      <ResultsTopBar
+        title={leagueName}
+        onBack={() => popWithHeroes(root.current, () => router.pop(true))}
+      />
       <PullToRefresh onRefresh={fetchMatchDetailsFromApi} label="Match details">
         <MatchStatus matchWithTeams={shown} />
         <TeamsInfoWithScores

@@ -4,7 +4,17 @@ import { HelperUtils } from '../../../core/utils/helperUtils';
 import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
 import './matchDetails.css';
 
-function Row({ left, label, right, className }: { left: ReactNode; label: ReactNode; right: ReactNode; className: string }) {
+function Row({
+  left,
+  label,
+  right,
+  className,
+}: {
+  left: ReactNode;
+  label: ReactNode;
+  right: ReactNode;
+  className: string;
+}) {
   return (
     <div className={`rs-timeline-row ${className}`}>
       <span className="rs-timeline-row__left">{left}</span>
@@ -15,7 +25,11 @@ function Row({ left, label, right, className }: { left: ReactNode; label: ReactN
 }
 
 /** The score timeline: half time, full time, extra time and penalties of both clubs. */
-export function ScoreDetails({ matchWithTeams }: { readonly matchWithTeams: MatchWithTeams | null }) {
+export function ScoreDetails({
+  matchWithTeams,
+}: {
+  readonly matchWithTeams: MatchWithTeams | null;
+}) {
   const home = matchWithTeams?.homeTeam ?? null;
   const away = matchWithTeams?.awayTeam ?? null;
   const periods = [
@@ -33,7 +47,13 @@ export function ScoreDetails({ matchWithTeams }: { readonly matchWithTeams: Matc
         right={HelperUtils.buildImage(away?.teamCrestUrl ?? '', rd(25))}
       />
       {periods.map(([label, score, className]) => (
-        <Row key={label} className={className} left={score(home)} label={label} right={score(away)} />
+        <Row
+          key={label}
+          className={className}
+          left={score(home)}
+          label={label}
+          right={score(away)}
+        />
       ))}
       <div className="rs-rule rs-rule--30" aria-hidden="true" />
     </section>

@@ -7,7 +7,17 @@ import { crestHeroTag } from '../../scores/presentation/widgets/frames';
 import { Hero } from '../../scores/presentation/widgets/Hero';
 import './matchDetails.css';
 
-function TeamInfo({ team, leagueName, side, onTap }: { team: Team | null; leagueName: string; side: 'home' | 'away'; onTap: (source: HTMLElement) => void }) {
+function TeamInfo({
+  team,
+  leagueName,
+  side,
+  onTap,
+}: {
+  team: Team | null;
+  leagueName: string;
+  side: 'home' | 'away';
+  onTap: (source: HTMLElement) => void;
+}) {
   return (
     <div
       className="rs-team-info"
@@ -20,7 +30,9 @@ function TeamInfo({ team, leagueName, side, onTap }: { team: Team | null; league
       }}
     >
       <div className="rs-team-info__club">
-        <Hero tag={crestHeroTag(team)}>{HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(45))}</Hero>
+        <Hero tag={crestHeroTag(team)}>
+          {HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(45))}
+        </Hero>
         <div className="rs-team-info__texts">
           <span className="rs-team-info__name">{team?.teamShortName ?? team?.teamName ?? ''}</span>
           <span className="rs-team-info__record">{`${HelperUtils.getWDLStatus(team)} ${leagueName}`}</span>
@@ -45,9 +57,19 @@ export function TeamsInfoWithScores({
 }) {
   return (
     <div className="rs-teams-info">
-      <TeamInfo team={matchWithTeams?.homeTeam ?? null} leagueName={leagueName} side="home" onTap={onHomeTap} />
+      <TeamInfo
+        team={matchWithTeams?.homeTeam ?? null}
+        leagueName={leagueName}
+        side="home"
+        onTap={onHomeTap}
+      />
       <div className="rs-rule rs-rule--25 rs-rule--indent-70" aria-hidden="true" />
-      <TeamInfo team={matchWithTeams?.awayTeam ?? null} leagueName={leagueName} side="away" onTap={onAwayTap} />
+      <TeamInfo
+        team={matchWithTeams?.awayTeam ?? null}
+        leagueName={leagueName}
+        side="away"
+        onTap={onAwayTap}
+      />
       <div className="rs-gap-20" aria-hidden="true" />
       <div className="rs-rule rs-rule--25" aria-hidden="true" />
     </div>

@@ -20,7 +20,11 @@ export function PlayerDetialsPage({ squad }: { readonly squad: Squad }) {
   ];
   return (
     <div className="rs-player-details" ref={root} data-page="PlayerDetialsPage">
-      <CollapsingScroll expandedHeight={200} header={<PlayerInfo squad={squad} />} onBack={() => popWithHeroes(root.current, () => router.pop())}>
+      <CollapsingScroll
+        expandedHeight={200}
+        header={<PlayerInfo squad={squad} />}
+        onBack={() => popWithHeroes(root.current, () => router.pop())}
+      >
         <section className="rs-player-body">
           <h2 className="rs-player-body__title">{'Details'.toUpperCase()}</h2>
           <dl className="rs-player-body__list">

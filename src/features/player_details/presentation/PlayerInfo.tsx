@@ -8,7 +8,9 @@ export function PlayerInfo({ squad }: { readonly squad: Squad }) {
   return (
     <div className="rs-player-info">
       <Hero tag={`player:${squad.playerName ?? ''}`} className="rs-player-info__circle">
-        <span className="rs-player-info__initials">{HelperUtils.getAllFirstLetterOfString(squad.playerName)}</span>
+        <span className="rs-player-info__initials">
+          {HelperUtils.getAllFirstLetterOfString(squad.playerName)}
+        </span>
       </Hero>
       <span className="rs-player-info__name">{squad.playerName ?? ''}</span>
       <span className="rs-player-info__line">{`#${squad.playerShirtNumber ?? ''} / ${(squad.playerPosition ?? '').charAt(0)}`}</span>

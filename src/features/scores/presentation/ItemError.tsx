@@ -2,7 +2,13 @@ import { PullToRefresh } from './widgets/PullToRefresh';
 import './scores.css';
 
 /** A message on an always scrollable page; pulling it down runs the retry. */
-export function ItemError({ message, retry }: { readonly message: string; readonly retry: () => void }) {
+export function ItemError({
+  message,
+  retry,
+}: {
+  readonly message: string;
+  readonly retry: () => void;
+}) {
   return (
     <PullToRefresh onRefresh={retry} className="rs-item-error">
       <div className="rs-item-error__page">

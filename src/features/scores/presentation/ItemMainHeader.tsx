@@ -4,7 +4,13 @@ import { Icon } from './widgets/Icons';
 import './scores.css';
 
 /** A country's header: its name with "Soccer", and a link to its standings. */
-export function ItemMainHeader({ country, onTap }: { readonly country: CountryWithMatchesLeaguesAndTeams; readonly onTap: () => void }) {
+export function ItemMainHeader({
+  country,
+  onTap,
+}: {
+  readonly country: CountryWithMatchesLeaguesAndTeams;
+  readonly onTap: () => void;
+}) {
   const name = country.country?.countryName ?? '';
   return (
     <div className="rs-main-header">

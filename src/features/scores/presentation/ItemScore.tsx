@@ -7,11 +7,23 @@ import { crestHeroTag } from './widgets/frames';
 import { Hero } from './widgets/Hero';
 import './scores.css';
 
-function TeamLine({ team, heroFallback, score, status }: { team: Team | null; heroFallback: string; score: string; status: string }) {
+function TeamLine({
+  team,
+  heroFallback,
+  score,
+  status,
+}: {
+  team: Team | null;
+  heroFallback: string;
+  score: string;
+  status: string;
+}) {
   return (
     <div className="rs-score-row">
       <div className="rs-score-row__team">
-        <Hero tag={crestHeroTag(team, heroFallback)}>{HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(17))}</Hero>
+        <Hero tag={crestHeroTag(team, heroFallback)}>
+          {HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(17))}
+        </Hero>
         <span className="rs-score-row__name">{team?.teamShortName ?? team?.teamName ?? ''}</span>
       </div>
       <span className="rs-score-row__score">{score}</span>
@@ -21,7 +33,13 @@ function TeamLine({ team, heroFallback, score, status }: { team: Team | null; he
 }
 
 /** One match: both clubs with crest, name and score, and the status beside the home club. */
-export function ItemScore({ matchWithTeams, onTap }: { readonly matchWithTeams: MatchWithTeams; readonly onTap: (source: HTMLElement) => void }) {
+export function ItemScore({
+  matchWithTeams,
+  onTap,
+}: {
+  readonly matchWithTeams: MatchWithTeams;
+  readonly onTap: (source: HTMLElement) => void;
+}) {
   const { match, homeTeam, awayTeam } = matchWithTeams;
   return (
     <div
@@ -34,8 +52,18 @@ export function ItemScore({ matchWithTeams, onTap }: { readonly matchWithTeams: 
         if (e.key === 'Enter') onTap(e.currentTarget);
       }}
     >
-      <TeamLine team={homeTeam} heroFallback="hero" score={HelperUtils.getMatchFullTimeScore(homeTeam)} status={HelperUtils.getMatchStatus(match)} />
-      <TeamLine team={awayTeam} heroFallback="" score={HelperUtils.getMatchFullTimeScore(awayTeam)} status="" />
+      <TeamLine
+        team={homeTeam}
+        heroFallback="hero"
+        score={HelperUtils.getMatchFullTimeScore(homeTeam)}
+        status={HelperUtils.getMatchStatus(match)}
+      />
+      <TeamLine
+        team={awayTeam}
+        heroFallback=""
+        score={HelperUtils.getMatchFullTimeScore(awayTeam)}
+        status=""
+      />
     </div>
   );
 }

@@ -1,7 +1,11 @@
 import { Fragment } from 'react';
 import type { League } from '../../../core/db/records/league';
 import { NativeAd, NativeBannerAd } from '../../ads/presentation';
-import type { CountryWithMatchesLeaguesAndTeams, MatchesWithLeagueAndTeams, MatchWithTeams } from '../domain/matchReadModels';
+import type {
+  CountryWithMatchesLeaguesAndTeams,
+  MatchesWithLeagueAndTeams,
+  MatchWithTeams,
+} from '../domain/matchReadModels';
 import { ItemMainHeader } from './ItemMainHeader';
 import { ItemScore } from './ItemScore';
 import { PullToRefresh } from './widgets/PullToRefresh';
@@ -11,19 +15,37 @@ export interface ScoreListProps {
   readonly leagueId: number | null;
   readonly matches: readonly CountryWithMatchesLeaguesAndTeams[];
   readonly onHeaderTap: (league: League | null) => void;
-  readonly onMatchTap: (matchWithTeams: MatchWithTeams, leagueName: string, source: HTMLElement) => void;
+  readonly onMatchTap: (
+    matchWithTeams: MatchWithTeams,
+    leagueName: string,
+    source: HTMLElement,
+  ) => void;
   readonly onRefresh: () => void;
 }
 
-function LeagueBlock({ entry, onMatchTap }: { entry: MatchesWithLeagueAndTeams; onMatchTap: ScoreListProps['onMatchTap'] }) {
+function LeagueBlock({
+  entry,
+  onMatchTap,
+}: {
+  entry: MatchesWithLeagueAndTeams;
+  onMatchTap: ScoreListProps['onMatchTap'];
+}) {
   const leagueName = entry.league?.leagueName ?? '';
   return (
     <section className="rs-league-block" data-league-id={entry.league?.leagueId}>
       <h3 className="rs-league-block__title">{leagueName.toUpperCase()}</h3>
       {entry.matches.map((matchWithTeams, j) => (
         <Fragment key={matchWithTeams.match?.matchId ?? `m${j}`}>
-          <ItemScore matchWithTeams={matchWithTeams} onTap={(source) => onMatchTap(matchWithTeams, leagueName, source)} />
-          <div className={j < entry.matches.length - 1 ? 'rs-divider' : 'rs-divider rs-divider--hidden'} aria-hidden="true" />
+          <ItemScore
+            matchWithTeams={matchWithTeams}
+            onTap={(source) => onMatchTap(matchWithTeams, leagueName, source)}
+          />
+          <div
+            className={
+              j < entry.matches.length - 1 ? 'rs-divider' : 'rs-divider rs-divider--hidden'
+            }
+            aria-hidden="true"
+          />
         </Fragment>
       ))}
     </section>
@@ -31,23 +53,40 @@ function LeagueBlock({ entry, onMatchTap }: { entry: MatchesWithLeagueAndTeams; 
 }
 
 /** The matches of the two days by country and league, in one pull-to-refresh list. */
-export function ScoreList({ leagueId, matches, onHeaderTap, onMatchTap, onRefresh }: ScoreListProps) {
+export function ScoreList({
+  leagueId,
+  matches,
+  onHeaderTap,
+  onMatchTap,
+  onRefresh,
+}: ScoreListProps) {
   return (
     <PullToRefresh onRefresh={onRefresh} label="Scores">
       {matches.map((country, i) => (
-        <div className="rs-country" key={country.country?.countryCode ?? `c${i}`} data-country={country.country?.countryName ?? ''}>
+        <div
+          className="rs-country"
+          key={country.country?.countryCode ?? `c${i}`}
+          data-country={country.country?.countryName ?? ''}
+        >
           {i === 0 && (
             <div className="rs-ad-first">
               <NativeBannerAd />
             </div>
           )}
           {leagueId === null ? (
-            <ItemMainHeader country={country} onTap={() => onHeaderTap(country.leagues[country.leagues.length - 1]?.league ?? null)} />
+            <ItemMainHeader
+              country={country}
+              onTap={() => onHeaderTap(country.leagues[country.leagues.length - 1]?.league ?? null)}
+            />
           ) : (
             <div className="rs-gap-15" aria-hidden="true" />
           )}
           {country.leagues.map((entry, j) => (
-            <LeagueBlock key={entry.league?.leagueId ?? `l${j}`} entry={entry} onMatchTap={onMatchTap} />
+            <LeagueBlock
+              key={entry.league?.leagueId ?? `l${j}`}
+              entry={entry}
+              onMatchTap={onMatchTap}
+            />
           ))}
           {i === matches.length - 1 && (
             <div className="rs-ad-last">

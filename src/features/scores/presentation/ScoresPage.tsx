@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useCubitState } from '../../../core/base/useCubit';
+import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { League } from '../../../core/db/records/league';
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
@@ -9,7 +9,7 @@ import { StandingsPage } from '../../standings/presentation/StandingsPage';
 import type { MatchWithTeams } from '../domain/matchReadModels';
 import { ItemError } from './ItemError';
 import { ScoreList } from './ScoreList';
-import { afterNextFrame, useHeldCubit } from './widgets/frames';
+import { afterNextFrame } from './widgets/frames';
 import { pushWithHeroes } from './widgets/Hero';
 import './scores.css';
 
@@ -24,7 +24,7 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   const registry = useRegistry();
   const router = useAppRouter();
   // kept for the page's life and not closed with it
-  const cubit = useHeldCubit(() => registry.get('ScoresCubit'));
+  const cubit = useOwnedCubit(() => registry.get('ScoresCubit'), false);
   const state = useCubitState(cubit);
   const live = useRef(true);
   const cancelPending = useRef<(() => void) | null>(null);
@@ -62,7 +62,9 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   const openStandings = (league: League | null) => {
     if (!league) return;
     const mainLeague = cubit.getMainLeagueFromLeague(league);
-    void router.push({ name: 'StandingsPage', render: () => <StandingsPage league={mainLeague} /> }).then(syncAgain);
+    void router
+      .push({ name: 'StandingsPage', render: () => <StandingsPage league={mainLeague} /> })
+      .then(syncAgain);
   };
 
   let body;
@@ -81,7 +83,10 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
             onRefresh={fetchScoresFromApi}
           />
         ) : (
-          <ItemError message={leagueId === null ? NO_SCORES : NO_FIXTURE} retry={fetchScoresFromApi} />
+          <ItemError
+            message={leagueId === null ? NO_SCORES : NO_FIXTURE}
+            retry={fetchScoresFromApi}
+          />
         );
       break;
     default:

@@ -33,11 +33,17 @@ export function ItemLeftSide({
       }}
     >
       <span className="rs-left-cell__mark-box">
-        <span className="rs-left-cell__mark" data-mark={HelperUtils.getColor(list, index).toString(16)} style={{ background: cssColor(HelperUtils.getColor(list, index)) }} />
+        <span
+          className="rs-left-cell__mark"
+          data-mark={HelperUtils.getColor(list, index).toString(16)}
+          style={{ background: cssColor(HelperUtils.getColor(list, index)) }}
+        />
       </span>
       <span className="rs-left-cell__rank">{index + 1}</span>
       <span className="rs-left-cell__crest">
-        <Hero tag={crestHeroTag({ teamName: row?.teamName })}>{HelperUtils.buildImage(row?.teamCrestUrl ?? '', rd(18))}</Hero>
+        <Hero tag={crestHeroTag({ teamName: row?.teamName })}>
+          {HelperUtils.buildImage(row?.teamCrestUrl ?? '', rd(18))}
+        </Hero>
       </span>
       <span className="rs-left-cell__name">{row?.teamName ?? ''}</span>
     </div>

@@ -27,7 +27,12 @@ export function getLeftSideTitleItemWidget(text: string) {
 /** A title cell of the scrolling pane: the given width, 50 high, text centred. */
 export function getRightSideTitleItemWidget(text: string, width: number) {
   return (
-    <div key={text} className="rs-title-cell rs-title-cell--right" role="columnheader" style={{ width: `calc(${width} * var(--wd))` }}>
+    <div
+      key={text}
+      className="rs-title-cell rs-title-cell--right"
+      role="columnheader"
+      style={{ width: `calc(${width} * var(--wd))` }}
+    >
       {text}
     </div>
   );
@@ -35,5 +40,9 @@ export function getRightSideTitleItemWidget(text: string, width: number) {
 
 /** The eight titles of the scrolling pane. */
 export function RightTitles() {
-  return <div className="rs-right-row">{RIGHT_COLUMNS.map(([title, width]) => getRightSideTitleItemWidget(title, width))}</div>;
+  return (
+    <div className="rs-right-row">
+      {RIGHT_COLUMNS.map(([title, width]) => getRightSideTitleItemWidget(title, width))}
+    </div>
+  );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useCubitState } from '../../../core/base/useCubit';
+import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
 import type { StandingsTableData } from '../../../core/db/records/standingsTableData';
 import { useRegistry } from '../../../core/di/registryContext';
@@ -9,7 +9,7 @@ import { LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
 import { ItemError } from '../../scores/presentation/ItemError';
 import { ScoresPage } from '../../scores/presentation/ScoresPage';
-import { afterNextFrame, useHeldCubit } from '../../scores/presentation/widgets/frames';
+import { afterNextFrame } from '../../scores/presentation/widgets/frames';
 import { pushWithHeroes } from '../../scores/presentation/widgets/Hero';
 import { ResultsTopBar } from '../../scores/presentation/widgets/ResultsTopBar';
 import { TabBar } from '../../scores/presentation/widgets/TabBar';
@@ -26,7 +26,7 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
   const registry = useRegistry();
   const router = useAppRouter();
   // kept for the page's life and not closed with it
-  const cubit = useHeldCubit(() => registry.get('StandingsCubit'));
+  const cubit = useOwnedCubit(() => registry.get('StandingsCubit'), false);
   const state = useCubitState(cubit);
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
@@ -57,7 +57,10 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
     if (!row) return;
     const team = HelperUtils.getTeamFromStandingsTableData(row);
     void pushWithHeroes(source, () =>
-      router.push({ name: 'TeamDetailsPage', render: () => <TeamDetailsPage team={team} leagueName={leagueName} /> }),
+      router.push({
+        name: 'TeamDetailsPage',
+        render: () => <TeamDetailsPage team={team} leagueName={leagueName} />,
+      }),
     );
   };
 
@@ -82,7 +85,11 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
     case 'standingsLoadedState':
       table =
         state.standings && state.standings.length > 0 ? (
-          <StandingTableView list={state.standings} onRefresh={fetchStandingsFromApi} onClubTap={openClub} />
+          <StandingTableView
+            list={state.standings}
+            onRefresh={fetchStandingsFromApi}
+            onClubTap={openClub}
+          />
         ) : (
           <ItemError message={NO_TABLE} retry={fetchStandingsFromApi} />
         );
@@ -99,7 +106,12 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
         <section className="rs-tab-page" aria-label="FIXTURE" data-tab="FIXTURE">
           <ScoresPage leagueId={league.leagueId ?? null} />
         </section>
-        <section className="rs-tab-page" aria-label="TABLE" data-tab="TABLE" data-state={state.type}>
+        <section
+          className="rs-tab-page"
+          aria-label="TABLE"
+          data-tab="TABLE"
+          data-state={state.type}
+        >
           {table}
         </section>
       </div>

@@ -34,13 +34,19 @@ export function ItemFixture({
       }}
     >
       <span className="rs-fixture__league">{fixture.league?.leagueName ?? ''}</span>
-      <span className="rs-fixture__date">{DateUtil.getGameDateFormatMMMEd(match?.matchUtcDate)}</span>
+      <span className="rs-fixture__date">
+        {DateUtil.getGameDateFormatMMMEd(match?.matchUtcDate)}
+      </span>
       <span className="rs-fixture__opponent" data-plays={plays ? 'yes' : 'no'}>
         <span className="rs-fixture__vs">{atHome ? 'vs' : '@'}</span>
-        <Hero tag={crestHeroTag(opponent)}>{HelperUtils.buildImage(opponent?.teamCrestUrl ?? '', rd(18))}</Hero>
+        <Hero tag={crestHeroTag(opponent)}>
+          {HelperUtils.buildImage(opponent?.teamCrestUrl ?? '', rd(18))}
+        </Hero>
         <span className="rs-fixture__tla">{opponent?.teamTla ?? ''}</span>
       </span>
-      <span className="rs-fixture__status">{HelperUtils.getMatchScheduleStatus(fixture.matchWithTeams, teamId)}</span>
+      <span className="rs-fixture__status">
+        {HelperUtils.getMatchScheduleStatus(fixture.matchWithTeams, teamId)}
+      </span>
     </div>
   );
 }

@@ -15,7 +15,13 @@ export function ItemSquadListHeader({ position }: { readonly position: string })
 }
 
 /** One player: initials in a circle, name and shirt number, and the position's letter. */
-export function ItemSquad({ squad, onTap }: { readonly squad: Squad; readonly onTap: (source: HTMLElement) => void }) {
+export function ItemSquad({
+  squad,
+  onTap,
+}: {
+  readonly squad: Squad;
+  readonly onTap: (source: HTMLElement) => void;
+}) {
   return (
     <div
       className="rs-squad"
@@ -29,7 +35,9 @@ export function ItemSquad({ squad, onTap }: { readonly squad: Squad; readonly on
     >
       <div className="rs-squad__player">
         <Hero tag={`player:${squad.playerName ?? ''}`} className="rs-squad__circle">
-          <span className="rs-squad__initials">{HelperUtils.getAllFirstLetterOfString(squad.playerName)}</span>
+          <span className="rs-squad__initials">
+            {HelperUtils.getAllFirstLetterOfString(squad.playerName)}
+          </span>
         </Hero>
         <span className="rs-squad__name">{squad.playerName ?? ''}</span>
         <span className="rs-squad__number">{squad.playerShirtNumber ?? ''}</span>

@@ -6,10 +6,18 @@ import { Hero } from '../../scores/presentation/widgets/Hero';
 import './teamDetails.css';
 
 /** The club header: crest, name, and the head-to-head record with the league name. */
-export function TeamDetailsAppBar({ team, leagueName }: { readonly team: Team | null; readonly leagueName: string }) {
+export function TeamDetailsAppBar({
+  team,
+  leagueName,
+}: {
+  readonly team: Team | null;
+  readonly leagueName: string;
+}) {
   return (
     <div className="rs-team-bar">
-      <Hero tag={crestHeroTag(team)}>{HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(45))}</Hero>
+      <Hero tag={crestHeroTag(team)}>
+        {HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(45))}
+      </Hero>
       <span className="rs-team-bar__name">{team?.teamName ?? team?.teamShortName ?? ''}</span>
       <span className="rs-team-bar__record">{`${HelperUtils.getWDLStatus(team)} ${leagueName}`}</span>
     </div>

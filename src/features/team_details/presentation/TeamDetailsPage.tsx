@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useCubitState } from '../../../core/base/useCubit';
+import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { Squad } from '../../../core/db/records/squad';
 import type { Team } from '../../../core/db/records/team';
 import { useRegistry } from '../../../core/di/registryContext';
@@ -10,7 +10,7 @@ import { MatchDetailsPage } from '../../match_details/presentation/MatchDetailsP
 import { PlayerDetialsPage } from '../../player_details/presentation/PlayerDetialsPage';
 import type { MatchWithTeamsAndLeague } from '../../scores/domain/matchReadModels';
 import { CollapsingScroll, FillRest } from '../../scores/presentation/widgets/CollapsingScroll';
-import { afterNextFrame, useHeldCubit } from '../../scores/presentation/widgets/frames';
+import { afterNextFrame } from '../../scores/presentation/widgets/frames';
 import { popWithHeroes, pushWithHeroes } from '../../scores/presentation/widgets/Hero';
 import { TabBar } from '../../scores/presentation/widgets/TabBar';
 import type { SquadsWithPosition } from '../domain/squadsWithPosition';
@@ -23,18 +23,26 @@ export const NO_FIXTURE = 'No fixture available';
 export const NO_SQUAD = 'No team squad available';
 const TABS = ['SCHEDULE', 'SQUAD'] as const;
 
-function hasPlayers(squads: readonly SquadsWithPosition[] | null): squads is readonly SquadsWithPosition[] {
+function hasPlayers(
+  squads: readonly SquadsWithPosition[] | null,
+): squads is readonly SquadsWithPosition[] {
   return !!squads && squads.some((group) => group.players.length > 0);
 }
 
 /** One club: a collapsing header over its schedule by month and its squad by position. */
-export function TeamDetailsPage({ team, leagueName }: { readonly team: Team | null; readonly leagueName: string }) {
+export function TeamDetailsPage({
+  team,
+  leagueName,
+}: {
+  readonly team: Team | null;
+  readonly leagueName: string;
+}) {
   const registry = useRegistry();
   const router = useAppRouter();
   const root = useRef<HTMLDivElement>(null);
   // both live as long as the screen
-  const squadCubit = useHeldCubit(() => registry.get('TeamDetailsCubit'));
-  const fixtureCubit = useHeldCubit(() => registry.get('TeamFixtureCubit'));
+  const squadCubit = useOwnedCubit(() => registry.get('TeamDetailsCubit'), false);
+  const fixtureCubit = useOwnedCubit(() => registry.get('TeamFixtureCubit'), false);
   const squadState = useCubitState(squadCubit);
   const fixtureState = useCubitState(fixtureCubit);
   const [tab, setTab] = useState(0);
@@ -65,46 +73,70 @@ export function TeamDetailsPage({ team, leagueName }: { readonly team: Team | nu
     void pushWithHeroes(source, () =>
       router.push({
         name: 'MatchDetailsPage',
-        render: () => <MatchDetailsPage leagueName={name} matchWithTeams={fixture.matchWithTeams} />,
+        render: () => (
+          <MatchDetailsPage leagueName={name} matchWithTeams={fixture.matchWithTeams} />
+        ),
       }),
     );
   };
 
   const openPlayer = (squad: Squad, source: HTMLElement) => {
-    void pushWithHeroes(source, () => router.push({ name: 'PlayerDetialsPage', render: () => <PlayerDetialsPage squad={squad} /> }));
+    void pushWithHeroes(source, () =>
+      router.push({ name: 'PlayerDetialsPage', render: () => <PlayerDetialsPage squad={squad} /> }),
+    );
   };
 
   let schedule;
   switch (fixtureState.type) {
     case 'error':
-      schedule = <FillRest><AppErrorWidget error={fixtureState.message} /></FillRest>;
+      schedule = (
+        <FillRest>
+          <AppErrorWidget error={fixtureState.message} />
+        </FillRest>
+      );
       break;
     case 'teamFixtureLoadedState':
       schedule =
         fixtureState.matches && fixtureState.matches.length > 0 ? (
           <TeamFixtureList fixtures={fixtureState.matches} teamId={teamId} onOpen={openMatch} />
         ) : (
-          <FillRest><AppErrorWidget error={NO_FIXTURE} /></FillRest>
+          <FillRest>
+            <AppErrorWidget error={NO_FIXTURE} />
+          </FillRest>
         );
       break;
     default:
-      schedule = <FillRest><LoadingWidget /></FillRest>;
+      schedule = (
+        <FillRest>
+          <LoadingWidget />
+        </FillRest>
+      );
   }
 
   let squad;
   switch (squadState.type) {
     case 'error':
-      squad = <FillRest><AppErrorWidget error={squadState.message} /></FillRest>;
+      squad = (
+        <FillRest>
+          <AppErrorWidget error={squadState.message} />
+        </FillRest>
+      );
       break;
     case 'squadLoadedState':
       squad = hasPlayers(squadState.squads) ? (
         <TeamSquadList squads={squadState.squads} onOpen={openPlayer} />
       ) : (
-        <FillRest><AppErrorWidget error={NO_SQUAD} /></FillRest>
+        <FillRest>
+          <AppErrorWidget error={NO_SQUAD} />
+        </FillRest>
       );
       break;
     default:
-      squad = <FillRest><LoadingWidget /></FillRest>;
+      squad = (
+        <FillRest>
+          <LoadingWidget />
+        </FillRest>
+      );
   }
 
   return (
@@ -112,14 +144,26 @@ export function TeamDetailsPage({ team, leagueName }: { readonly team: Team | nu
       <CollapsingScroll
         expandedHeight={150}
         header={<TeamDetailsAppBar team={team} leagueName={leagueName} />}
-        pinned={<TabBar tabs={TABS} selected={tab} onSelect={setTab} className="rs-tab-bar--team" />}
+        pinned={
+          <TabBar tabs={TABS} selected={tab} onSelect={setTab} className="rs-tab-bar--team" />
+        }
         onRefresh={tab === 0 ? fetchFixtures : fetchSquads}
         onBack={() => popWithHeroes(root.current, () => router.pop())}
       >
-        <section className="rs-team-tab" data-tab="SCHEDULE" data-state={fixtureState.type} hidden={tab !== 0}>
+        <section
+          className="rs-team-tab"
+          data-tab="SCHEDULE"
+          data-state={fixtureState.type}
+          hidden={tab !== 0}
+        >
           {schedule}
         </section>
-        <section className="rs-team-tab" data-tab="SQUAD" data-state={squadState.type} hidden={tab !== 1}>
+        <section
+          className="rs-team-tab"
+          data-tab="SQUAD"
+          data-state={squadState.type}
+          hidden={tab !== 1}
+        >
           {squad}
         </section>
       </CollapsingScroll>

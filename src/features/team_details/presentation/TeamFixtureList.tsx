@@ -27,11 +27,19 @@ export function TeamFixtureList({
           )}
           {HelperUtils.addHeader(fixtures, i) && (
             <h3 className="rs-month-header">
-              {DateUtil.getGameDateFormatYMMMM(fixture.matchWithTeams.match?.matchUtcDate).toUpperCase()}
+              {DateUtil.getGameDateFormatYMMMM(
+                fixture.matchWithTeams.match?.matchUtcDate,
+              ).toUpperCase()}
             </h3>
           )}
-          <ItemFixture fixture={fixture} teamId={teamId} onTap={(source) => onOpen(fixture, source)} />
-          {!HelperUtils.hasNextHeader(fixtures, i) && <div className="rs-fixture-divider" aria-hidden="true" />}
+          <ItemFixture
+            fixture={fixture}
+            teamId={teamId}
+            onTap={(source) => onOpen(fixture, source)}
+          />
+          {!HelperUtils.hasNextHeader(fixtures, i) && (
+            <div className="rs-fixture-divider" aria-hidden="true" />
+          )}
         </Fragment>
       ))}
     </div>

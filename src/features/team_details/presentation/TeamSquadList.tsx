@@ -28,7 +28,11 @@ export function TeamSquadList({
             <Fragment key={squad.squadId ?? `p${j}`}>
               <ItemSquad squad={squad} onTap={(source) => onOpen(squad, source)} />
               <div
-                className={j < group.players.length - 1 ? 'rs-squad-divider' : 'rs-squad-divider rs-squad-divider--hidden'}
+                className={
+                  j < group.players.length - 1
+                    ? 'rs-squad-divider'
+                    : 'rs-squad-divider rs-squad-divider--hidden'
+                }
                 aria-hidden="true"
               />
             </Fragment>

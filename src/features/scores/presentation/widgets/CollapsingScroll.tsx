@@ -45,7 +45,10 @@ export function CollapsingScroll({
       <div
         ref={headerBox}
         className="rs-collapse__header"
-        style={{ height: `calc(${expandedHeight} * var(--ht))`, top: `calc(${COLLAPSED}px - ${expandedHeight} * var(--ht))` }}
+        style={{
+          height: `calc(${expandedHeight} * var(--ht))`,
+          top: `calc(${COLLAPSED}px - ${expandedHeight} * var(--ht))`,
+        }}
       >
         <div ref={content} className="rs-collapse__content">
           {header}

@@ -45,7 +45,15 @@ function register(tag: string, el: HTMLElement): () => void {
   };
 }
 
-export function Hero({ tag, children, className }: { readonly tag: string; readonly children: ReactNode; readonly className?: string }) {
+export function Hero({
+  tag,
+  children,
+  className,
+}: {
+  readonly tag: string;
+  readonly children: ReactNode;
+  readonly className?: string;
+}) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -69,7 +77,14 @@ function heroesIn(root: Element): HTMLElement[] {
 
 function isOnScreen(el: HTMLElement): boolean {
   const box = el.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+  return (
+    box.width > 0 &&
+    box.height > 0 &&
+    box.bottom > 0 &&
+    box.top < window.innerHeight &&
+    box.right > 0 &&
+    box.left < window.innerWidth
+  );
 }
 
 /** Gives each distinct tag of `sources` a transition name; returns tag → name. */
@@ -87,7 +102,12 @@ function nameSources(sources: HTMLElement[]): { names: Map<string, string>; name
   return { names, named };
 }
 
-function run(names: Map<string, string>, named: HTMLElement[], navigate: () => void, findTargets: () => void): void {
+function run(
+  names: Map<string, string>,
+  named: HTMLElement[],
+  navigate: () => void,
+  findTargets: () => void,
+): void {
   const doc = document as TransitionDocument;
   busy = true;
   const started = performance.now();
@@ -123,7 +143,12 @@ export function pushWithHeroes<R>(source: Element | null, push: () => Promise<R>
   const { names, named } = nameSources(heroesIn(source));
   if (names.size === 0) return push();
   return new Promise<R>((resolve, reject) => {
-    run(names, named, () => push().then(resolve, reject), () => undefined);
+    run(
+      names,
+      named,
+      () => push().then(resolve, reject),
+      () => undefined,
+    );
   });
 }
 
@@ -143,7 +168,9 @@ export function popWithHeroes(pageRoot: Element | null, pop: () => void): void {
     const pending = incoming;
     if (!pending) return;
     for (const [tag, name] of names) {
-      const target = [...(mounted.get(tag) ?? [])].find((el) => el.isConnected && !pageRoot.contains(el) && isOnScreen(el));
+      const target = [...(mounted.get(tag) ?? [])].find(
+        (el) => el.isConnected && !pageRoot.contains(el) && isOnScreen(el),
+      );
       if (!target) continue;
       target.style.viewTransitionName = name;
       pending.claimed.push(target);

@@ -7,9 +7,24 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
-export function Icon({ name, size, className }: { readonly name: IconName; readonly size: string; readonly className?: string }) {
+export function Icon({
+  name,
+  size,
+  className,
+}: {
+  readonly name: IconName;
+  readonly size: string;
+  readonly className?: string;
+}) {
   return (
-    <svg className={className} viewBox="0 0 24 24" width={size} height={size} style={{ width: size, height: size, flex: 'none' }} aria-hidden="true">
+    <svg
+      className={className}
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      style={{ width: size, height: size, flex: 'none' }}
+      aria-hidden="true"
+    >
       <path d={PATHS[name]} fill="currentColor" />
     </svg>
   );

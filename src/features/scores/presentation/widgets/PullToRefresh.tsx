@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+} from 'react';
 import './resultsWidgets.css';
 
 /** How far (px) the indicator must be pulled before a release refreshes. */
@@ -29,7 +37,15 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * A vertical scroller that refreshes when pulled down from its top, by touch or by
  * mouse. It is always scrollable, so a short page can be pulled too.
  */
-export function PullToRefresh({ onRefresh, children, className, strokeWidth = 2.5, scrollRef, onScroll, label }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+  strokeWidth = 2.5,
+  scrollRef,
+  onScroll,
+  label,
+}: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -165,10 +181,16 @@ export function PullToRefresh({ onRefresh, children, className, strokeWidth = 2.
         style={{
           transform: `translate(-50%, ${pull - 44}px)`,
           opacity: phase === 'idle' ? 0 : Math.max(0.3, progress),
-          transition: phase === 'pulling' ? 'none' : 'transform 200ms ease-out, opacity 200ms ease-out',
+          transition:
+            phase === 'pulling' ? 'none' : 'transform 200ms ease-out, opacity 200ms ease-out',
         }}
       >
-        <svg viewBox="0 0 24 24" width="24" height="24" className={phase === 'settling' ? 'rs-ptr__spin' : undefined}>
+        <svg
+          viewBox="0 0 24 24"
+          width="24"
+          height="24"
+          className={phase === 'settling' ? 'rs-ptr__spin' : undefined}
+        >
           <circle
             cx="12"
             cy="12"

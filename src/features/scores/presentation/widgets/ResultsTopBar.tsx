@@ -2,7 +2,13 @@ import { BackButton } from './BackButton';
 import './resultsWidgets.css';
 
 /** A detail screen's top bar: the back arrow and the centred title. */
-export function ResultsTopBar({ title, onBack }: { readonly title: string; readonly onBack: () => void }) {
+export function ResultsTopBar({
+  title,
+  onBack,
+}: {
+  readonly title: string;
+  readonly onBack: () => void;
+}) {
   return (
     <header className="rs-top-bar">
       <BackButton onBack={onBack} />

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 /** Runs `work` right after the next frame has been drawn; returns a canceller. */
 export function afterNextFrame(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -13,15 +11,12 @@ export function afterNextFrame(work: () => void): () => void {
 }
 
 /** The tag a club's crest flies under between screens: its name, else its short name. */
-export function crestHeroTag(team: { readonly teamName?: string | null; readonly teamShortName?: string | null } | null | undefined, fallback = ''): string {
+export function crestHeroTag(
+  team:
+    | { readonly teamName?: string | null; readonly teamShortName?: string | null }
+    | null
+    | undefined,
+  fallback = '',
+): string {
   return team?.teamName ?? team?.teamShortName ?? fallback;
-}
-
-/**
- * The screen's state holder, created once for the screen's life. The results screens
- * never close theirs: a request still running when the screen goes may publish later.
- */
-export function useHeldCubit<C>(create: () => C): C {
-  const [cubit] = useState(create);
-  return cubit;
 }
