@@ -3,6 +3,7 @@ import { registerAuth } from '../../features/auth/registerAuth';
 import { registerDashboard } from '../../features/dashboard/registerDashboard';
 import { registerResults } from '../../features/results/registration';
 import type { Registration } from './injection';
+import { registerDatabase } from './registerDatabase';
 import { registerShellModules } from './registerShellModules';
 
 /**
@@ -12,6 +13,7 @@ import { registerShellModules } from './registerShellModules';
  */
 export const appRegistrations: readonly Registration[] = [
   registerShellModules,
+  registerDatabase,
   registerAuth,
   registerApp,
   registerDashboard,

@@ -4,6 +4,7 @@ import type { AppRegistry, ParamServiceMap, ServiceMap } from '../../core/di/ser
 import { openTestDatabase, type TestDatabase } from '../../core/db/testing/openTestDatabase';
 import { HttpClient } from '../../core/network/httpClient';
 import { ScoresRepositoryImpl } from '../scores/data/scoresRepositoryImpl';
+import { registerDatabase } from '../../core/di/registerDatabase';
 import { registerResults } from './registration';
 
 let database: TestDatabase;
@@ -16,6 +17,8 @@ beforeEach(async () => {
     'HttpClient',
     () => new HttpClient({ baseUrl: 'http://127.0.0.1:9/v2/', token: 't' }),
   );
+  registerDatabase(registry);
+  // the test database stands in for the browser one
   registry.registerSingleton('AppDatabase', database.db);
   registerResults(registry);
 });

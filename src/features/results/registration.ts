@@ -4,14 +4,12 @@ import { registerMatchDetails } from '../match_details/registration';
 import { registerScores } from '../scores/registration';
 import { registerStandings } from '../standings/registration';
 import { registerTeamDetails } from '../team_details/registration';
-import { registerResultsDatabase } from './databaseEntries';
 
 /**
  * The football results features: remote sources and repositories are lazy singletons,
  * data-access objects and state holders factories.
  */
 export function registerResults(registry: AppRegistry): void {
-  registerResultsDatabase(registry);
   registerScores(registry);
   registerMatchDetails(registry);
   registerStandings(registry);

@@ -1,0 +1,48 @@
+import { AppDatabase } from '../db/appDatabase';
+import { createBrowserConnection } from '../db/connection/browserConnection';
+import { CountryDao } from '../db/daos/countryDao';
+import { LeagueDao } from '../db/daos/leagueDao';
+import { MainLeaguesDao } from '../db/daos/mainLeaguesDao';
+import { MatchDao } from '../db/daos/matchDao';
+import { NextOfferDao } from '../db/daos/nextOfferDao';
+import { SoccerJerseyDao } from '../db/daos/soccerJerseyDao';
+import { SoccerTeamDao } from '../db/daos/soccerTeamDao';
+import { SquadDao } from '../db/daos/squadDao';
+import { StadiumWallpaperDao } from '../db/daos/stadiumWallpaperDao';
+import { StandingTableDao } from '../db/daos/standingTableDao';
+import { TeamDao } from '../db/daos/teamDao';
+import type { AppRegistry } from './serviceMap';
+
+declare module './serviceMap' {
+  interface ServiceMap {
+    AppDatabase: AppDatabase;
+    CountryDao: CountryDao;
+    LeagueDao: LeagueDao;
+    MainLeaguesDao: MainLeaguesDao;
+    MatchDao: MatchDao;
+    NextOfferDao: NextOfferDao;
+    SoccerJerseyDao: SoccerJerseyDao;
+    SoccerTeamDao: SoccerTeamDao;
+    SquadDao: SquadDao;
+    StadiumWallpaperDao: StadiumWallpaperDao;
+    StandingTableDao: StandingTableDao;
+    TeamDao: TeamDao;
+  }
+}
+
+/** The database (opened at its first statement) and a new data-access object per request. */
+export function registerDatabase(registry: AppRegistry): void {
+  registry.registerLazySingleton('AppDatabase', () => new AppDatabase(() => createBrowserConnection()));
+  const db = () => registry.get('AppDatabase');
+  registry.registerFactory('CountryDao', () => new CountryDao(db()));
+  registry.registerFactory('LeagueDao', () => new LeagueDao(db()));
+  registry.registerFactory('MainLeaguesDao', () => new MainLeaguesDao(db()));
+  registry.registerFactory('MatchDao', () => new MatchDao(db()));
+  registry.registerFactory('NextOfferDao', () => new NextOfferDao(db()));
+  registry.registerFactory('SoccerJerseyDao', () => new SoccerJerseyDao(db()));
+  registry.registerFactory('SoccerTeamDao', () => new SoccerTeamDao(db()));
+  registry.registerFactory('SquadDao', () => new SquadDao(db()));
+  registry.registerFactory('StadiumWallpaperDao', () => new StadiumWallpaperDao(db()));
+  registry.registerFactory('StandingTableDao', () => new StandingTableDao(db()));
+  registry.registerFactory('TeamDao', () => new TeamDao(db()));
+}
