@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../server/app';
 import type { StateVariant } from '../../core/base/state';
-import { startPatchingProxy, type PatchingProxy } from '../../test/fixtures/patchingProxy';
 import {
   openResultsStack,
   TEST_TOKEN,
@@ -19,7 +18,6 @@ const NOW = new Date('2024-03-10T14:07:00Z');
 const clock = () => NOW;
 
 let demo: DemoServer;
-let proxy: PatchingProxy;
 let stack: ResultsStack;
 // A Champions League tie of yesterday decided on penalties: every goal count of its details is known.
 let shootout: { id: number; home: number; away: number };
@@ -41,18 +39,9 @@ beforeAll(async () => {
   const match = answer.matches.find((m) => m.score.duration === 'PENALTY_SHOOTOUT');
   if (!match) throw new Error('the demo data has no shoot-out yesterday');
   shootout = { id: match.id, home: match.homeTeam.id, away: match.awayTeam.id };
-  // A knockout tie has no matchday, which the details model requires (and an unplayed
-  // period has null goals, which it rejects too): the proxy fills the matchday of this
-  // tie so that its details can succeed.
-  proxy = await startPatchingProxy(demo.url, (path, body) => {
-    if (path !== `/v2/matches/${shootout.id}`) return null;
-    const details = body['match'] as Record<string, unknown>;
-    return { ...body, match: { ...details, matchday: details['matchday'] ?? 8 } };
-  });
 });
 
 afterAll(async () => {
-  await proxy.close();
   await demo.close();
 });
 
@@ -109,7 +98,7 @@ const flows: Flow[] = [
   },
   {
     name: 'MatchDetailsCubit',
-    baseUrl: () => proxy.baseUrl,
+    baseUrl: () => `${demo.url}/v2/`,
     path: () => `/v2/matches/${shootout.id}`,
     loaded: 'matchDetailsLoadedState',
     dropTable: 'matches',
@@ -261,24 +250,25 @@ describe.each(flows)('$name over HTTP and SQLite', (flow) => {
   });
 });
 
-describe('MatchDetailsCubit with the demo answer as it is', () => {
+describe('MatchDetailsCubit with the demo answers as they are', () => {
   beforeEach(async () => {
     stack = await openResultsStack(`${demo.url}/v2/`);
     await stack.scores.fetchAllMatchesByLeaugeId('2024-03-09', '2024-03-10');
   });
 
-  it('a tie without matchday fails to parse: "Error …", then the match as the scores sync stored it', async () => {
-    const cubit = new MatchDetailsCubit(stack.matchDetails);
-    const recorder = recordStates(cubit);
-    await cubit.getMatchDetails(shootout.id);
-    expect(recorder.types()).toEqual(['error', 'matchDetailsLoadedState']);
-    expect(recorder.states[0]).toEqual(
-      expect.objectContaining({ message: expect.stringMatching(/^Error .*match\.matchday/) }),
-    );
-    const loaded = recorder.states[1];
-    const shown = loaded?.type === 'matchDetailsLoadedState' ? loaded.matchWithTeam : null;
-    expect(shown?.match?.matchId).toBe(shootout.id);
-    expect(shown?.match?.venue).toBeUndefined();
-    expect(shown?.match?.status).toBe('FINISHED');
+  it('every match of the two days syncs its details: venue and duration stored, status kept', async () => {
+    const ids = (await stack.db.execute('SELECT "match_id" FROM "matches"')).map((row) => Number(row['match_id']));
+    expect(ids.length).toBeGreaterThan(10);
+    for (const id of ids) {
+      const cubit = new MatchDetailsCubit(stack.matchDetails);
+      const recorder = recordStates(cubit);
+      await cubit.getMatchDetails(id);
+      expect(recorder.types()).toEqual(['success', 'matchDetailsLoadedState']);
+      const loaded = recorder.states[1];
+      const shown = loaded?.type === 'matchDetailsLoadedState' ? loaded.matchWithTeam : null;
+      expect(shown?.match?.venue).toEqual(expect.any(String));
+      expect(shown?.match?.duration).toEqual(expect.any(String));
+      expect(shown?.match?.status).toEqual(expect.any(String));
+    }
   });
 });

@@ -109,17 +109,40 @@ describe('match details sync', () => {
     expect((await stack.daos.team.getTeamByTeamId(1777))?.wins).toBe(2);
   });
 
-  it('a null goal count fails the answer: error, then the stored match unchanged', async () => {
+  it('null goal counts of periods not played are stored as empty, the rest as sent', async () => {
+    await scoresSync();
+    const body = structuredClone(detailsFixture) as unknown as {
+      match: {
+        matchday: number | null;
+        score: Record<'extraTime' | 'penalties', { homeTeam: number | null; awayTeam: number | null }> & {
+          winner: string | null;
+        };
+      };
+    };
+    body.match.matchday = null;
+    body.match.score.extraTime = { homeTeam: null, awayTeam: null };
+    body.match.score.penalties = { homeTeam: null, awayTeam: null };
+    body.match.score.winner = null;
+    server.answer('matches/298209', { body });
+    const { types, shown } = await details();
+    expect(types).toEqual(['success', 'matchDetailsLoadedState']);
+    expect(shown?.match?.venue).toBe(detailsFixture.match.venue);
+    expect(shown?.homeTeam?.extraTimeScore ?? null).toBeNull();
+    expect(shown?.homeTeam?.penaltiesTimeScore ?? null).toBeNull();
+    expect(shown?.homeTeam?.fullTimeScore).toBe(detailsFixture.match.score.fullTime.homeTeam);
+    expect(shown?.homeTeam?.wins).toBe(detailsFixture.head2head.homeTeam.wins);
+  });
+
+  it('a missing period object still fails the answer: error, then the stored match unchanged', async () => {
     await scoresSync();
     const before = await stack.matchDetails.getMatchWithTeamsFromDbByMatchId(298209);
-    const body = structuredClone(detailsFixture) as {
-      match: { score: { penalties: { homeTeam: number | null } } };
-    };
-    body.match.score.penalties.homeTeam = null;
+    const body = structuredClone(detailsFixture) as { match: { score: Partial<Record<'penalties', unknown>> } };
+    delete body.match.score.penalties;
     server.answer('matches/298209', { body });
     const { types, shown } = await details();
     expect(types).toEqual(['error', 'matchDetailsLoadedState']);
     expect(shown?.match).toEqual(before.match);
     expect(shown?.homeTeam).toEqual(before.homeTeam);
   });
+
 });

@@ -1,6 +1,9 @@
 import { z } from 'zod';
 import { int, opt, record, text } from '../../../scores/data/models/wire';
 
+/** A key that must be present but whose value the service sends as null where it is unknown. */
+const present = <T extends z.ZodType>(schema: T) => schema.nullable();
+
 /** The answer to GET matches/{id}. */
 
 const H2hTeam = (name: string) =>
@@ -18,15 +21,17 @@ const Head2head = record('Head2head', {
 const HomeTeamX = record('HomeTeamX', { id: int(), name: text() });
 const AwayTeamX = record('AwayTeamX', { id: int(), name: text() });
 
-const Area = record('Area', { code: text(), ensignUrl: text(), name: text() });
+const Area = record('Area', { code: text(), ensignUrl: present(text()), name: text() });
 const Competition = record('Competition', { area: Area, id: int(), name: text() });
 
 const Odds = record('Odds', { msg: text() });
 
 const Referee = record('Referee', { id: int(), name: text(), nationality: text() });
 
-// Unlike the match list, every goal count of the details answer is required.
-const period = (name: string) => record(name, { awayTeam: int(), homeTeam: int() });
+// Every period is in the answer; a period not played (extra time, penalties) or not yet
+// reached has null goal counts, stored as empty.
+const period = (name: string) =>
+  record(name, { awayTeam: present(int()), homeTeam: present(int()) });
 const ExtraTime = period('ExtraTime');
 const FullTime = period('FullTime');
 const HalfTime = period('HalfTime');
@@ -38,7 +43,8 @@ const Score = record('Score', {
   fullTime: FullTime,
   halfTime: HalfTime,
   penalties: Penalties,
-  winner: text(),
+  // null until the match is decided
+  winner: present(text()),
 });
 
 const Season = record('Season', {
@@ -56,7 +62,8 @@ const Match = record('Match', {
   homeTeam: HomeTeamX,
   id: int(),
   lastUpdated: text(),
-  matchday: int(),
+  // null for knockout ties
+  matchday: present(int()),
   odds: Odds,
   referees: z.array(Referee),
   score: Score,

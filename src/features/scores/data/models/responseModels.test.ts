@@ -128,7 +128,7 @@ describe('answers that do not fit are rejected whole', () => {
       'MatchDetailsModel',
       MatchDetailsModel,
       matchDetails,
-      (b) => (at(b, 'match', 'score', 'extraTime')['homeTeam'] = null),
+      (b) => delete at(b, 'match', 'score', 'extraTime')['homeTeam'],
       /extraTime\.homeTeam/,
     ],
     [
