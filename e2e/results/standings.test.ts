@@ -120,7 +120,14 @@ test.describe('standings', () => {
     await page.locator('[data-country="Europe"] .rs-main-header__link').click();
     const standings = topPage(page, 'StandingsPage');
     await expect(standings.locator('.rs-top-bar__title')).toHaveText('UEFA Champions League');
-    await standings.getByRole('tab', { name: 'TABLE' }).click();
+    // a swipe to the second page selects its tab
+    await standings
+      .locator('.rs-tab-pages')
+      .evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect(standings.getByRole('tab', { name: 'TABLE' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     const table = standings.locator('[data-tab="TABLE"]');
     await expect(table.locator('.rs-left-cell')).toHaveCount(32);
 
