@@ -114,9 +114,17 @@ test.describe('scores tab', () => {
       names(flight!.after).filter((name) => names(flight!.before).includes(name)).length,
     ).toBeGreaterThan(0);
 
-    // both clubs with the record line (head-to-head counts, when stored, then the league)
-    const record = new RegExp(`^(\\d+-\\d+-\\d+,)? ${match.competition.name}$`);
-    await expect(details.locator('.rs-team-info__record')).toHaveText([record, record]);
+    // after the details sync: both clubs with their head-to-head record and the league
+    type H2h = { wins: number; draws: number; losses: number };
+    const answer = await api<{
+      head2head: { homeTeam: H2h; awayTeam: H2h };
+      match: { venue: string };
+    }>(`matches/${match.id}`);
+    const line = (t: H2h) => `${t.wins}-${t.draws}-${t.losses}, ${match.competition.name}`;
+    await expect(details.locator('.rs-team-info__record')).toHaveText([
+      line(answer.head2head.homeTeam),
+      line(answer.head2head.awayTeam),
+    ]);
     await expect(details.locator('.rs-team-info__score')).toHaveText(
       [match.score.fullTime.homeTeam, match.score.fullTime.awayTeam].map((g) => String(g ?? '')),
     );
@@ -154,8 +162,7 @@ test.describe('scores tab', () => {
       'Match Day',
       'Duration',
     ]);
-    await expect(fact('Stadium')).not.toBeEmpty();
-    await expect(fact('Stadium')).not.toContainText('null');
+    await expect(fact('Stadium')).toHaveText(answer.match.venue);
     await expect(fact('Location')).toHaveText(match.homeTeam.name);
     expect((await fact('Referees').innerText()).split('\n')).toEqual(
       full2.referees.map((r) => `- ${r.name}`),
