@@ -15,9 +15,11 @@ declare global {
 export const test = base.extend<{ profileDir: string }, { harnessUrl: string }>({
   harnessUrl: [
     async ({ browserName: _browserName }, provide, workerInfo) => {
+      // Ports 5301-5308, starting from this worker's own.
       const slot = workerInfo.parallelIndex % 8;
+      const ports = Array.from({ length: 8 }, (_, i) => 5301 + ((slot + i) % 8));
       const server = await serveHarness(
-        5301 + slot,
+        ports,
         join('node_modules', '.tmp', `db-harness-e2e-${slot}`),
       );
       await provide(server.url);

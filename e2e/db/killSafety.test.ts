@@ -87,6 +87,15 @@ test('killing the page, the worker or the browser mid-write leaves every stateme
 }) => {
   const session = new Session(profileDir, harnessUrl);
   await session.start();
+  // Written once before any kill: it must outlive them all.
+  await openDatabase(session.page);
+  await session.page.evaluate(() =>
+    window.harness.execute(
+      `INSERT INTO stadium_wallpapers (id, image) VALUES ('kept', 'kept.png')`,
+    ),
+  );
+  const keptRow = () =>
+    session.page.evaluate(() => window.harness.execute('SELECT id FROM stadium_wallpapers'));
   let round = 0;
   for (const workload of workloads) {
     for (const kill of kills) {
@@ -115,6 +124,10 @@ test('killing the page, the worker or the browser mid-write leaves every stateme
         await session.kill(kill);
 
         expect(await openDatabase(session.page), `${label}: integrity_check`).toBe('ok');
+        expect(await keptRow(), `${label}: the row written before all kills`).toEqual({
+          ok: true,
+          value: [{ id: 'kept' }],
+        });
         const lastAck = Math.max(...acknowledged);
         if (workload === 'burst') {
           const state = await session.page.evaluate(() => window.harness.readBurst());

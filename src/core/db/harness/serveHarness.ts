@@ -11,18 +11,26 @@ export interface HarnessServer {
   close(): Promise<void>;
 }
 
-/** Builds into `outDir` (one per concurrent user) and serves it on `port`. */
-export async function serveHarness(port: number, outDir: string): Promise<HarnessServer> {
+/** Builds into `outDir` (one per concurrent user) and serves it on the first free port of `ports`. */
+export async function serveHarness(
+  ports: readonly number[],
+  outDir: string,
+): Promise<HarnessServer> {
   process.env.DB_HARNESS_OUT_DIR = outDir;
   await build({ configFile, logLevel: 'warn' });
-  const server = await preview({
-    configFile,
-    preview: { port, strictPort: true, host: '127.0.0.1' },
-  });
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => server.close(),
-  };
+  let lastError: unknown = new Error('no port to serve the harness on');
+  for (const port of ports) {
+    try {
+      const server = await preview({
+        configFile,
+        preview: { port, strictPort: true, host: '127.0.0.1' },
+      });
+      return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+    } catch (error) {
+      lastError = error; // taken: try the next one
+    }
+  }
+  throw lastError;
 }
 
 /** CHROMIUM_PATH, else `chromium` found on PATH; no browser is ever downloaded. */
