@@ -85,6 +85,8 @@ test('killing the page, the worker or the browser mid-write leaves every stateme
   harnessUrl,
   profileDir,
 }) => {
+  // 24 kills and restarts: longer than a default test, whatever config runs it.
+  test.setTimeout(180_000);
   const session = new Session(profileDir, harnessUrl);
   await session.start();
   // Written once before any kill: it must outlive them all.
