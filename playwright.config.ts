@@ -20,7 +20,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 2,
+  // one at a time: the backend's fault switches are shared by every test of the run
+  workers: 1,
   retries: 0,
   reporter: jsonFile ? [['list'], ['json', { outputFile: jsonFile }]] : [['list']],
   globalSetup: './e2e/support/globalSetup.ts',
