@@ -1,12 +1,17 @@
 import type { Database, PreparedStatement, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
 import { DatabaseError } from '../connection/databaseErrors';
-import type {
-  FailureKind,
-  QueryResult,
-  WireError,
-  WireReply,
-  WireRequest,
-  WriteResult,
+import {
+  failureReply,
+  queryCode,
+  rowsReply,
+  valueReply,
+  writeReply,
+  type FailureKind,
+  type OtherRequest,
+  type StatementRequest,
+  type WireError,
+  type WireReply,
+  type WireRequest,
 } from '../connection/protocol';
 import type { SqlParam } from '../statements/values';
 
@@ -27,8 +32,16 @@ export interface EngineOptions {
 const statementCacheSize = 256;
 const schemaChange = /^\s*(ALTER|CREATE|DROP)\b/i;
 
+function isStatement(request: WireRequest): request is StatementRequest {
+  return Array.isArray(request);
+}
+
 function needsDatabase(request: WireRequest): boolean {
-  return request.op !== 'close' && request.op !== 'rollback';
+  return isStatement(request) || (request.op !== 'close' && request.op !== 'rollback');
+}
+
+function idOf(request: WireRequest): number {
+  return isStatement(request) ? request[0] : request.id;
 }
 
 /** Turns anything thrown in the worker into a failure the page can rebuild. */
@@ -56,6 +69,11 @@ export class WorkerEngine {
   private readonly statements = new Map<string, PreparedStatement>();
   // Reading names out of the engine costs more than the lookup itself; keep them per statement.
   private columnNames = new WeakMap<PreparedStatement, string[]>();
+  // Statement texts by the page's numbers, whether each changes the schema, and the
+  // column names last sent for each (the page keeps them).
+  private readonly texts: string[] = [];
+  private readonly changesSchema: boolean[] = [];
+  private readonly sentColumns: (readonly string[] | undefined)[] = [];
 
   constructor(
     private readonly options: EngineOptions,
@@ -63,6 +81,11 @@ export class WorkerEngine {
   ) {}
 
   receive(request: WireRequest): void {
+    // Learn a text at once: its number is in use from now on even if this request fails.
+    if (isStatement(request) && request[4] !== undefined && request[2] >= 0) {
+      this.texts[request[2]] = request[4];
+      this.changesSchema[request[2]] = schemaChange.test(request[4]);
+    }
     if (!this.opening && this.queue.length === 0 && (this.database || !needsDatabase(request))) {
       this.reply(this.execute(request));
       return;
@@ -80,7 +103,7 @@ export class WorkerEngine {
       const failure = toWireError(error, 'open');
       this.opening = false;
       for (const request of this.queue.splice(0))
-        this.reply({ id: request.id, ok: false, error: failure });
+        this.reply([idOf(request), failureReply, failure]);
       return;
     }
     this.opening = false;
@@ -96,22 +119,41 @@ export class WorkerEngine {
   }
 
   private execute(request: WireRequest): WireReply {
+    if (isStatement(request)) return this.executeStatement(request);
     try {
-      return { id: request.id, ok: true, result: this.run(request) };
+      return [request.id, valueReply, this.run(request)];
     } catch (error) {
-      return { id: request.id, ok: false, error: toWireError(error) };
-    } finally {
-      // A schema change can rename the columns of statements already prepared.
-      if ('sql' in request && schemaChange.test(request.sql)) this.columnNames = new WeakMap();
+      return [request.id, failureReply, toWireError(error)];
     }
   }
 
-  private run(request: WireRequest): unknown {
+  private executeStatement(request: StatementRequest): WireReply {
+    const [id, code, number, params, text] = request;
+    const sql = number >= 0 ? this.texts[number] : text;
+    if (sql === undefined) {
+      return [id, failureReply, toWireError(new Error(`Unknown statement number ${number}`))];
+    }
+    try {
+      if (code === queryCode) {
+        const { columns, rows } = this.query(sql, params);
+        if (number < 0) return [id, rowsReply, rows, columns];
+        if (this.sentColumns[number] === columns) return [id, rowsReply, rows];
+        this.sentColumns[number] = columns;
+        return [id, rowsReply, rows, columns];
+      }
+      const [changes, lastInsertRowId] = this.write(sql, params);
+      return [id, writeReply, changes, lastInsertRowId];
+    } catch (error) {
+      return [id, failureReply, toWireError(error)];
+    } finally {
+      // A schema change can rename the columns of statements already prepared.
+      if (number >= 0 ? this.changesSchema[number] : schemaChange.test(sql))
+        this.columnNames = new WeakMap();
+    }
+  }
+
+  private run(request: OtherRequest): unknown {
     switch (request.op) {
-      case 'query':
-        return this.query(request.sql, request.params);
-      case 'write':
-        return this.write(request.sql, request.params);
       case 'rollback':
         this.rollback();
         return null;
@@ -147,7 +189,10 @@ export class WorkerEngine {
     return statement;
   }
 
-  private query(sql: string, params: readonly SqlParam[]): QueryResult {
+  private query(
+    sql: string,
+    params: readonly SqlParam[],
+  ): { columns: readonly string[]; rows: SqlValue[][] } {
     const statement = this.prepare(sql);
     try {
       if (params.length > 0) statement.bind(params as SqlValue[]);
@@ -168,7 +213,8 @@ export class WorkerEngine {
     return names;
   }
 
-  private write(sql: string, params: readonly SqlParam[]): WriteResult {
+  /** [changes, last insert row id]. */
+  private write(sql: string, params: readonly SqlParam[]): [number, number] {
     const { db, sqlite3 } = this.open();
     const statement = this.prepare(sql);
     try {
@@ -179,10 +225,7 @@ export class WorkerEngine {
     } finally {
       statement.resetNoThrow();
     }
-    return {
-      changes: Number(db.changes()),
-      lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
-    };
+    return [Number(db.changes()), Number(sqlite3.capi.sqlite3_last_insert_rowid(db))];
   }
 
   private rollback(): void {
