@@ -126,6 +126,23 @@ describe('statement kinds', () => {
     ]);
   });
 
+  it('runs a statement again after its first run failed', async () => {
+    const db = database();
+    const sql = 'SELECT name FROM later ORDER BY name';
+    await expect(db.execute(sql)).rejects.toThrow(/no such table: later/);
+    await db.execute("CREATE TABLE later AS SELECT 'b' AS name UNION SELECT 'a'");
+    expect(await db.execute(sql)).toEqual([{ name: 'a' }, { name: 'b' }]);
+  });
+
+  it('keeps answering with the right columns across a great many distinct statements', async () => {
+    const db = database();
+    const run = (n: number) => db.execute(`SELECT ${n} AS c${n}, ? AS p`, [n]);
+    const results = await Promise.all(Array.from({ length: 1100 }, (_, n) => run(n)));
+    results.forEach((rows, n) => expect(rows).toEqual([{ [`c${n}`]: n, p: n }]));
+    expect(await run(3)).toEqual([{ c3: 3, p: 3 }]);
+    expect(await run(1099)).toEqual([{ c1099: 1099, p: 1099 }]);
+  });
+
   it('runs statements one at a time in the order they were issued', async () => {
     const db = database();
     const writes = Array.from({ length: 50 }, (_, i) =>
