@@ -116,6 +116,8 @@ export function defineTable<const Specs extends readonly ColumnSpec[]>(
     if (!column) throw new Error(`Key column ${name} is not a column of ${sqlName}`);
     return column;
   });
+  // Statement shapes are keyed by one bit per column in a number.
+  if (columnList.length > 53) throw new Error(`Table ${sqlName} has more than 53 columns`);
   if (new Set(columnList.map((c) => c.sqlName)).size !== columnList.length) {
     throw new Error(`Table ${sqlName} declares a column twice`);
   }

@@ -1,4 +1,4 @@
-import type { AnyTable } from '../schema/tableDescription';
+import type { AnyTable, Column } from '../schema/tableDescription';
 import { fromSqlValue, type SqlResultValue } from './values';
 
 /** Rows as the worker returns them: column names once, then value arrays. */
@@ -14,6 +14,36 @@ export interface RecordClass<R> {
   readonly recordName: string;
 }
 
+interface Position {
+  readonly column: Column;
+  readonly index: number;
+}
+
+// A statement's column list arrives once and is then shared by its results: match names once per list.
+const positionCache = new WeakMap<readonly string[], Map<AnyTable, Map<string, Position[]>>>();
+
+function positionsOf(table: AnyTable, columns: readonly string[], prefix: string): Position[] {
+  let byTable = positionCache.get(columns);
+  if (!byTable) {
+    byTable = new Map();
+    positionCache.set(columns, byTable);
+  }
+  let byPrefix = byTable.get(table);
+  if (!byPrefix) {
+    byPrefix = new Map();
+    byTable.set(table, byPrefix);
+  }
+  let positions = byPrefix.get(prefix);
+  if (!positions) {
+    positions = table.columnList.map((column) => ({
+      column,
+      index: columns.indexOf(`${prefix}${column.sqlName}`),
+    }));
+    byPrefix.set(prefix, positions);
+  }
+  return positions;
+}
+
 /**
  * Reads records of one table from a result set. Result columns are matched by name
  * (`prefix` + SQL column name); with `absentWhenAllNull` a row whose columns are all
@@ -25,10 +55,7 @@ export function recordReader<R>(
   prefix = '',
 ): (row: readonly SqlResultValue[], absentWhenAllNull?: boolean) => R | undefined {
   const Build = recordClass as unknown as new (input: Record<string, unknown>) => R;
-  const positions = recordClass.table.columnList.map((column) => ({
-    column,
-    index: result.columns.indexOf(`${prefix}${column.sqlName}`),
-  }));
+  const positions = positionsOf(recordClass.table, result.columns, prefix);
   return (row, absentWhenAllNull = false) => {
     const input: Record<string, unknown> = {};
     let any = false;

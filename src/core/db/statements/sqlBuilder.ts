@@ -28,32 +28,49 @@ export function selectStatement(table: AnyTable, options: SelectOptions = {}): S
   };
 }
 
+interface Shape {
+  readonly columns: readonly Column[];
+  /** Which columns are present, one bit per column in column order. */
+  readonly mask: number;
+}
+
 /** The columns whose fields are present, in column order. */
-function presentColumns(table: AnyTable, values: Values): Column[] {
-  return table.columnList.filter(
-    (column) => values[column.field] !== undefined && values[column.field] !== null,
-  );
+function presentColumns(table: AnyTable, values: Values): Shape {
+  const columns: Column[] = [];
+  let mask = 0;
+  let bit = 1;
+  for (const column of table.columnList) {
+    const value = values[column.field];
+    if (value !== undefined && value !== null) {
+      columns.push(column);
+      mask += bit;
+    }
+    bit *= 2; // exact for up to 53 columns; descriptions are checked to stay below that
+  }
+  return { columns, mask };
 }
 
 // The text of an insert depends only on which fields are present: keep one per shape.
-const insertTexts = new Map<string, string>();
+const insertTexts = new WeakMap<AnyTable, Map<string, string>>();
 
-function shapeKey(kind: string, table: AnyTable, columns: readonly Column[]): string {
-  return `${kind}\u0000${table.sqlName}\u0000${columns.map((column) => column.sqlName).join('\u0000')}`;
-}
-
-function cachedText(key: string, build: () => string): string {
-  let text = insertTexts.get(key);
+function cachedText(table: AnyTable, kind: string, mask: number, build: () => string): string {
+  let texts = insertTexts.get(table);
+  if (!texts) {
+    texts = new Map();
+    insertTexts.set(table, texts);
+  }
+  const key = `${kind}${mask}`;
+  let text = texts.get(key);
   if (text === undefined) {
     text = build();
-    insertTexts.set(key, text);
+    texts.set(key, text);
   }
   return text;
 }
 
 export function insertStatement(table: AnyTable, values: Values): Statement {
-  const columns = presentColumns(table, values);
-  const sql = cachedText(shapeKey('insert', table, columns), () =>
+  const { columns, mask } = presentColumns(table, values);
+  const sql = cachedText(table, 'insert', mask, () =>
     columns.length === 0
       ? `INSERT INTO ${table.quoted} DEFAULT VALUES`
       : `INSERT INTO ${table.quoted} (${columns.map((c) => c.quoted).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
@@ -63,10 +80,10 @@ export function insertStatement(table: AnyTable, values: Values): Statement {
 
 /** Insert, or give the stored row with the same key the present fields (the others stay). */
 export function insertOrUpdateStatement(table: AnyTable, values: Values): Statement {
-  const columns = presentColumns(table, values);
+  const { columns, mask } = presentColumns(table, values);
   // An upsert clause cannot follow DEFAULT VALUES; with no field there is nothing to update anyway.
   if (columns.length === 0) return insertStatement(table, values);
-  const sql = cachedText(shapeKey('upsert', table, columns), () => {
+  const sql = cachedText(table, 'upsert', mask, () => {
     const names = columns.map((c) => c.quoted).join(', ');
     const marks = columns.map(() => '?').join(', ');
     const target = table.keyColumns.map((c) => c.quoted).join(', ');
