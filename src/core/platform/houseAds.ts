@@ -144,15 +144,7 @@ export class HouseAds implements AudienceNetwork {
   async loadInterstitialAd(placementId: string, listener: AdListener<InterstitialEventKind>): Promise<boolean> {
     const slot: Slot<InterstitialEventKind> = { placementId, listener, creative: null };
     this.interstitial = slot;
-    void this.fill(placementId).then((result) => {
-      if (this.interstitial !== slot) return;
-      if (typeof result === 'string') {
-        listener({ kind: 'error', payload: { placement_id: placementId, error_message: result } });
-      } else {
-        slot.creative = result;
-        listener({ kind: 'loaded', payload: { placement_id: placementId } });
-      }
-    });
+    this.fillSlot(slot, () => this.interstitial === slot);
     return true;
   }
 
@@ -182,15 +174,7 @@ export class HouseAds implements AudienceNetwork {
   async loadRewardedVideoAd(placementId: string, listener: AdListener<RewardedVideoEventKind>): Promise<boolean> {
     const slot: Slot<RewardedVideoEventKind> = { placementId, listener, creative: null };
     this.rewarded = slot;
-    void this.fill(placementId).then((result) => {
-      if (this.rewarded !== slot) return;
-      if (typeof result === 'string') {
-        listener({ kind: 'error', payload: { placement_id: placementId, error_message: result } });
-      } else {
-        slot.creative = result;
-        listener({ kind: 'loaded', payload: { placement_id: placementId } });
-      }
-    });
+    this.fillSlot(slot, () => this.rewarded === slot);
     return true;
   }
 
@@ -229,19 +213,19 @@ export class HouseAds implements AudienceNetwork {
     return this.embedded(request.placementId, listener);
   }
 
-  private embedded<K extends 'error' | 'loaded' | 'clicked' | 'impressionLogged'>(
+  private embedded(
     placementId: string,
-    listener: AdListener<K>,
+    listener: AdListener<'error' | 'loaded' | 'clicked' | 'impressionLogged'>,
   ): EmbeddedAd {
     let live = true;
     let impression = false;
     const creative = this.fill(placementId).then((result) => {
       if (!live) return null;
       if (typeof result === 'string') {
-        listener({ kind: 'error' as K, payload: { placement_id: placementId, error_message: result } });
+        listener({ kind: 'error', payload: { placement_id: placementId, error_message: result } });
         return null;
       }
-      listener({ kind: 'loaded' as K, payload: { placement_id: placementId } });
+      listener({ kind: 'loaded', payload: { placement_id: placementId } });
       return result;
     });
     return {
@@ -249,10 +233,10 @@ export class HouseAds implements AudienceNetwork {
       reportImpression: () => {
         if (!live || impression) return;
         impression = true;
-        listener({ kind: 'impressionLogged' as K, payload: { placement_id: placementId } });
+        listener({ kind: 'impressionLogged', payload: { placement_id: placementId } });
       },
       reportClick: () => {
-        if (live) listener({ kind: 'clicked' as K, payload: { placement_id: placementId } });
+        if (live) listener({ kind: 'clicked', payload: { placement_id: placementId } });
       },
       dispose: () => {
         live = false;
@@ -261,6 +245,20 @@ export class HouseAds implements AudienceNetwork {
   }
 
   /** A creative, or the error message of a failed request. */
+  /** Fills a full-screen slot unless a newer load replaced it meanwhile. */
+  private fillSlot(slot: Slot<'loaded' | 'error'>, isCurrent: () => boolean): void {
+    const { placementId, listener } = slot;
+    void this.fill(placementId).then((result) => {
+      if (!isCurrent()) return;
+      if (typeof result === 'string') {
+        listener({ kind: 'error', payload: { placement_id: placementId, error_message: result } });
+      } else {
+        slot.creative = result;
+        listener({ kind: 'loaded', payload: { placement_id: placementId } });
+      }
+    });
+  }
+
   private async fill(placementId: string): Promise<AdCreative | string> {
     const { latencyMs, failWith, fill } = this.config;
     await wait(latencyMs);
