@@ -3,6 +3,7 @@
  * Run: npx tsx e2e/shell/captureScreenshots.ts
  */
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromiumPath';
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +15,7 @@ const OUT = resolve(fileURLToPath(new URL('../../docs/screenshots', import.meta.
 async function main(): Promise<void> {
   const stop = await shellSetup();
   const base = process.env.E2E_BASE_URL as string;
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     await mkdir(OUT, { recursive: true });
     const viewport = { width: 360, height: 690 };

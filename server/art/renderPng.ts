@@ -5,6 +5,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromiumPath';
 import { startDemoServer } from '../app';
 import { leagueCrestAssets } from './emblem';
 
@@ -20,7 +21,7 @@ const assets = [
   { path: 'icons/sports_soccer_gray_large', size: 192 },
 ];
 const server = await startDemoServer({ port: 0 });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const page = await browser.newPage();
   for (const asset of assets) {

@@ -1,8 +1,8 @@
 // Node only: builds the harness page and serves it on loopback, for the browser tests and the benchmark.
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+
+export { chromiumPath } from '../../../../scripts/chromiumPath';
 
 const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url));
 
@@ -31,20 +31,4 @@ export async function serveHarness(
     }
   }
   throw lastError;
-}
-
-/** CHROMIUM_PATH, else `chromium` found on PATH; no browser is ever downloaded. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
 }
