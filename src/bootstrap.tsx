@@ -14,7 +14,6 @@ import { DefaultFirebaseOptions } from './firebaseOptions';
 /** The second half of start-up; failures here reach the outer trap. */
 export async function bootstrap(): Promise<void> {
   initializeApp(DefaultFirebaseOptions.currentPlatform);
-  await Promise.resolve();
   void crashReporter.setCollectionEnabled(true);
   // Framework failures (render, layout) are logged only, see the root options below.
   setCubitObserver(new BlocObserverHelper());
