@@ -6,7 +6,9 @@ const baseUrl = () => {
   return url;
 };
 
-test('the built app loads and a production build writes nothing to the console', async ({ page }) => {
+test('the built app loads and a production build writes nothing to the console', async ({
+  page,
+}) => {
   const messages: string[] = [];
   page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));

@@ -8,7 +8,13 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { DEFAULT_API_TOKEN, DEFAULT_LOGIN_EMAIL, DEFAULT_LOGIN_PASSWORD, startDemoServer, type DemoServer } from '../server/app';
+import {
+  DEFAULT_API_TOKEN,
+  DEFAULT_LOGIN_EMAIL,
+  DEFAULT_LOGIN_PASSWORD,
+  startDemoServer,
+  type DemoServer,
+} from '../server/app';
 import { startAuthEmulator, type AuthEmulator } from '../server/authEmulator';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -16,20 +22,30 @@ const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 function port(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined) return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`--${name} needs a port number, not "${text}"`);
+  if (!Number.isInteger(value) || value < 1 || value > 65535)
+    throw new Error(`--${name} needs a port number, not "${text}"`);
   return value;
 }
 
 function build(authUrl: string): Promise<void> {
   console.log('Building the app (vite build)…');
   return new Promise((done, fail) => {
-    const child = spawn(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_FIREBASE_AUTH_EMULATOR_URL: process.env.VITE_FIREBASE_AUTH_EMULATOR_URL ?? authUrl },
-    });
+    const child = spawn(
+      join(ROOT, 'node_modules', '.bin', 'vite'),
+      ['build', '--logLevel', 'warn'],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          VITE_FIREBASE_AUTH_EMULATOR_URL: process.env.VITE_FIREBASE_AUTH_EMULATOR_URL ?? authUrl,
+        },
+      },
+    );
     child.once('error', fail);
-    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`vite build exited with ${code}`))));
+    child.once('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`vite build exited with ${code}`)),
+    );
   });
 }
 
@@ -48,7 +64,8 @@ async function main(): Promise<void> {
   const authPort = port('auth-port', values['auth-port'], 9099);
   const dist = join(ROOT, 'dist');
   if (!values['no-build']) await build(`http://127.0.0.1:${authPort}`);
-  else if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ holds no built app: run without --no-build');
+  else if (!existsSync(join(dist, 'index.html')))
+    throw new Error('dist/ holds no built app: run without --no-build');
 
   let emulator: AuthEmulator | null = null;
   let server: DemoServer | null = null;

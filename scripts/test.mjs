@@ -43,11 +43,31 @@ function step(name, command, args) {
 
 function vitest(name, args, env) {
   const file = join(outDir, `${name}.json`);
-  const status = run(name, 'npx', ['vitest', 'run', '--reporter=default', `--reporter=json`, `--outputFile.json=${file}`, ...args], env);
+  const status = run(
+    name,
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--reporter=default',
+      `--reporter=json`,
+      `--outputFile.json=${file}`,
+      ...args,
+    ],
+    env,
+  );
   const report = readJson(file);
   if (!report) return record(name, 0, 1);
-  const failedSuites = (report.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0).length;
-  record(name, report.numPassedTests ?? 0, (report.numFailedTests ?? 0) + failedSuites + (status !== 0 && !report.numFailedTests && !failedSuites ? 1 : 0));
+  const failedSuites = (report.testResults ?? []).filter(
+    (r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0,
+  ).length;
+  record(
+    name,
+    report.numPassedTests ?? 0,
+    (report.numFailedTests ?? 0) +
+      failedSuites +
+      (status !== 0 && !report.numFailedTests && !failedSuites ? 1 : 0),
+  );
 }
 
 function playwright(name, args) {
@@ -66,8 +86,14 @@ const suites = {
   typecheck: () => step('typecheck', 'npx', ['tsc', '-b']),
   lint: () => step('lint', 'npx', ['eslint', '.']),
   unit: () => vitest('unit', []),
-  'unit-tz-kolkata': () => existsSync('vitest.tz.config.ts') && vitest('unit-tz-kolkata', ['--config', 'vitest.tz.config.ts'], { TZ: 'Asia/Kolkata' }),
-  'unit-tz-los-angeles': () => existsSync('vitest.tz.config.ts') && vitest('unit-tz-los-angeles', ['--config', 'vitest.tz.config.ts'], { TZ: 'America/Los_Angeles' }),
+  'unit-tz-kolkata': () =>
+    existsSync('vitest.tz.config.ts') &&
+    vitest('unit-tz-kolkata', ['--config', 'vitest.tz.config.ts'], { TZ: 'Asia/Kolkata' }),
+  'unit-tz-los-angeles': () =>
+    existsSync('vitest.tz.config.ts') &&
+    vitest('unit-tz-los-angeles', ['--config', 'vitest.tz.config.ts'], {
+      TZ: 'America/Los_Angeles',
+    }),
   browser: () => playwright('browser', []),
 };
 

@@ -8,7 +8,10 @@ import { getJson, startTestServer, TOKEN } from './testing/helpers';
 let server: DemoServer;
 
 beforeAll(async () => {
-  server = await startTestServer({ loginEmail: 'fan@kitforge.app', loginPassword: 'correct-horse' });
+  server = await startTestServer({
+    loginEmail: 'fan@kitforge.app',
+    loginPassword: 'correct-horse',
+  });
 });
 afterAll(() => server.close());
 
@@ -24,7 +27,9 @@ describe('the service token', () => {
       if (status === 200) expect(answer.status, path).not.toBe(403);
       else {
         expect(answer.status, path).toBe(403);
-        expect(errorSchema.parse(answer.body).message).toMatch(/^The resource you are looking for is restricted/);
+        expect(errorSchema.parse(answer.body).message).toMatch(
+          /^The resource you are looking for is restricted/,
+        );
       }
     }
   });
@@ -40,8 +45,15 @@ describe('the service token', () => {
   });
 });
 
-async function login(body: string, token: string = TOKEN): Promise<{ status: number; body: unknown }> {
-  const response = await fetch(`${server.url}/v2/login`, { method: 'POST', headers: { 'X-Auth-Token': token, 'Content-Type': 'application/json' }, body });
+async function login(
+  body: string,
+  token: string = TOKEN,
+): Promise<{ status: number; body: unknown }> {
+  const response = await fetch(`${server.url}/v2/login`, {
+    method: 'POST',
+    headers: { 'X-Auth-Token': token, 'Content-Type': 'application/json' },
+    body,
+  });
   return { status: response.status, body: await response.json() };
 }
 
@@ -60,7 +72,12 @@ describe('login', () => {
     ['an unknown account', { email: 'who@kitforge.app', password: 'correct-horse' }, 401, []],
     ['no fields', {}, 422, ['email', 'password']],
     ['a malformed e-mail', { email: 'fan@', password: 'correct-horse' }, 422, ['email']],
-    ['a password that is not a text', { email: 'fan@kitforge.app', password: 12345678901 }, 422, ['password']],
+    [
+      'a password that is not a text',
+      { email: 'fan@kitforge.app', password: 12345678901 },
+      422,
+      ['password'],
+    ],
     ['a body that is not JSON', 'email=fan', 422, ['email', 'password']],
   ])('refuses %s', async (_label, body, status, fields) => {
     const answer = await login(typeof body === 'string' ? body : JSON.stringify(body));
@@ -78,7 +95,11 @@ describe('cross-origin requests', () => {
   const preflight = (path: string, origin: string): Promise<Response> =>
     fetch(`${server.url}${path}`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-auth-token' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-auth-token',
+      },
     });
 
   it('lets the dev server on another port of this machine read the service and the streams', async () => {
@@ -88,17 +109,28 @@ describe('cross-origin requests', () => {
       expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
       expect(answer.headers.get('access-control-allow-headers')).toMatch(/X-Auth-Token/);
     }
-    const real = await fetch(`${server.url}/v2/competitions`, { headers: { Origin: 'http://127.0.0.1:5173', 'X-Auth-Token': TOKEN } });
+    const real = await fetch(`${server.url}/v2/competitions`, {
+      headers: { Origin: 'http://127.0.0.1:5173', 'X-Auth-Token': TOKEN },
+    });
     expect(real.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    expect(real.headers.get('access-control-expose-headers')).toMatch(/X-Requests-Available-Minute/);
+    expect(real.headers.get('access-control-expose-headers')).toMatch(
+      /X-Requests-Available-Minute/,
+    );
   });
 
   it('gives other sites and the control endpoint nothing', async () => {
-    expect((await preflight('/v2/matches', 'https://elsewhere.example')).headers.get('access-control-allow-origin')).toBeNull();
+    expect(
+      (await preflight('/v2/matches', 'https://elsewhere.example')).headers.get(
+        'access-control-allow-origin',
+      ),
+    ).toBeNull();
     const control = await preflight('/__control', 'http://localhost:5173');
     expect(control.ok).toBe(false);
     expect(control.headers.get('access-control-allow-origin')).toBeNull();
-    const write = await fetch(`${server.url}/docs/offers/x`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'PUT' } });
+    const write = await fetch(`${server.url}/docs/offers/x`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'PUT' },
+    });
     expect(write.headers.get('access-control-allow-methods') ?? '').not.toMatch(/PUT/);
   });
 });
@@ -118,16 +150,28 @@ describe('loopback-only endpoints', () => {
     expect(isLoopbackAddress(address)).toBe(loopback);
   });
 
-  const outside = Object.values(networkInterfaces()).flat().find((i) => i?.family === 'IPv4' && !i.internal)?.address;
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i?.family === 'IPv4' && !i.internal)?.address;
 
   it.skipIf(!outside)('refuses callers that are not this machine', async () => {
     const exposed = await startTestServer({ host: outside });
     try {
-      const control = await fetch(`${exposed.url}/__control`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"offline":true}' });
+      const control = await fetch(`${exposed.url}/__control`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"offline":true}',
+      });
       expect(control.status).toBe(403);
-      const put = await fetch(`${exposed.url}/docs/offers/o1`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+      const put = await fetch(`${exposed.url}/docs/offers/o1`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
       expect(put.status).toBe(403);
-      const remove = await fetch(`${exposed.url}/docs/offers/offer-new-season`, { method: 'DELETE' });
+      const remove = await fetch(`${exposed.url}/docs/offers/offer-new-season`, {
+        method: 'DELETE',
+      });
       expect(remove.status).toBe(403);
       // reading stays open
       expect((await getJson(exposed.url, '/v2/competitions')).status).toBe(200);

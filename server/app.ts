@@ -11,7 +11,15 @@ import { corsHeaders, preflightHeaders } from './cors';
 import { handleDocs } from './docs/http';
 import { DocumentStore } from './docs/store';
 import { handleFootball, RateWindow } from './football/http';
-import { BodyTooLargeError, delay, isJsonRequest, isLoopbackAddress, readBody, sendJson, sendText } from './http/util';
+import {
+  BodyTooLargeError,
+  delay,
+  isJsonRequest,
+  isLoopbackAddress,
+  readBody,
+  sendJson,
+  sendText,
+} from './http/util';
 import { serveStatic } from './static';
 
 export type { DemoControl } from './control';
@@ -52,7 +60,9 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
-async function prepareDataFile(dataFile: string | undefined): Promise<{ file: string; temp: string | null }> {
+async function prepareDataFile(
+  dataFile: string | undefined,
+): Promise<{ file: string; temp: string | null }> {
   if (dataFile === undefined) {
     const temp = await mkdtemp(join(tmpdir(), 'kitforge-docs-'));
     const file = join(temp, 'catalog.json');
@@ -96,7 +106,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     seed: opts.seed ?? 1,
     now,
     token: opts.apiToken ?? DEFAULT_API_TOKEN,
-    account: { email: opts.loginEmail ?? DEFAULT_LOGIN_EMAIL, password: opts.loginPassword ?? DEFAULT_LOGIN_PASSWORD },
+    account: {
+      email: opts.loginEmail ?? DEFAULT_LOGIN_EMAIL,
+      password: opts.loginPassword ?? DEFAULT_LOGIN_PASSWORD,
+    },
     state,
     rate,
   };
@@ -156,18 +169,26 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     const cors = corsHeaders(req);
     for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
     if (section === 'v2') return handleFootball(req, res, url, football);
-    if (section === 'docs') return handleDocs(req, res, url, { store, state, streams, corsHeaders: cors });
+    if (section === 'docs')
+      return handleDocs(req, res, url, { store, state, streams, corsHeaders: cors });
     return handleArt(req, res, url);
   }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (error instanceof BodyTooLargeError) {
-        if (!res.headersSent) sendJson(res, 413, { message: 'The body is larger than 1 MiB.' }, { Connection: 'close' });
+        if (!res.headersSent)
+          sendJson(
+            res,
+            413,
+            { message: 'The body is larger than 1 MiB.' },
+            { Connection: 'close' },
+          );
         return;
       }
       log(`demo server: ${req.method} ${req.url}: ${(error as Error).stack ?? String(error)}`);
-      if (!res.headersSent) sendJson(res, 500, { message: 'Internal Server Error', errorCode: 500 });
+      if (!res.headersSent)
+        sendJson(res, 500, { message: 'Internal Server Error', errorCode: 500 });
       else res.destroy();
     });
   });

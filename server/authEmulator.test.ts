@@ -14,11 +14,14 @@ describe('the Auth emulator', () => {
   it('signs in anonymously, refuses a second start on its port, and leaves nothing behind', async () => {
     const emulator = await startAuthEmulator({ port: 0 });
     try {
-      const response = await fetch(`${emulator.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ returnSecureToken: true }),
-      });
+      const response = await fetch(
+        `${emulator.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ returnSecureToken: true }),
+        },
+      );
       expect(response.status).toBe(200);
       const account = (await response.json()) as { localId?: string; idToken?: string };
       expect(account.localId).toBeTruthy();

@@ -50,7 +50,10 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions = {}): Promise
   const host = opts.host ?? '127.0.0.1';
   const port = opts.port === 0 ? await freePort(host) : (opts.port ?? 9099);
   const url = `http://${host}:${port}`;
-  if (await answers(url)) throw new Error(`Port ${port} is taken (something answers on ${url}); choose another Auth emulator port.`);
+  if (await answers(url))
+    throw new Error(
+      `Port ${port} is taken (something answers on ${url}); choose another Auth emulator port.`,
+    );
   // the hub and the logging emulator get ports of their own, so that several stacks can run side by side
   const [hubPort, loggingPort] = [await freePort(host), await freePort(host)];
   const dir = await mkdtemp(join(tmpdir(), 'kitforge-auth-'));
@@ -68,12 +71,16 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions = {}): Promise
     }),
   );
   // its own process group, so that stopping it stops whatever it started
-  const child = spawn(join(ROOT, 'node_modules', '.bin', 'firebase'), ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT_ID, '--config', config], {
-    cwd: dir,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
-  });
+  const child = spawn(
+    join(ROOT, 'node_modules', '.bin', 'firebase'),
+    ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT_ID, '--config', config],
+    {
+      cwd: dir,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
+    },
+  );
   let output = '';
   const collect = (chunk: Buffer): void => {
     const text = chunk.toString();

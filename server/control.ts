@@ -39,17 +39,28 @@ export const FORCEABLE_STATUSES = [400, 401, 403, 404, 422, 429, 500, 502, 503] 
 export function longestPrefix<T>(map: ReadonlyMap<string, T>, path: string): T | undefined {
   let best: string | undefined;
   for (const prefix of map.keys()) {
-    if (path.startsWith(prefix) && (best === undefined || prefix.length > best.length)) best = prefix;
+    if (path.startsWith(prefix) && (best === undefined || prefix.length > best.length))
+      best = prefix;
   }
   return best === undefined ? undefined : map.get(best);
 }
 
-export function createControl(onChange: (state: ControlState) => void): { state: ControlState; control: DemoControl } {
-  const state: ControlState = { latencyMs: 0, offline: false, forcedStatus: new Map(), malformed: new Map(), rateLimit: false };
+export function createControl(onChange: (state: ControlState) => void): {
+  state: ControlState;
+  control: DemoControl;
+} {
+  const state: ControlState = {
+    latencyMs: 0,
+    offline: false,
+    forcedStatus: new Map(),
+    malformed: new Map(),
+    rateLimit: false,
+  };
   const changed = (): void => onChange(state);
   const control: DemoControl = {
     setLatency(ms) {
-      if (!Number.isFinite(ms) || ms < 0 || ms > 600_000) throw new RangeError('latency must be 0 to 600000 ms');
+      if (!Number.isFinite(ms) || ms < 0 || ms > 600_000)
+        throw new RangeError('latency must be 0 to 600000 ms');
       state.latencyMs = Math.round(ms);
       changed();
     },
@@ -126,7 +137,8 @@ export function applyControlRequest(control: DemoControl, body: unknown): void {
   if ('forceStatus' in body) {
     const value = body.forceStatus;
     if (value === null) control.forceStatus(null);
-    else if (isRecord(value) && typeof value.path === 'string' && typeof value.status === 'number') control.forceStatus(value.path, value.status);
+    else if (isRecord(value) && typeof value.path === 'string' && typeof value.status === 'number')
+      control.forceStatus(value.path, value.status);
     else if (isRecord(value) && typeof value.path === 'string' && value.status === null) {
       throw new RangeError('use "forceStatus": null to clear');
     } else throw new RangeError('forceStatus must be null or {"path": "/v2/…", "status": 500}');
@@ -135,12 +147,20 @@ export function applyControlRequest(control: DemoControl, body: unknown): void {
     const value = body.malformed;
     if (value === null) control.malformed(null);
     else if (typeof value === 'string') control.malformed(value);
-    else if (isRecord(value) && typeof value.path === 'string' && (value.kind === undefined || value.kind === 'truncated' || value.kind === 'shape')) {
+    else if (
+      isRecord(value) &&
+      typeof value.path === 'string' &&
+      (value.kind === undefined || value.kind === 'truncated' || value.kind === 'shape')
+    ) {
       control.malformed(value.path, value.kind);
-    } else throw new RangeError('malformed must be null, a path, or {"path": "/v2/…", "kind": "truncated" | "shape"}');
+    } else
+      throw new RangeError(
+        'malformed must be null, a path, or {"path": "/v2/…", "kind": "truncated" | "shape"}',
+      );
   }
   if ('rateLimit' in body) {
-    if (typeof body.rateLimit !== 'boolean') throw new RangeError('rateLimit must be true or false');
+    if (typeof body.rateLimit !== 'boolean')
+      throw new RangeError('rateLimit must be true or false');
     control.setRateLimit(body.rateLimit);
   }
 }

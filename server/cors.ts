@@ -27,7 +27,8 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': origin,
     Vary: 'Origin',
-    'Access-Control-Expose-Headers': 'X-Requests-Available-Minute, X-RequestCounter-Reset, X-API-Version, X-Authenticated-Client',
+    'Access-Control-Expose-Headers':
+      'X-Requests-Available-Minute, X-RequestCounter-Reset, X-API-Version, X-Authenticated-Client',
   };
 }
 

@@ -24,7 +24,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function window(): Promise<Match[]> {
-  const { status, body } = await getJson(server.url, `/v2/matches?dateFrom=${isoDay(clock, -1)}&dateTo=${isoDay(clock)}`);
+  const { status, body } = await getJson(
+    server.url,
+    `/v2/matches?dateFrom=${isoDay(clock, -1)}&dateTo=${isoDay(clock)}`,
+  );
   expect(status).toBe(200);
   const parsed = matchesSchema.parse(body);
   expect(parsed.count).toBe(parsed.matches.length);
@@ -46,8 +49,12 @@ describe('matches of yesterday and today', () => {
     const days = new Set(matches.map((m) => m.utcDate.slice(0, 10)));
     expect(days).toEqual(new Set([isoDay(clock, -1), isoDay(clock)]));
     const statuses = new Set(matches.map((m) => m.status));
-    for (const status of ['FINISHED', 'IN_PLAY', 'PAUSED', 'POSTPONED']) expect(statuses).toContain(status);
-    if (scheduledToday) expect(matches.some((m) => m.status === 'SCHEDULED' && m.utcDate.slice(0, 10) === isoDay(clock))).toBe(true);
+    for (const status of ['FINISHED', 'IN_PLAY', 'PAUSED', 'POSTPONED'])
+      expect(statuses).toContain(status);
+    if (scheduledToday)
+      expect(
+        matches.some((m) => m.status === 'SCHEDULED' && m.utcDate.slice(0, 10) === isoDay(clock)),
+      ).toBe(true);
     expect(matches.filter((m) => m.score.duration === 'PENALTY_SHOOTOUT')).toHaveLength(1);
     // an unplayed match has no winner and no goals; a running one has a current score
     for (const m of matches) {
@@ -62,11 +69,24 @@ describe('matches of yesterday and today', () => {
     const missing: string[] = [];
     for (let minute = 0; minute < 24 * 60; minute += 5) {
       const now = new Date(Date.UTC(2026, 4, 9) + minute * 60_000);
-      const answer = matchesAnswer({ world: worldAt(3, now), now, origin: '' }, isoDay(now, -1), isoDay(now)) as { matches: Match[] };
+      const answer = matchesAnswer(
+        { world: worldAt(3, now), now, origin: '' },
+        isoDay(now, -1),
+        isoDay(now),
+      ) as { matches: Match[] };
       const statuses = new Set(answer.matches.map((m) => m.status));
-      const wanted = ['FINISHED', 'IN_PLAY', 'PAUSED', 'POSTPONED', ...(minute < 23 * 60 + 55 ? ['SCHEDULED'] : [])];
-      for (const status of wanted) if (!statuses.has(status as Match['status'])) missing.push(`${now.toISOString()} ${status}`);
-      if (answer.matches.filter((m) => m.status === 'IN_PLAY').length < 3) missing.push(`${now.toISOString()} few in play`);
+      const wanted = [
+        'FINISHED',
+        'IN_PLAY',
+        'PAUSED',
+        'POSTPONED',
+        ...(minute < 23 * 60 + 55 ? ['SCHEDULED'] : []),
+      ];
+      for (const status of wanted)
+        if (!statuses.has(status as Match['status']))
+          missing.push(`${now.toISOString()} ${status}`);
+      if (answer.matches.filter((m) => m.status === 'IN_PLAY').length < 3)
+        missing.push(`${now.toISOString()} few in play`);
     }
     expect(missing).toEqual([]);
   });
@@ -76,7 +96,10 @@ describe('matches of yesterday and today', () => {
     const matches = await window();
     const times = matches.map((m) => m.utcDate);
     expect([...times].sort()).toEqual(times);
-    const one = await getJson(server.url, `/v2/matches?dateFrom=${isoDay(clock)}&dateTo=${isoDay(clock)}`);
+    const one = await getJson(
+      server.url,
+      `/v2/matches?dateFrom=${isoDay(clock)}&dateTo=${isoDay(clock)}`,
+    );
     const today = matchesSchema.parse(one.body).matches;
     expect(today.every((m) => m.utcDate.startsWith(isoDay(clock)))).toBe(true);
     expect(today.length).toBeLessThan(matches.length);
@@ -95,7 +118,9 @@ describe('matches of yesterday and today', () => {
 
   it('moves a running match on with the clock', async () => {
     clock = new Date('2026-03-14T12:01:00Z');
-    const before = (await window()).filter((m) => m.status === 'SCHEDULED' && m.utcDate === '2026-03-14T12:15:00Z');
+    const before = (await window()).filter(
+      (m) => m.status === 'SCHEDULED' && m.utcDate === '2026-03-14T12:15:00Z',
+    );
     expect(before.length).toBeGreaterThan(0);
     clock = new Date('2026-03-14T12:20:00Z');
     const after = await window();
@@ -113,19 +138,29 @@ describe('every answer has the real shape', () => {
     for (const c of list.competitions) byArea.set(c.area.name, (byArea.get(c.area.name) ?? 0) + 1);
     expect([...byArea.values()].filter((n) => n === 2)).toHaveLength(2);
     for (const c of list.competitions) {
-      const teams = competitionTeamsSchema.parse((await getJson(server.url, `/v2/competitions/${c.id}/teams`)).body);
+      const teams = competitionTeamsSchema.parse(
+        (await getJson(server.url, `/v2/competitions/${c.id}/teams`)).body,
+      );
       expect(teams.count).toBe(teams.teams.length);
       expect(teams.competition.id).toBe(c.id);
-      const tables = standingsSchema.parse((await getJson(server.url, `/v2/competitions/${c.id}/standings`)).body);
+      const tables = standingsSchema.parse(
+        (await getJson(server.url, `/v2/competitions/${c.id}/standings`)).body,
+      );
       expect(tables.standings.length).toBeGreaterThan(0);
       const stages = new Set(tables.standings.map((s) => s.stage));
-      expect(stages).toEqual(new Set([c.code === 'CL' || c.code === 'WC' || c.code === null ? 'GROUP_STAGE' : 'REGULAR_SEASON']));
+      expect(stages).toEqual(
+        new Set([
+          c.code === 'CL' || c.code === 'WC' || c.code === null ? 'GROUP_STAGE' : 'REGULAR_SEASON',
+        ]),
+      );
     }
   });
 
   it('teams with squads, their matches and match details', async () => {
     clock = new Date('2026-03-14T12:07:00Z');
-    const teams = competitionTeamsSchema.parse((await getJson(server.url, '/v2/competitions/2001/teams')).body).teams;
+    const teams = competitionTeamsSchema.parse(
+      (await getJson(server.url, '/v2/competitions/2001/teams')).body,
+    ).teams;
     expect(teams).toHaveLength(32);
     for (const t of teams.slice(0, 6)) {
       const team = teamSchema.parse((await getJson(server.url, `/v2/teams/${t.id}`)).body);
@@ -134,15 +169,23 @@ describe('every answer has the real shape', () => {
       const coaches = team.squad.filter((m) => m.role === 'COACH');
       expect(coaches).toHaveLength(1);
       expect(coaches[0]?.position).toBeNull();
-      const grouped = team.squad.filter((m) => ['Goalkeeper', 'Defence', 'Midfield', 'Offence'].includes(m.position ?? ''));
+      const grouped = team.squad.filter((m) =>
+        ['Goalkeeper', 'Defence', 'Midfield', 'Offence'].includes(m.position ?? ''),
+      );
       expect(grouped.length).toBeGreaterThanOrEqual(team.squad.length - 2);
-      const fixtures = matchesSchema.parse((await getJson(server.url, `/v2/teams/${t.id}/matches`)).body);
-      expect(fixtures.matches.every((m) => m.homeTeam.id === t.id || m.awayTeam.id === t.id)).toBe(true);
+      const fixtures = matchesSchema.parse(
+        (await getJson(server.url, `/v2/teams/${t.id}/matches`)).body,
+      );
+      expect(fixtures.matches.every((m) => m.homeTeam.id === t.id || m.awayTeam.id === t.id)).toBe(
+        true,
+      );
       // a club of the cup plays its league and the cup
       expect(new Set(fixtures.matches.map((m) => m.competition.id)).size).toBe(2);
     }
     for (const m of (await window()).slice(0, 12)) {
-      const details = matchDetailsSchema.parse((await getJson(server.url, `/v2/matches/${m.id}`)).body);
+      const details = matchDetailsSchema.parse(
+        (await getJson(server.url, `/v2/matches/${m.id}`)).body,
+      );
       expect(details.match.id).toBe(m.id);
       expect(details.match.venue).toBeTruthy();
       const { homeTeam: home, awayTeam: away, numberOfMatches } = details.head2head;
@@ -153,15 +196,21 @@ describe('every answer has the real shape', () => {
   });
 
   it('varies the keys between competitions as the real service does', async () => {
-    const table = async (id: number) => standingsSchema.parse((await getJson(server.url, `/v2/competitions/${id}/standings`)).body).standings[0]?.table[0];
+    const table = async (id: number) =>
+      standingsSchema.parse((await getJson(server.url, `/v2/competitions/${id}/standings`)).body)
+        .standings[0]?.table[0];
     expect(await table(2013)).not.toHaveProperty('form');
     expect((await table(2014))?.form).toBeNull();
     expect((await table(2021))?.form).toMatch(/^[WDL]/);
-    const brazilian = matchesSchema.parse((await getJson(server.url, '/v2/teams/1765/matches')).body).matches;
+    const brazilian = matchesSchema.parse(
+      (await getJson(server.url, '/v2/teams/1765/matches')).body,
+    ).matches;
     const played = brazilian.find((m) => m.referees.length > 0);
     expect(played).not.toHaveProperty('odds');
     expect(played?.referees[0]).not.toHaveProperty('role');
-    const english = matchesSchema.parse((await getJson(server.url, '/v2/teams/57/matches')).body).matches.find((m) => m.referees.length > 0);
+    const english = matchesSchema
+      .parse((await getJson(server.url, '/v2/teams/57/matches')).body)
+      .matches.find((m) => m.referees.length > 0);
     expect(english?.odds?.msg).toMatch(/Odds-Package/);
     expect(english?.referees[0]?.role).toBe('REFEREE');
   });
@@ -185,7 +234,11 @@ describe('every answer has the real shape', () => {
 describe('the data follow from the seed and the clock', () => {
   it('gives the same answers for the same seed and clock, and others for another seed', async () => {
     clock = new Date('2026-03-14T12:07:00Z');
-    const paths = ['/v2/competitions/2021/standings', `/v2/matches?dateFrom=${isoDay(clock, -1)}&dateTo=${isoDay(clock)}`, '/v2/teams/60'];
+    const paths = [
+      '/v2/competitions/2021/standings',
+      `/v2/matches?dateFrom=${isoDay(clock, -1)}&dateTo=${isoDay(clock)}`,
+      '/v2/teams/60',
+    ];
     const first = await Promise.all(paths.map((p) => getJson(server.url, p)));
     const twin = await startTestServer({ seed: 7, now: () => clock });
     const other = await startTestServer({ seed: 8, now: () => clock });
@@ -193,9 +246,11 @@ describe('the data follow from the seed and the clock', () => {
       const again = await Promise.all(paths.map((p) => getJson(twin.url, p)));
       const different = await Promise.all(paths.map((p) => getJson(other.url, p)));
       // picture addresses carry the port, which differs between servers
-      const strip = (body: unknown): string => JSON.stringify(body).replace(/http:\/\/127\.0\.0\.1:\d+/g, '');
+      const strip = (body: unknown): string =>
+        JSON.stringify(body).replace(/http:\/\/127\.0\.0\.1:\d+/g, '');
       expect(again.map((a) => strip(a.body))).toEqual(first.map((a) => strip(a.body)));
-      for (let i = 0; i < paths.length; i += 1) expect(strip(different[i]?.body)).not.toBe(strip(first[i]?.body));
+      for (let i = 0; i < paths.length; i += 1)
+        expect(strip(different[i]?.body)).not.toBe(strip(first[i]?.body));
     } finally {
       await twin.close();
       await other.close();
@@ -203,7 +258,9 @@ describe('the data follow from the seed and the clock', () => {
   });
 
   it('points every crest at artwork of the same origin', async () => {
-    const teams = competitionTeamsSchema.parse((await getJson(server.url, '/v2/competitions/2021/teams')).body).teams;
+    const teams = competitionTeamsSchema.parse(
+      (await getJson(server.url, '/v2/competitions/2021/teams')).body,
+    ).teams;
     for (const t of teams.slice(0, 3)) {
       expect(t.crestUrl?.startsWith(`${server.url}/art/`)).toBe(true);
       const picture = await fetch(t.crestUrl ?? '');

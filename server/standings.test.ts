@@ -20,7 +20,14 @@ interface Tally {
   goalsAgainst: number;
 }
 
-const empty = (): Tally => ({ playedGames: 0, won: 0, draw: 0, lost: 0, goalsFor: 0, goalsAgainst: 0 });
+const empty = (): Tally => ({
+  playedGames: 0,
+  won: 0,
+  draw: 0,
+  lost: 0,
+  goalsFor: 0,
+  goalsAgainst: 0,
+});
 
 function add(t: Tally, scored: number, conceded: number): void {
   t.playedGames += 1;
@@ -32,14 +39,22 @@ function add(t: Tally, scored: number, conceded: number): void {
 }
 
 /** Each team's record in one competition's table stage, counted from its own match list. */
-async function recordsFromResults(competitionId: number, stage: string): Promise<Map<number, { TOTAL: Tally; HOME: Tally; AWAY: Tally }>> {
-  const teams = competitionTeamsSchema.parse((await getJson(server.url, `/v2/competitions/${competitionId}/teams`)).body).teams;
+async function recordsFromResults(
+  competitionId: number,
+  stage: string,
+): Promise<Map<number, { TOTAL: Tally; HOME: Tally; AWAY: Tally }>> {
+  const teams = competitionTeamsSchema.parse(
+    (await getJson(server.url, `/v2/competitions/${competitionId}/teams`)).body,
+  ).teams;
   const records = new Map<number, { TOTAL: Tally; HOME: Tally; AWAY: Tally }>();
   for (const team of teams) {
     const record = { TOTAL: empty(), HOME: empty(), AWAY: empty() };
-    const matches = matchesSchema.parse((await getJson(server.url, `/v2/teams/${team.id}/matches`)).body).matches;
+    const matches = matchesSchema.parse(
+      (await getJson(server.url, `/v2/teams/${team.id}/matches`)).body,
+    ).matches;
     for (const m of matches) {
-      if (m.competition.id !== competitionId || m.stage !== stage || m.status !== 'FINISHED') continue;
+      if (m.competition.id !== competitionId || m.stage !== stage || m.status !== 'FINISHED')
+        continue;
       const home = m.score.fullTime.homeTeam ?? 0;
       const away = m.score.fullTime.awayTeam ?? 0;
       const atHome = m.homeTeam.id === team.id;
@@ -58,7 +73,9 @@ describe('tables agree with the results', () => {
     ['Champions League groups', 2001, 'GROUP_STAGE'],
     ['World Cup groups', 2000, 'GROUP_STAGE'],
   ])('%s', async (_label, competitionId, stage) => {
-    const answer = standingsSchema.parse((await getJson(server.url, `/v2/competitions/${competitionId}/standings`)).body);
+    const answer = standingsSchema.parse(
+      (await getJson(server.url, `/v2/competitions/${competitionId}/standings`)).body,
+    );
     const records = await recordsFromResults(competitionId, stage);
     const seen = new Set<number>();
     for (const standing of answer.standings) {
@@ -66,7 +83,14 @@ describe('tables agree with the results', () => {
       for (const [i, row] of standing.table.entries()) {
         const expected = records.get(row.team.id)?.[standing.type];
         expect(expected, `team ${row.team.id}`).toBeDefined();
-        expect({ playedGames: row.playedGames, won: row.won, draw: row.draw, lost: row.lost, goalsFor: row.goalsFor, goalsAgainst: row.goalsAgainst }).toEqual(expected);
+        expect({
+          playedGames: row.playedGames,
+          won: row.won,
+          draw: row.draw,
+          lost: row.lost,
+          goalsFor: row.goalsFor,
+          goalsAgainst: row.goalsAgainst,
+        }).toEqual(expected);
         expect(row.points).toBe(row.won * 3 + row.draw);
         expect(row.goalDifference).toBe(row.goalsFor - row.goalsAgainst);
         expect(row.position).toBe(i + 1);
@@ -79,26 +103,46 @@ describe('tables agree with the results', () => {
   });
 
   it('lists TOTAL, HOME and AWAY for each group in that order', async () => {
-    const answer = standingsSchema.parse((await getJson(server.url, '/v2/competitions/2001/standings')).body);
+    const answer = standingsSchema.parse(
+      (await getJson(server.url, '/v2/competitions/2001/standings')).body,
+    );
     const order = answer.standings.map((s) => `${s.group} ${s.type}`);
-    expect(order.slice(0, 6)).toEqual(['GROUP_A TOTAL', 'GROUP_A HOME', 'GROUP_A AWAY', 'GROUP_B TOTAL', 'GROUP_B HOME', 'GROUP_B AWAY']);
+    expect(order.slice(0, 6)).toEqual([
+      'GROUP_A TOTAL',
+      'GROUP_A HOME',
+      'GROUP_A AWAY',
+      'GROUP_B TOTAL',
+      'GROUP_B HOME',
+      'GROUP_B AWAY',
+    ]);
     expect(answer.standings).toHaveLength(24);
     expect(answer.standings.every((s) => s.table.length === 4)).toBe(true);
-    const league = standingsSchema.parse((await getJson(server.url, '/v2/competitions/2021/standings')).body);
-    expect(league.standings.map((s) => [s.group, s.type])).toEqual([[null, 'TOTAL'], [null, 'HOME'], [null, 'AWAY']]);
+    const league = standingsSchema.parse(
+      (await getJson(server.url, '/v2/competitions/2021/standings')).body,
+    );
+    expect(league.standings.map((s) => [s.group, s.type])).toEqual([
+      [null, 'TOTAL'],
+      [null, 'HOME'],
+      [null, 'AWAY'],
+    ]);
   });
 
   it('writes the form of the last five results, newest first', async () => {
-    const answer = standingsSchema.parse((await getJson(server.url, '/v2/competitions/2021/standings')).body);
+    const answer = standingsSchema.parse(
+      (await getJson(server.url, '/v2/competitions/2021/standings')).body,
+    );
     const row = answer.standings[0]?.table[0];
     expect(row?.form).toMatch(/^[WDL](,[WDL]){4}$/);
-    const matches = matchesSchema.parse((await getJson(server.url, `/v2/teams/${row?.team.id}/matches`)).body).matches
-      .filter((m) => m.competition.id === 2021 && m.status === 'FINISHED')
+    const matches = matchesSchema
+      .parse((await getJson(server.url, `/v2/teams/${row?.team.id}/matches`)).body)
+      .matches.filter((m) => m.competition.id === 2021 && m.status === 'FINISHED')
       .reverse()
       .slice(0, 5)
       .map((m) => {
-        const mine = m.homeTeam.id === row?.team.id ? m.score.fullTime.homeTeam : m.score.fullTime.awayTeam;
-        const theirs = m.homeTeam.id === row?.team.id ? m.score.fullTime.awayTeam : m.score.fullTime.homeTeam;
+        const mine =
+          m.homeTeam.id === row?.team.id ? m.score.fullTime.homeTeam : m.score.fullTime.awayTeam;
+        const theirs =
+          m.homeTeam.id === row?.team.id ? m.score.fullTime.awayTeam : m.score.fullTime.homeTeam;
         return (mine ?? 0) > (theirs ?? 0) ? 'W' : (mine ?? 0) < (theirs ?? 0) ? 'L' : 'D';
       });
     expect(row?.form).toBe(matches.join(','));

@@ -18,7 +18,13 @@ function rawGet(path: string): Promise<{ status: number; type: string; body: str
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          body,
+        }),
+      );
     });
     req.on('error', reject);
     req.end();

@@ -67,13 +67,24 @@ async function isFile(path: string): Promise<boolean> {
 }
 
 function cacheControl(root: string, file: string): string {
-  if (file.startsWith(join(resolve(root), 'assets') + sep)) return 'public, max-age=31536000, immutable';
+  if (file.startsWith(join(resolve(root), 'assets') + sep))
+    return 'public, max-age=31536000, immutable';
   return 'no-cache';
 }
 
-function stream(req: IncomingMessage, res: ServerResponse, root: string, file: string, status = 200): void {
+function stream(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  file: string,
+  status = 200,
+): void {
   const type = mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': cacheControl(root, file), 'X-Content-Type-Options': 'nosniff' });
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Cache-Control': cacheControl(root, file),
+    'X-Content-Type-Options': 'nosniff',
+  });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -83,7 +94,12 @@ function stream(req: IncomingMessage, res: ServerResponse, root: string, file: s
     .pipe(res);
 }
 
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, rawPath: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  rawPath: string,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method Not Allowed', undefined, { Allow: 'GET, HEAD' });
     return;
@@ -108,7 +124,11 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     return;
   }
   if (!(await isFile(index))) {
-    sendText(res, 503, `The app is not built: ${resolve(root)} has no index.html. Run "npx vite build".`);
+    sendText(
+      res,
+      503,
+      `The app is not built: ${resolve(root)} has no index.html. Run "npx vite build".`,
+    );
     return;
   }
   sendText(res, 404, 'Not Found');

@@ -18,7 +18,11 @@ afterAll(() => server.close());
 afterEach(() => server.control.reset());
 
 async function postControl(body: unknown, type = 'application/json'): Promise<Response> {
-  return fetch(`${server.url}/__control`, { method: 'POST', headers: { 'Content-Type': type }, body: JSON.stringify(body) });
+  return fetch(`${server.url}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': type },
+    body: JSON.stringify(body),
+  });
 }
 
 describe('latency', () => {
@@ -39,7 +43,9 @@ describe('offline', () => {
     const stream = eventReader(await fetch(`${server.url}/docs/offers/stream`));
     await stream.next();
     expect((await postControl({ offline: true })).status).toBe(200);
-    await expect(fetch(`${server.url}/v2/competitions`, { headers: { 'X-Auth-Token': TOKEN } })).rejects.toThrow();
+    await expect(
+      fetch(`${server.url}/v2/competitions`, { headers: { 'X-Auth-Token': TOKEN } }),
+    ).rejects.toThrow();
     await expect(fetch(`${server.url}/docs/offers/stream`)).rejects.toThrow();
     await expect(stream.next(2000)).rejects.toThrow(/ended|terminated|other side closed/);
     expect((await fetch(`${server.url}/`)).status).toBe(200);
@@ -53,10 +59,16 @@ describe('forced statuses', () => {
     expect((await postControl({ forceStatus: { path: '/v2/matches', status } })).status).toBe(200);
     const answer = await getJson(server.url, '/v2/matches?dateFrom=2026-04-30&dateTo=2026-05-01');
     expect(answer.status).toBe(status);
-    if (status === 422) expect(Object.keys(validationSchema.parse(answer.body).errors)).toEqual(['email', 'password']);
+    if (status === 422)
+      expect(Object.keys(validationSchema.parse(answer.body).errors)).toEqual([
+        'email',
+        'password',
+      ]);
     else expect(errorSchema.parse(answer.body).errorCode).toBe(status);
     if (status === 429) {
-      expect(errorSchema.parse(answer.body).message).toMatch(/^You reached your request limit\. Wait \d+ seconds\.$/);
+      expect(errorSchema.parse(answer.body).message).toMatch(
+        /^You reached your request limit\. Wait \d+ seconds\.$/,
+      );
       expect(answer.headers.get('x-requests-available-minute')).toBe('0');
       expect(answer.headers.get('x-requestcounter-reset')).toMatch(/^\d+$/);
     }
@@ -68,7 +80,11 @@ describe('forced statuses', () => {
     server.control.forceStatus('/v2/', 500);
     server.control.forceStatus('/v2/login', 401);
     expect((await getJson(server.url, '/v2/teams/57')).status).toBe(500);
-    const login = await fetch(`${server.url}/v2/login`, { method: 'POST', headers: { 'X-Auth-Token': TOKEN, 'Content-Type': 'application/json' }, body: '{}' });
+    const login = await fetch(`${server.url}/v2/login`, {
+      method: 'POST',
+      headers: { 'X-Auth-Token': TOKEN, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     expect(login.status).toBe(401);
     await postControl({ forceStatus: null });
     expect((await getJson(server.url, '/v2/teams/57')).status).toBe(200);
@@ -80,7 +96,13 @@ describe('forced statuses', () => {
     expect((await postControl({ latency: 5 })).status).toBe(400);
     expect((await postControl({ latencyMs: -1 })).status).toBe(400);
     expect((await postControl({ offline: true }, 'text/plain')).status).toBe(415);
-    expect(server.control.snapshot()).toEqual({ latencyMs: 0, offline: false, forcedStatus: {}, malformed: {}, rateLimit: false });
+    expect(server.control.snapshot()).toEqual({
+      latencyMs: 0,
+      offline: false,
+      forcedStatus: {},
+      malformed: {},
+      rateLimit: false,
+    });
   });
 });
 
@@ -98,7 +120,9 @@ describe('malformed bodies', () => {
     // other paths are untouched
     expect(typeof (await getJson(server.url, '/v2/teams/57')).body).toBe('object');
     await postControl({ malformed: null });
-    expect(competitionsSchema.safeParse((await getJson(server.url, '/v2/competitions')).body).success).toBe(true);
+    expect(
+      competitionsSchema.safeParse((await getJson(server.url, '/v2/competitions')).body).success,
+    ).toBe(true);
   });
 
   it('spoils a document stream too', async () => {
@@ -121,7 +145,9 @@ describe('the free tier rate limit', () => {
     clock = new Date(clock.getTime() + 20_000);
     const refused = await getJson(server.url, '/v2/teams/57');
     expect(refused.status).toBe(429);
-    expect(errorSchema.parse(refused.body).message).toBe('You reached your request limit. Wait 40 seconds.');
+    expect(errorSchema.parse(refused.body).message).toBe(
+      'You reached your request limit. Wait 40 seconds.',
+    );
     expect(refused.headers.get('x-requestcounter-reset')).toBe('40');
     expect(refused.headers.get('x-requests-available-minute')).toBe('0');
     clock = new Date(clock.getTime() + 40_000);
@@ -129,15 +155,27 @@ describe('the free tier rate limit', () => {
   });
 
   it('does not count when off', async () => {
-    for (let i = 0; i < 12; i += 1) expect((await getJson(server.url, '/v2/competitions')).status).toBe(200);
+    for (let i = 0; i < 12; i += 1)
+      expect((await getJson(server.url, '/v2/competitions')).status).toBe(200);
   });
 });
 
 describe('the control endpoint', () => {
   it('reports and resets the switches', async () => {
-    await postControl({ latencyMs: 5, rateLimit: true, forceStatus: { path: '/v2/teams', status: 403 }, malformed: '/v2/matches' });
+    await postControl({
+      latencyMs: 5,
+      rateLimit: true,
+      forceStatus: { path: '/v2/teams', status: 403 },
+      malformed: '/v2/matches',
+    });
     const state = (await (await fetch(`${server.url}/__control`)).json()) as unknown;
-    expect(state).toEqual({ latencyMs: 5, offline: false, forcedStatus: { '/v2/teams': 403 }, malformed: { '/v2/matches': 'truncated' }, rateLimit: true });
+    expect(state).toEqual({
+      latencyMs: 5,
+      offline: false,
+      forcedStatus: { '/v2/teams': 403 },
+      malformed: { '/v2/matches': 'truncated' },
+      rateLimit: true,
+    });
     await postControl({ reset: true });
     expect(server.control.snapshot().forcedStatus).toEqual({});
   });

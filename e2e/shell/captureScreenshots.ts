@@ -25,7 +25,9 @@ async function main(): Promise<void> {
     await page.goto(base);
     await page.locator('[data-page="SplashPage"]').getByText('Kitforge').waitFor();
     await page.screenshot({ path: join(OUT, 'splash.png') });
-    await page.locator('section[data-route="DashboardRoute"][data-top="true"]').waitFor({ timeout: 15_000 });
+    await page
+      .locator('section[data-route="DashboardRoute"][data-top="true"]')
+      .waitFor({ timeout: 15_000 });
     await page.locator('[data-ad="banner"] [data-ad-creative]').waitFor();
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(OUT, 'dashboard.png') });
@@ -34,7 +36,9 @@ async function main(): Promise<void> {
     await signedOut.route(AUTH_REQUESTS, (route) => route.abort('internetdisconnected'));
     const login = await signedOut.newPage();
     await login.goto(base);
-    await login.locator('section[data-route="LoginRoute"][data-top="true"]').waitFor({ timeout: 15_000 });
+    await login
+      .locator('section[data-route="LoginRoute"][data-top="true"]')
+      .waitFor({ timeout: 15_000 });
     await login.getByRole('textbox', { name: 'Enter Email Address' }).fill('demo@kitforge');
     await login.getByLabel('Enter Password', { exact: true }).fill('12345678');
     await login.locator('body').click({ position: { x: 5, y: 600 } });

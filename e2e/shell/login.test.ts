@@ -32,7 +32,9 @@ async function fill(page: Page, values: { email: string; password: string }) {
 test.describe('login screen', () => {
   test.beforeEach(async ({ page }) => openLogin(page));
 
-  test('the button stays disabled until both fields are valid: 8 characters are not enough, 9 are', async ({ page }) => {
+  test('the button stays disabled until both fields are valid: 8 characters are not enough, 9 are', async ({
+    page,
+  }) => {
     const button = loginButton(page);
     await expect(button).toHaveAttribute('aria-disabled', 'true');
     await expect(button).toHaveCSS('background-color', 'rgb(153, 153, 153)');
@@ -61,7 +63,9 @@ test.describe('login screen', () => {
     await expect(button).toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('the eye button shows and hides the password without changing validity', async ({ page }) => {
+  test('the eye button shows and hides the password without changing validity', async ({
+    page,
+  }) => {
     await fill(page, DEMO_ACCOUNT);
     await expect(password(page)).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: 'Show password' }).click();
@@ -108,22 +112,31 @@ test.describe('login screen', () => {
         open.onsuccess = () => resolve(open.result);
         open.onerror = () => reject(open.error);
       });
-      const read = <T,>(store: string, fn: (s: IDBObjectStore) => IDBRequest<T>) =>
+      const read = <T>(store: string, fn: (s: IDBObjectStore) => IDBRequest<T>) =>
         new Promise<T>((resolve, reject) => {
           const req = fn(db.transaction(store).objectStore(store));
           req.onsuccess = () => resolve(req.result);
           req.onerror = () => reject(req.error);
         });
       const names = (await read('entries', (s) => s.getAllKeys())) as string[];
-      const sealed = (await read('entries', (s) => s.getAll())) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }[];
+      const sealed = (await read('entries', (s) => s.getAll())) as {
+        iv: Uint8Array<ArrayBuffer>;
+        data: ArrayBuffer;
+      }[];
       const key = (await read('keys', (s) => s.getAll()))[0] as CryptoKey;
-      const raw = sealed.map((entry) => Array.from(new Uint8Array(entry.data), (b) => String.fromCharCode(b)).join(''));
+      const raw = sealed.map((entry) =>
+        Array.from(new Uint8Array(entry.data), (b) => String.fromCharCode(b)).join(''),
+      );
       const index = names.indexOf('AUTH_TOKEN_RECORD');
       const record = sealed[index];
       let opened = '';
       if (record) {
         const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: record.iv, additionalData: new TextEncoder().encode('AUTH_TOKEN_RECORD') },
+          {
+            name: 'AES-GCM',
+            iv: record.iv,
+            additionalData: new TextEncoder().encode('AUTH_TOKEN_RECORD'),
+          },
           key,
           record.data,
         );
@@ -147,7 +160,12 @@ test.describe('login screen', () => {
   test.describe('every failure still ends on the dashboard', () => {
     const cases = [
       { name: 'offline', switches: null, values: DEMO_ACCOUNT, message: 'No Internet Connection' },
-      { name: '401', switches: {}, values: { ...DEMO_ACCOUNT, password: 'wrong-password' }, message: 'UnAuthorized' },
+      {
+        name: '401',
+        switches: {},
+        values: { ...DEMO_ACCOUNT, password: 'wrong-password' },
+        message: 'UnAuthorized',
+      },
       {
         name: '500',
         switches: { forceStatus: { path: '/v2/login', status: 500 } },
@@ -171,7 +189,9 @@ test.describe('login screen', () => {
     }
   });
 
-  test('422: the service errors appear under the fields, no message bar, then the dashboard', async ({ page }) => {
+  test('422: the service errors appear under the fields, no message bar, then the dashboard', async ({
+    page,
+  }) => {
     // a quoted local part passes the app's rule but not the service's
     await fill(page, { email: '"demo fan"@kitforge.app', password: DEMO_ACCOUNT.password });
     await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'false');
@@ -180,12 +200,17 @@ test.describe('login screen', () => {
     await loginButton(page).click();
     expect((await answer).status()).toBe(422);
     await expect(topPage(page, 'DashboardRoute')).toBeVisible();
-    const seen = await page.evaluate(() => (window as unknown as { fieldErrors: string[] }).fieldErrors);
+    const seen = await page.evaluate(
+      () => (window as unknown as { fieldErrors: string[] }).fieldErrors,
+    );
     expect(seen).toEqual(['email: The email must be a valid email address.']);
     await expect(snackbar(page)).toHaveCount(0);
   });
 
-  test('a long message is cut after two lines with an ellipsis; the bar goes after 3 seconds', async ({ page, request }) => {
+  test('a long message is cut after two lines with an ellipsis; the bar goes after 3 seconds', async ({
+    page,
+    request,
+  }) => {
     await control(request, { malformed: { path: '/v2/login', kind: 'shape' } });
     await fill(page, DEMO_ACCOUNT);
     await loginButton(page).click();

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { AUTH_REQUESTS, baseUrl, blockSignIn, openApp, topPage } from './support';
 
 test.describe('start flow', () => {
-  test('the splash shows "Kitforge" and gives way to the dashboard 3 s after the sign-in answered', async ({ page }) => {
+  test('the splash shows "Kitforge" and gives way to the dashboard 3 s after the sign-in answered', async ({
+    page,
+  }) => {
     const signedIn = page.waitForResponse((r) => r.url().includes('accounts:signUp') && r.ok());
     await openApp(page);
     const splash = topPage(page, 'SplashRoute');
@@ -21,14 +23,19 @@ test.describe('start flow', () => {
     await expect(page.locator('section[data-route="SplashRoute"]')).toHaveCount(0);
   });
 
-  test('with the Auth service unreachable and nothing stored it goes to the login screen', async ({ page }) => {
+  test('with the Auth service unreachable and nothing stored it goes to the login screen', async ({
+    page,
+  }) => {
     await blockSignIn(page.context());
     await openApp(page);
     await expect(topPage(page, 'LoginRoute')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   });
 
-  test('an identifier stored by an earlier run leads to the dashboard even when sign-in fails', async ({ page, context }) => {
+  test('an identifier stored by an earlier run leads to the dashboard even when sign-in fails', async ({
+    page,
+    context,
+  }) => {
     await openApp(page);
     await expect(topPage(page, 'DashboardRoute')).toBeVisible({ timeout: 10_000 });
 
@@ -61,11 +68,16 @@ test.describe('dashboard', () => {
     await expect(topPage(page, 'DashboardRoute')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('tab taps change the title; a tab left and selected again is built anew; the banner stays', async ({ page }) => {
+  test('tab taps change the title; a tab left and selected again is built anew; the banner stays', async ({
+    page,
+  }) => {
     const title = page.locator('.kf-dashboard__title');
     const tab = page.locator('.kf-dashboard__tab');
     const banner = page.locator('[data-ad="banner"]');
-    await expect(page.getByRole('tab', { name: 'Jerseys' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Jerseys' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
     await page.getByRole('tab', { name: 'Scores' }).click();
     await expect(title).toHaveText('Scorewell');
@@ -86,7 +98,9 @@ test.describe('dashboard', () => {
     await expect(title).toHaveText('Kitforge');
   });
 
-  test('tab colours: amber icon for the selected tab, the selected label white only on Jerseys', async ({ page }) => {
+  test('tab colours: amber icon for the selected tab, the selected label white only on Jerseys', async ({
+    page,
+  }) => {
     const label = (name: string) => page.getByRole('tab', { name }).locator('.kf-dashboard__label');
     const icon = (name: string) => page.getByRole('tab', { name }).locator('svg');
     await expect(label('Jerseys')).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -109,7 +123,9 @@ test.describe('dashboard', () => {
     await page.getByRole('button', { name: 'Show menu' }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['Share Us', 'Rate Us', 'Email Us']);
     await page.getByRole('menuitem', { name: 'Share Us' }).click();
-    const shared = await page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared);
+    const shared = await page.evaluate(
+      () => (window as unknown as { shared: { text: string }[] }).shared,
+    );
     expect(shared).toHaveLength(1);
     expect(shared[0]?.text).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
 
@@ -135,12 +151,15 @@ test('a release build writes nothing to the console, signed in or not', async ({
     const messages: string[] = [];
     page.on('console', (message) => {
       // the browser's own line for a refused request is not the app's
-      if (!message.text().startsWith('Failed to load resource')) messages.push(`${message.type()}: ${message.text()}`);
+      if (!message.text().startsWith('Failed to load resource'))
+        messages.push(`${message.type()}: ${message.text()}`);
     });
     page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
     if (!signInWorks) await blockSignIn(context);
     await openApp(page);
-    await expect(topPage(page, signInWorks ? 'DashboardRoute' : 'LoginRoute')).toBeVisible({ timeout: 10_000 });
+    await expect(topPage(page, signInWorks ? 'DashboardRoute' : 'LoginRoute')).toBeVisible({
+      timeout: 10_000,
+    });
     await page.waitForTimeout(500);
     expect(messages).toEqual([]);
     await context.close();

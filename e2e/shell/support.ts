@@ -13,8 +13,13 @@ export const DEMO_ACCOUNT = { email: 'demo@kitforge.app', password: 'kitforge-de
 export const AUTH_REQUESTS = '**/identitytoolkit.googleapis.com/**';
 
 /** Switches of the demo backend, e.g. { latencyMs: 800 }, { offline: true }, { reset: true }. */
-export async function control(request: APIRequestContext, switches: Record<string, unknown>): Promise<void> {
-  const response = await request.post(new URL('/__control', baseUrl()).toString(), { data: switches });
+export async function control(
+  request: APIRequestContext,
+  switches: Record<string, unknown>,
+): Promise<void> {
+  const response = await request.post(new URL('/__control', baseUrl()).toString(), {
+    data: switches,
+  });
   expect(response.ok(), await response.text()).toBe(true);
 }
 

@@ -33,29 +33,46 @@ function portFrom(name: string): number | undefined {
   const text = process.env[name];
   if (!text) return undefined;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} must be a port number, not "${text}"`);
   return port;
 }
 
 function build(outDir: string, authUrl: string): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_FIREBASE_AUTH_EMULATOR_URL: authUrl },
-    });
+    const child = spawn(
+      join(ROOT, 'node_modules', '.bin', 'vite'),
+      ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, VITE_FIREBASE_AUTH_EMULATOR_URL: authUrl },
+      },
+    );
     child.once('error', fail);
-    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`vite build exited with ${code}`))));
+    child.once('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`vite build exited with ${code}`)),
+    );
   });
 }
 
 export async function startStack(opts: StackOptions = {}): Promise<Stack> {
-  const emulator = await startAuthEmulator({ port: opts.authPort ?? portFrom('E2E_AUTH_PORT') ?? 0 });
+  const emulator = await startAuthEmulator({
+    port: opts.authPort ?? portFrom('E2E_AUTH_PORT') ?? 0,
+  });
   let out: string | null = null;
   try {
-    const dist = opts.dist ?? process.env.E2E_DIST ?? (out = await mkdtemp(join(tmpdir(), 'kitforge-e2e-dist-')));
+    const dist =
+      opts.dist ??
+      process.env.E2E_DIST ??
+      (out = await mkdtemp(join(tmpdir(), 'kitforge-e2e-dist-')));
     if (out) await build(out, emulator.url);
-    const server = await startDemoServer({ port: opts.backendPort ?? portFrom('E2E_BACKEND_PORT') ?? 0, seed: opts.seed ?? 1, staticDir: dist, log: () => {} });
+    const server = await startDemoServer({
+      port: opts.backendPort ?? portFrom('E2E_BACKEND_PORT') ?? 0,
+      seed: opts.seed ?? 1,
+      staticDir: dist,
+      log: () => {},
+    });
     return {
       url: server.url,
       authUrl: emulator.url,

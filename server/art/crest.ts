@@ -14,9 +14,15 @@ function inkOn(hex: string, other: string): string {
   return luminance(hex) > 0.45 ? '#161616' : '#ffffff';
 }
 
-const STAR = 'M0,-10 L2.9,-3.1 L9.5,-3.1 L4.2,1.2 L6.2,8.1 L0,4 L-6.2,8.1 L-4.2,1.2 L-9.5,-3.1 L-2.9,-3.1 Z';
+const STAR =
+  'M0,-10 L2.9,-3.1 L9.5,-3.1 L4.2,1.2 L6.2,8.1 L0,4 L-6.2,8.1 L-4.2,1.2 L-9.5,-3.1 L-2.9,-3.1 Z';
 
-export function crestSvg(shape: CrestShape, primary: string, secondary: string, initials: string): string {
+export function crestSvg(
+  shape: CrestShape,
+  primary: string,
+  secondary: string,
+  initials: string,
+): string {
   const text = escapeXml(initials.toUpperCase().slice(0, 4));
   const ink = inkOn(primary, secondary);
   const edge = `#${shade(primary, -0.5)}`;

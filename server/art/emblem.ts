@@ -30,7 +30,14 @@ const emblemStyles: Readonly<Record<string, EmblemStyle>> = {
   countries_logo: { label: 'Countries', colour: '1a7f4b', accent: 'ffffff', icon: 'globe' },
 };
 
-export const leagueCrestAssets = ['laliga_logo', 'bundesliga_logo', 'epl_logo', 'league1_logo', 'serie_a_logo', 'countries_logo'];
+export const leagueCrestAssets = [
+  'laliga_logo',
+  'bundesliga_logo',
+  'epl_logo',
+  'league1_logo',
+  'serie_a_logo',
+  'countries_logo',
+];
 
 function ball(colour: string, line: string): string {
   return `<circle r="30" fill="${colour}" stroke="${line}" stroke-width="3"/>
@@ -49,10 +56,14 @@ function icon(kind: EmblemStyle['icon'], accent: string, colour: string): string
     case 'globe':
       return `<circle r="30" fill="#${accent}"/><g fill="none" stroke="#${colour}" stroke-width="3"><ellipse rx="13" ry="30"/><line x1="-30" y1="0" x2="30" y2="0"/><path d="M-26,-15 Q0,-8 26,-15 M-26,15 Q0,8 26,15"/></g>`;
     case 'stars':
-      return [0, 1, 2, 3, 4, 5, 6, 7].map((i) => {
-        const a = (i / 8) * Math.PI * 2;
-        return `<circle cx="${(Math.cos(a) * 26).toFixed(1)}" cy="${(Math.sin(a) * 26).toFixed(1)}" r="5" fill="#${accent}"/>`;
-      }).join('') + `<g transform="scale(0.55)">${ball('#ffffff', `#${colour}`)}</g>`;
+      return (
+        [0, 1, 2, 3, 4, 5, 6, 7]
+          .map((i) => {
+            const a = (i / 8) * Math.PI * 2;
+            return `<circle cx="${(Math.cos(a) * 26).toFixed(1)}" cy="${(Math.sin(a) * 26).toFixed(1)}" r="5" fill="#${accent}"/>`;
+          })
+          .join('') + `<g transform="scale(0.55)">${ball('#ffffff', `#${colour}`)}</g>`
+      );
   }
 }
 
@@ -84,24 +95,35 @@ export function placeholderSvg(large: boolean): string {
 
 type FlagDraw = (w: number, h: number) => string;
 
-const stripes = (colours: string[], vertical: boolean): FlagDraw => (w, h) =>
-  colours.map((c, i) => (vertical
-    ? `<rect x="${(w / colours.length) * i}" y="0" width="${w / colours.length + 0.5}" height="${h}" fill="#${c}"/>`
-    : `<rect x="0" y="${(h / colours.length) * i}" width="${w}" height="${h / colours.length + 0.5}" fill="#${c}"/>`)).join('');
+const stripes =
+  (colours: string[], vertical: boolean): FlagDraw =>
+  (w, h) =>
+    colours
+      .map((c, i) =>
+        vertical
+          ? `<rect x="${(w / colours.length) * i}" y="0" width="${w / colours.length + 0.5}" height="${h}" fill="#${c}"/>`
+          : `<rect x="0" y="${(h / colours.length) * i}" width="${w}" height="${h / colours.length + 0.5}" fill="#${c}"/>`,
+      )
+      .join('');
 
 const flags: Readonly<Record<string, FlagDraw>> = {
-  ENG: (w, h) => `<rect width="${w}" height="${h}" fill="#fff"/><rect x="${w / 2 - 9}" y="0" width="18" height="${h}" fill="#ce1124"/><rect x="0" y="${h / 2 - 9}" width="${w}" height="18" fill="#ce1124"/>`,
-  ESP: (w, h) => `<rect width="${w}" height="${h}" fill="#aa151b"/><rect y="${h / 4}" width="${w}" height="${h / 2}" fill="#f1bf00"/>`,
+  ENG: (w, h) =>
+    `<rect width="${w}" height="${h}" fill="#fff"/><rect x="${w / 2 - 9}" y="0" width="18" height="${h}" fill="#ce1124"/><rect x="0" y="${h / 2 - 9}" width="${w}" height="18" fill="#ce1124"/>`,
+  ESP: (w, h) =>
+    `<rect width="${w}" height="${h}" fill="#aa151b"/><rect y="${h / 4}" width="${w}" height="${h / 2}" fill="#f1bf00"/>`,
   ITA: stripes(['009246', 'ffffff', 'ce2b37'], true),
   FRA: stripes(['0055a4', 'ffffff', 'ef4135'], true),
   DEU: stripes(['000000', 'dd0000', 'ffce00'], false),
   NLD: stripes(['ae1c28', 'ffffff', '21468b'], false),
-  PRT: (w, h) => `<rect width="${w}" height="${h}" fill="#da291c"/><rect width="${w * 0.4}" height="${h}" fill="#046a38"/><circle cx="${w * 0.4}" cy="${h / 2}" r="${h / 5}" fill="#ffe900"/>`,
-  BRA: (w, h) => `<rect width="${w}" height="${h}" fill="#009c3b"/><polygon points="${w / 2},12 ${w - 14},${h / 2} ${w / 2},${h - 12} 14,${h / 2}" fill="#ffdf00"/><circle cx="${w / 2}" cy="${h / 2}" r="${h / 4.2}" fill="#002776"/>`,
-  EUR: (w, h) => `<rect width="${w}" height="${h}" fill="#003399"/>${Array.from({ length: 12 }, (_, i) => {
-    const a = (i / 12) * Math.PI * 2;
-    return `<circle cx="${(w / 2 + Math.cos(a) * h * 0.33).toFixed(1)}" cy="${(h / 2 + Math.sin(a) * h * 0.33).toFixed(1)}" r="5" fill="#ffcc00"/>`;
-  }).join('')}`,
+  PRT: (w, h) =>
+    `<rect width="${w}" height="${h}" fill="#da291c"/><rect width="${w * 0.4}" height="${h}" fill="#046a38"/><circle cx="${w * 0.4}" cy="${h / 2}" r="${h / 5}" fill="#ffe900"/>`,
+  BRA: (w, h) =>
+    `<rect width="${w}" height="${h}" fill="#009c3b"/><polygon points="${w / 2},12 ${w - 14},${h / 2} ${w / 2},${h - 12} 14,${h / 2}" fill="#ffdf00"/><circle cx="${w / 2}" cy="${h / 2}" r="${h / 4.2}" fill="#002776"/>`,
+  EUR: (w, h) =>
+    `<rect width="${w}" height="${h}" fill="#003399"/>${Array.from({ length: 12 }, (_, i) => {
+      const a = (i / 12) * Math.PI * 2;
+      return `<circle cx="${(w / 2 + Math.cos(a) * h * 0.33).toFixed(1)}" cy="${(h / 2 + Math.sin(a) * h * 0.33).toFixed(1)}" r="5" fill="#ffcc00"/>`;
+    }).join('')}`,
 };
 
 export function flagSvg(code: string): string | null {

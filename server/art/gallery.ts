@@ -30,7 +30,8 @@ function editor(stadium: number, [p, a, b, c]: Kit, [s, x, y, t]: Crest): string
 }
 
 export function galleryHtml(): string {
-  const img = (src: string, size: number, extra = ''): string => `<img src="${src}" width="${size}" height="${size}" alt="" ${extra}>`;
+  const img = (src: string, size: number, extra = ''): string =>
+    `<img src="${src}" width="${size}" height="${size}" alt="" ${extra}>`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Demo artwork</title>
 <style>
@@ -47,8 +48,20 @@ h2{font-size:11px;letter-spacing:1px;margin:6px 8px 2px;color:#ffc107}
 .editor .number{position:absolute;left:0;right:0;top:42px;text-align:center;color:#fff;font-weight:700;font-size:34px}
 </style></head><body>
 <h2>KITS — FRONT / BACK</h2>
-<div class="row">${kits.slice(0, 3).flatMap(([p, a, b, c]) => [img(kitPath(p, a, b, c, 'front'), 54, 'class="kit"'), img(kitPath(p, a, b, c, 'back'), 54, 'class="kit"')]).join('')}</div>
-<div class="row" style="margin-top:4px">${kits.slice(3).flatMap(([p, a, b, c]) => [img(kitPath(p, a, b, c, 'front'), 54, 'class="kit"'), img(kitPath(p, a, b, c, 'back'), 54, 'class="kit"')]).join('')}</div>
+<div class="row">${kits
+    .slice(0, 3)
+    .flatMap(([p, a, b, c]) => [
+      img(kitPath(p, a, b, c, 'front'), 54, 'class="kit"'),
+      img(kitPath(p, a, b, c, 'back'), 54, 'class="kit"'),
+    ])
+    .join('')}</div>
+<div class="row" style="margin-top:4px">${kits
+    .slice(3)
+    .flatMap(([p, a, b, c]) => [
+      img(kitPath(p, a, b, c, 'front'), 54, 'class="kit"'),
+      img(kitPath(p, a, b, c, 'back'), 54, 'class="kit"'),
+    ])
+    .join('')}</div>
 <h2>CLUB CRESTS</h2>
 <div class="row">${crests.map(([s, a, b, t]) => img(crestPath(s, a, b, t), 50)).join('')}</div>
 <h2>LEAGUE CRESTS AND PLACEHOLDERS</h2>

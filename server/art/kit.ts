@@ -14,11 +14,21 @@ function pattern(kind: KitPattern, second: string, mirrored: boolean): string {
   const fill = `#${second}`;
   switch (kind) {
     case 'stripes':
-      return Array.from({ length: 5 }, (_, i) => `<rect x="${96 + i * 46}" y="40" width="23" height="340" fill="${fill}"/>`).join('');
+      return Array.from(
+        { length: 5 },
+        (_, i) => `<rect x="${96 + i * 46}" y="40" width="23" height="340" fill="${fill}"/>`,
+      ).join('');
     case 'pinstripes':
-      return Array.from({ length: 12 }, (_, i) => `<rect x="${102 + i * 18}" y="40" width="4" height="340" fill="${fill}" opacity="0.85"/>`).join('');
+      return Array.from(
+        { length: 12 },
+        (_, i) =>
+          `<rect x="${102 + i * 18}" y="40" width="4" height="340" fill="${fill}" opacity="0.85"/>`,
+      ).join('');
     case 'hoops':
-      return Array.from({ length: 5 }, (_, i) => `<rect x="0" y="${92 + i * 60}" width="400" height="30" fill="${fill}"/>`).join('');
+      return Array.from(
+        { length: 5 },
+        (_, i) => `<rect x="0" y="${92 + i * 60}" width="400" height="30" fill="${fill}"/>`,
+      ).join('');
     case 'halves':
       return `<rect x="${mirrored ? 0 : 200}" y="0" width="200" height="400" fill="${fill}"/>`;
     case 'sash':
@@ -34,7 +44,13 @@ function pattern(kind: KitPattern, second: string, mirrored: boolean): string {
   }
 }
 
-export function kitSvg(kind: KitPattern, body: string, second: string, trim: string, side: 'front' | 'back'): string {
+export function kitSvg(
+  kind: KitPattern,
+  body: string,
+  second: string,
+  trim: string,
+  side: 'front' | 'back',
+): string {
   const back = side === 'back';
   const outline = BODY + (back ? BACK_NECK : FRONT_NECK);
   const edge = `#${shade(body, -0.45)}`;

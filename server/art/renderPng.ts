@@ -26,7 +26,9 @@ try {
   const page = await browser.newPage();
   for (const asset of assets) {
     await page.setViewportSize({ width: asset.size, height: asset.size });
-    await page.setContent(`<html><body style="margin:0;background:transparent"><img src="${server.url}/art/assets/${asset.path}.svg" width="${asset.size}" height="${asset.size}" style="display:block"></body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent"><img src="${server.url}/art/assets/${asset.path}.svg" width="${asset.size}" height="${asset.size}" style="display:block"></body></html>`,
+    );
     await page.waitForLoadState('networkidle');
     const file = join(out, 'assets', `${asset.path}.png`);
     await mkdir(join(file, '..'), { recursive: true });

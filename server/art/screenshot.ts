@@ -7,7 +7,10 @@ const out = process.argv[2] ?? 'server/docs/artwork.png';
 const server = await startDemoServer({ port: 0 });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const page = await browser.newPage({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2 });
+  const page = await browser.newPage({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2,
+  });
   await page.goto(`${server.url}/art/gallery.html`);
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: out });

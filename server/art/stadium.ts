@@ -8,7 +8,16 @@ const skies = {
   day: ['3f86d6', '7fb6ea', 'd6ecfa'],
 } as const;
 
-const seatColours = ['c8102e', '1e4fa3', '1f7a3a', 'f5c400', '5b2a86', '7a263a', '6cabdd', 'f06a1d'];
+const seatColours = [
+  'c8102e',
+  '1e4fa3',
+  '1f7a3a',
+  'f5c400',
+  '5b2a86',
+  '7a263a',
+  '6cabdd',
+  'f06a1d',
+];
 
 export function stadiumSvg(n: number): string {
   const rng = rngFor(7, 'stadium', n);
@@ -22,29 +31,54 @@ export function stadiumSvg(n: number): string {
     const palette = [seat, 'ffffff', shade(seat, -0.4), 'e8c39e', '3b2a20', shade(seat, 0.4)];
     return `<circle cx="${rng.int(1, 39)}" cy="${rng.int(1, 19)}" r="${rng.int(15, 25) / 10}" fill="#${rng.pick(palette)}"/>`;
   }).join('');
-  const stars = sky === 'night' ? Array.from({ length: 40 }, () => `<circle cx="${rng.int(0, 720)}" cy="${rng.int(0, 330)}" r="${rng.int(5, 16) / 10}" fill="#fff" opacity="${rng.int(3, 9) / 10}"/>`).join('') : '';
-  const clouds = sky === 'day'
-    ? Array.from({ length: 4 }, () => {
-        const x = rng.int(40, 640);
-        const y = rng.int(60, 260);
-        return `<g fill="#fff" opacity="0.85"><ellipse cx="${x}" cy="${y}" rx="70" ry="22"/><ellipse cx="${x + 40}" cy="${y - 14}" rx="44" ry="24"/><ellipse cx="${x - 36}" cy="${y - 8}" rx="36" ry="18"/></g>`;
-      }).join('')
-    : '';
+  const stars =
+    sky === 'night'
+      ? Array.from(
+          { length: 40 },
+          () =>
+            `<circle cx="${rng.int(0, 720)}" cy="${rng.int(0, 330)}" r="${rng.int(5, 16) / 10}" fill="#fff" opacity="${rng.int(3, 9) / 10}"/>`,
+        ).join('')
+      : '';
+  const clouds =
+    sky === 'day'
+      ? Array.from({ length: 4 }, () => {
+          const x = rng.int(40, 640);
+          const y = rng.int(60, 260);
+          return `<g fill="#fff" opacity="0.85"><ellipse cx="${x}" cy="${y}" rx="70" ry="22"/><ellipse cx="${x + 40}" cy="${y - 14}" rx="44" ry="24"/><ellipse cx="${x - 36}" cy="${y - 8}" rx="36" ry="18"/></g>`;
+        }).join('')
+      : '';
   const beams = lit
-    ? towers.map((x) => `<polygon points="${x - 46},170 ${x + 46},170 ${x < 360 ? 560 : 860},1280 ${x < 360 ? -140 : 160},1280" fill="url(#beam)"/>`).join('')
+    ? towers
+        .map(
+          (x) =>
+            `<polygon points="${x - 46},170 ${x + 46},170 ${x < 360 ? 560 : 860},1280 ${x < 360 ? -140 : 160},1280" fill="url(#beam)"/>`,
+        )
+        .join('')
     : '';
-  const lights = towers.map((x) => {
-    const bulbs = Array.from({ length: 12 }, (_, i) => `<circle cx="${x - 40 + (i % 6) * 16}" cy="${146 + Math.floor(i / 6) * 16}" r="5.5" fill="${lit ? '#fffbe0' : '#cfd6dd'}"/>`).join('');
-    return `<rect x="${x - 5}" y="170" width="10" height="250" fill="#3a3f47"/>
+  const lights = towers
+    .map((x) => {
+      const bulbs = Array.from(
+        { length: 12 },
+        (_, i) =>
+          `<circle cx="${x - 40 + (i % 6) * 16}" cy="${146 + Math.floor(i / 6) * 16}" r="5.5" fill="${lit ? '#fffbe0' : '#cfd6dd'}"/>`,
+      ).join('');
+      return `<rect x="${x - 5}" y="170" width="10" height="250" fill="#3a3f47"/>
 <rect x="${x - 50}" y="132" width="100" height="42" rx="4" fill="#2b3038" stroke="#535a63" stroke-width="2"/>${bulbs}
 ${lit ? `<circle cx="${x}" cy="154" r="90" fill="url(#glow)"/>` : ''}`;
-  }).join('');
+    })
+    .join('');
   const mow = Array.from({ length: 9 }, (_, i) => {
     const y0 = 760 + i * i * 7 + i * 22;
     const y1 = 760 + (i + 1) * (i + 1) * 7 + (i + 1) * 22;
-    return i % 2 === 0 ? `<rect x="-200" y="${y0}" width="1120" height="${y1 - y0}" fill="#000" opacity="0.07"/>` : '';
+    return i % 2 === 0
+      ? `<rect x="-200" y="${y0}" width="1120" height="${y1 - y0}" fill="#000" opacity="0.07"/>`
+      : '';
   }).join('');
-  const boards = Array.from({ length: 9 }, (_, i) => `<rect x="${i * 80}" y="712" width="80" height="26" fill="#${i % 2 === 0 ? seat : '1b1f27'}"/><rect x="${i * 80 + 14}" y="720" width="52" height="10" rx="3" fill="#fff" opacity="${i % 2 === 0 ? 0.9 : 0.6}"/>`).join('');
+  const boards = Array.from(
+    { length: 9 },
+    (_, i) =>
+      `<rect x="${i * 80}" y="712" width="80" height="26" fill="#${i % 2 === 0 ? seat : '1b1f27'}"/><rect x="${i * 80 + 14}" y="720" width="52" height="10" rx="3" fill="#fff" opacity="${i % 2 === 0 ? 0.9 : 0.6}"/>`,
+  ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 1280" width="720" height="1280" preserveAspectRatio="xMidYMid slice">
 <defs>
 <linearGradient id="sky" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="#${top}"/><stop offset="0.6" stop-color="#${mid}"/><stop offset="1" stop-color="#${low}"/></linearGradient>

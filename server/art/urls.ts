@@ -1,7 +1,12 @@
 /** Addresses of the generated pictures; every part of the picture is in its address. */
 import type { Team } from '../football/teams';
 
-export function crestPath(shape: string, primary: string, secondary: string, initials: string): string {
+export function crestPath(
+  shape: string,
+  primary: string,
+  secondary: string,
+  initials: string,
+): string {
   return `/art/crest/${shape}/${primary}/${secondary}/${encodeURIComponent(initials)}.svg`;
 }
 
@@ -17,12 +22,28 @@ export function emblemUrl(origin: string, key: string): string {
   return `${origin}/art/emblem/${encodeURIComponent(key)}.svg`;
 }
 
-export type KitPattern = 'plain' | 'stripes' | 'hoops' | 'halves' | 'sash' | 'pinstripes' | 'sleeves' | 'chevron';
+export type KitPattern =
+  'plain' | 'stripes' | 'hoops' | 'halves' | 'sash' | 'pinstripes' | 'sleeves' | 'chevron';
 
-export const kitPatterns: readonly KitPattern[] = ['plain', 'stripes', 'hoops', 'halves', 'sash', 'pinstripes', 'sleeves', 'chevron'];
+export const kitPatterns: readonly KitPattern[] = [
+  'plain',
+  'stripes',
+  'hoops',
+  'halves',
+  'sash',
+  'pinstripes',
+  'sleeves',
+  'chevron',
+];
 
 /** A kit picture: pattern, body colour, second colour, trim colour, side. */
-export function kitPath(pattern: KitPattern, body: string, second: string, trim: string, side: 'front' | 'back'): string {
+export function kitPath(
+  pattern: KitPattern,
+  body: string,
+  second: string,
+  trim: string,
+  side: 'front' | 'back',
+): string {
   return `/art/kit/${pattern}/${body}/${second}/${trim}/${side}.svg`;
 }
 

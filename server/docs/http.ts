@@ -15,7 +15,13 @@ export interface DocsOptions {
 
 const KEEP_ALIVE_MS = 15_000;
 
-function stream(req: IncomingMessage, res: ServerResponse, collection: string, opts: DocsOptions, spoil: boolean): void {
+function stream(
+  req: IncomingMessage,
+  res: ServerResponse,
+  collection: string,
+  opts: DocsOptions,
+  spoil: boolean,
+): void {
   res.writeHead(200, {
     'Content-Type': 'text/event-stream; charset=utf-8',
     'Cache-Control': 'no-cache, no-transform',
@@ -41,36 +47,61 @@ function stream(req: IncomingMessage, res: ServerResponse, collection: string, o
   res.on('close', done);
 }
 
-export async function handleDocs(req: IncomingMessage, res: ServerResponse, url: URL, opts: DocsOptions): Promise<void> {
-  const parts = url.pathname.split('/').slice(2).map((p) => {
-    try {
-      return decodeURIComponent(p);
-    } catch {
-      return '\0';
-    }
-  });
+export async function handleDocs(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  opts: DocsOptions,
+): Promise<void> {
+  const parts = url.pathname
+    .split('/')
+    .slice(2)
+    .map((p) => {
+      try {
+        return decodeURIComponent(p);
+      } catch {
+        return '\0';
+      }
+    });
   const [collection = '', second, third] = parts;
   const forced = longestPrefix(opts.state.forcedStatus, url.pathname);
-  if (!COLLECTION_NAME.test(collection) || parts.length > 3 || third !== undefined && third !== '') {
+  if (
+    !COLLECTION_NAME.test(collection) ||
+    parts.length > 3 ||
+    (third !== undefined && third !== '')
+  ) {
     sendJson(res, 404, { message: 'No such collection or document.' }, opts.corsHeaders);
     return;
   }
   if (req.method === 'GET' && (second === undefined || second === '' || second === 'stream')) {
     if (forced !== undefined) {
-      sendJson(res, forced, { message: `The document store answered ${forced}.`, errorCode: forced }, opts.corsHeaders);
+      sendJson(
+        res,
+        forced,
+        { message: `The document store answered ${forced}.`, errorCode: forced },
+        opts.corsHeaders,
+      );
       return;
     }
     const spoil = longestPrefix(opts.state.malformed, url.pathname) !== undefined;
     if (second === 'stream') stream(req, res, collection, opts, spoil);
     else {
       const text = opts.store.snapshot(collection);
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...opts.corsHeaders });
+      res.writeHead(200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        ...opts.corsHeaders,
+      });
       res.end(spoil ? text.slice(0, Math.floor(text.length / 2)) : text);
     }
     return;
   }
   if (req.method !== 'PUT' && req.method !== 'DELETE') {
-    sendJson(res, 405, { message: 'Use GET …/stream to read, PUT or DELETE …/{id} to change.' }, { Allow: 'GET, PUT, DELETE' });
+    sendJson(
+      res,
+      405,
+      { message: 'Use GET …/stream to read, PUT or DELETE …/{id} to change.' },
+      { Allow: 'GET, PUT, DELETE' },
+    );
     return;
   }
   // changes only from this machine: the demo has no accounts
@@ -84,7 +115,11 @@ export async function handleDocs(req: IncomingMessage, res: ServerResponse, url:
   }
   if (req.method === 'DELETE') {
     const removed = await opts.store.remove(collection, second);
-    sendJson(res, removed ? 200 : 404, removed ? { deleted: `${collection}/${second}` } : { message: 'No such document.' });
+    sendJson(
+      res,
+      removed ? 200 : 404,
+      removed ? { deleted: `${collection}/${second}` } : { message: 'No such document.' },
+    );
     return;
   }
   if (!isJsonRequest(req)) {
@@ -95,7 +130,8 @@ export async function handleDocs(req: IncomingMessage, res: ServerResponse, url:
     await opts.store.put(collection, second, parseOrdered(await readBody(req)));
     sendJson(res, 200, { saved: `${collection}/${second}` });
   } catch (error) {
-    if (error instanceof OrderedJsonError || error instanceof StoreError) sendJson(res, 422, { message: error.message });
+    if (error instanceof OrderedJsonError || error instanceof StoreError)
+      sendJson(res, 422, { message: error.message });
     else throw error;
   }
 }

@@ -84,7 +84,9 @@ export function parseOrdered(text: string): DocValue {
     }
     if (c === '[') fail('lists are not supported in documents');
     if (c === '"') return stringToken();
-    const literal = /^(?:true|false|null|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/.exec(text.slice(i, i + 64));
+    const literal = /^(?:true|false|null|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/.exec(
+      text.slice(i, i + 64),
+    );
     if (!literal) return fail('unexpected character');
     i += literal[0].length;
     return JSON.parse(literal[0]) as DocValue;

@@ -14,20 +14,28 @@ export class StoreError extends Error {}
 /** The snapshot text of one collection: {"docs":[{"id":…,"fields":{…}}]}, maps as entry lists. */
 export function snapshotText(collection: DocMap | undefined): string {
   const docs = (collection?.entries ?? []).map(([id, fields]) => {
-    const body = fields instanceof DocMap ? fields.entries.map(([name, value]) => `${JSON.stringify(name)}:${wireValue(value)}`).join(',') : '';
+    const body =
+      fields instanceof DocMap
+        ? fields.entries
+            .map(([name, value]) => `${JSON.stringify(name)}:${wireValue(value)}`)
+            .join(',')
+        : '';
     return `{"id":${JSON.stringify(id)},"fields":{${body}}}`;
   });
   return `{"docs":[${docs.join(',')}]}`;
 }
 
 function asCollections(value: DocValue): DocMap {
-  if (!(value instanceof DocMap)) throw new StoreError('the data file must hold an object of collections');
+  if (!(value instanceof DocMap))
+    throw new StoreError('the data file must hold an object of collections');
   for (const [name, collection] of value.entries) {
     if (!COLLECTION_NAME.test(name)) throw new StoreError(`bad collection name "${name}"`);
-    if (!(collection instanceof DocMap)) throw new StoreError(`collection "${name}" must be an object of documents`);
+    if (!(collection instanceof DocMap))
+      throw new StoreError(`collection "${name}" must be an object of documents`);
     for (const [id, fields] of collection.entries) {
       if (!DOCUMENT_ID.test(id)) throw new StoreError(`bad document id "${id}" in "${name}"`);
-      if (!(fields instanceof DocMap)) throw new StoreError(`document "${name}/${id}" must be an object of fields`);
+      if (!(fields instanceof DocMap))
+        throw new StoreError(`document "${name}/${id}" must be an object of fields`);
     }
   }
   return value;
@@ -42,7 +50,10 @@ export class DocumentStore {
   private writing: Promise<void> = Promise.resolve();
   private lastWritten = '';
 
-  constructor(readonly file: string, private readonly log: (message: string) => void = () => {}) {}
+  constructor(
+    readonly file: string,
+    private readonly log: (message: string) => void = () => {},
+  ) {}
 
   async load(): Promise<void> {
     const text = await readFile(this.file, 'utf8');

@@ -46,7 +46,9 @@ function ensign(ctx: AnswerContext, competition: CompetitionDef): string | null 
 }
 
 function emblem(ctx: AnswerContext, competition: CompetitionDef): string | null {
-  return competition.hasEmblem ? emblemUrl(ctx.origin, competition.code ?? String(competition.id)) : null;
+  return competition.hasEmblem
+    ? emblemUrl(ctx.origin, competition.code ?? String(competition.id))
+    : null;
 }
 
 function competitionLastUpdated(ctx: AnswerContext, competition: CompetitionDef): string {
@@ -56,12 +58,24 @@ function competitionLastUpdated(ctx: AnswerContext, competition: CompetitionDef)
 function winnerObject(ctx: AnswerContext, id: number | null): Json {
   if (id === null) return null;
   const team = teamOf(ctx, id);
-  return { id: team.id, name: team.name, shortName: team.shortName, tla: team.tla, crestUrl: teamCrestUrl(ctx.origin, team) };
+  return {
+    id: team.id,
+    name: team.name,
+    shortName: team.shortName,
+    tla: team.tla,
+    crestUrl: teamCrestUrl(ctx.origin, team),
+  };
 }
 
 function seasonJson(ctx: AnswerContext, competition: CompetitionDef): { [key: string]: Json } {
   const s = ctx.world.season(competition.id);
-  return { id: s.id, startDate: s.startDate, endDate: s.endDate, currentMatchday: s.currentMatchday, winner: null };
+  return {
+    id: s.id,
+    startDate: s.startDate,
+    endDate: s.endDate,
+    currentMatchday: s.currentMatchday,
+    winner: null,
+  };
 }
 
 function scoreJson(state: MatchState): Json {
@@ -79,18 +93,36 @@ function scoreJson(state: MatchState): Json {
 function refereesJson(ctx: AnswerContext, fixture: Fixture, state: MatchState): Json {
   // far-off matches have no officials yet
   if (state.utcDate.getTime() - ctx.now.getTime() > 2 * 86_400_000) return [];
-  if (fixture.competition.id === OLDER_SHAPE) return fixture.referees.map(({ referee }) => ({ id: referee.id, name: referee.name, nationality: null }));
-  return fixture.referees.map(({ referee, role }) => ({ id: referee.id, name: referee.name, role, nationality: referee.nationality }));
+  if (fixture.competition.id === OLDER_SHAPE)
+    return fixture.referees.map(({ referee }) => ({
+      id: referee.id,
+      name: referee.name,
+      nationality: null,
+    }));
+  return fixture.referees.map(({ referee, role }) => ({
+    id: referee.id,
+    name: referee.name,
+    role,
+    nationality: referee.nationality,
+  }));
 }
 
-function matchJson(ctx: AnswerContext, fixture: Fixture, withVenue: boolean): { [key: string]: Json } {
+function matchJson(
+  ctx: AnswerContext,
+  fixture: Fixture,
+  withVenue: boolean,
+): { [key: string]: Json } {
   const state = ctx.world.state(fixture, ctx.now);
   const c = fixture.competition;
   const home = teamOf(ctx, fixture.homeId);
   const away = teamOf(ctx, fixture.awayId);
   return {
     id: fixture.id,
-    competition: { id: c.id, name: c.name, area: { name: c.area.name, code: c.area.countryCode, ensignUrl: ensign(ctx, c) } },
+    competition: {
+      id: c.id,
+      name: c.name,
+      area: { name: c.area.name, code: c.area.countryCode, ensignUrl: ensign(ctx, c) },
+    },
     season: seasonJson(ctx, c),
     utcDate: stamp(state.utcDate),
     status: state.status,
@@ -111,7 +143,10 @@ function byKickoff(ctx: AnswerContext, fixtures: readonly Fixture[]): Fixture[] 
   const order = new Map(competitionDefs.map((c, i) => [c.id, i]));
   const time = new Map(fixtures.map((f) => [f.id, ctx.world.state(f, ctx.now).utcDate.getTime()]));
   return [...fixtures].sort(
-    (a, b) => (time.get(a.id) ?? 0) - (time.get(b.id) ?? 0) || (order.get(a.competition.id) ?? 0) - (order.get(b.competition.id) ?? 0) || a.id - b.id,
+    (a, b) =>
+      (time.get(a.id) ?? 0) - (time.get(b.id) ?? 0) ||
+      (order.get(a.competition.id) ?? 0) - (order.get(b.competition.id) ?? 0) ||
+      a.id - b.id,
   );
 }
 
@@ -126,7 +161,9 @@ export function matchesAnswer(ctx: AnswerContext, dateFrom: string, dateTo: stri
 }
 
 export function teamMatchesAnswer(ctx: AnswerContext, teamId: number): Json {
-  const matches = byKickoff(ctx, ctx.world.fixturesOfTeam(teamId)).map((f) => matchJson(ctx, f, false));
+  const matches = byKickoff(ctx, ctx.world.fixturesOfTeam(teamId)).map((f) =>
+    matchJson(ctx, f, false),
+  );
   return { count: matches.length, filters: { permission: 'TIER_ONE', limit: 100 }, matches };
 }
 
@@ -135,12 +172,23 @@ export function competitionsAnswer(ctx: AnswerContext): Json {
     const s = ctx.world.season(c.id);
     return {
       id: c.id,
-      area: { id: c.area.id, name: c.area.name, countryCode: c.area.countryCode, ensignUrl: ensign(ctx, c) },
+      area: {
+        id: c.area.id,
+        name: c.area.name,
+        countryCode: c.area.countryCode,
+        ensignUrl: ensign(ctx, c),
+      },
       name: c.name,
       code: c.code,
       emblemUrl: emblem(ctx, c),
       plan: 'TIER_ONE',
-      currentSeason: { id: s.id, startDate: s.startDate, endDate: s.endDate, currentMatchday: s.currentMatchday, winner: winnerObject(ctx, s.winnerId) },
+      currentSeason: {
+        id: s.id,
+        startDate: s.startDate,
+        endDate: s.endDate,
+        currentMatchday: s.currentMatchday,
+        winner: winnerObject(ctx, s.winnerId),
+      },
       numberOfAvailableSeasons: c.numberOfAvailableSeasons,
       lastUpdated: competitionLastUpdated(ctx, c),
     };
@@ -149,7 +197,14 @@ export function competitionsAnswer(ctx: AnswerContext): Json {
 }
 
 function competitionHead(ctx: AnswerContext, c: CompetitionDef): Json {
-  return { id: c.id, area: { id: c.area.id, name: c.area.name }, name: c.name, code: c.code, plan: 'TIER_ONE', lastUpdated: competitionLastUpdated(ctx, c) };
+  return {
+    id: c.id,
+    area: { id: c.area.id, name: c.area.name },
+    name: c.name,
+    code: c.code,
+    plan: 'TIER_ONE',
+    lastUpdated: competitionLastUpdated(ctx, c),
+  };
 }
 
 function teamLastUpdated(ctx: AnswerContext, team: Team): string {
@@ -178,7 +233,13 @@ export function competitionTeamsAnswer(ctx: AnswerContext, c: CompetitionDef): J
   const teams = [...ctx.world.teams.ofCompetition(c.id)]
     .sort((a, b) => a.name.localeCompare(b.name))
     .map((team) => ({ ...teamBody(ctx, team), lastUpdated: teamLastUpdated(ctx, team) }));
-  return { count: teams.length, filters: {}, competition: competitionHead(ctx, c), season: seasonJson(ctx, c), teams };
+  return {
+    count: teams.length,
+    filters: {},
+    competition: competitionHead(ctx, c),
+    season: seasonJson(ctx, c),
+    teams,
+  };
 }
 
 export function standingsAnswer(ctx: AnswerContext, c: CompetitionDef): Json {
@@ -193,7 +254,9 @@ export function standingsAnswer(ctx: AnswerContext, c: CompetitionDef): Json {
         position: line.position,
         team: { id: team.id, name: team.name, crestUrl: teamCrestUrl(ctx.origin, team) },
         playedGames: line.playedGames,
-        ...(c.id === OLDER_SHAPE ? {} : { form: c.id === NULL_FORM ? null : table.type === 'TOTAL' ? formText(line) : '' }),
+        ...(c.id === OLDER_SHAPE
+          ? {}
+          : { form: c.id === NULL_FORM ? null : table.type === 'TOTAL' ? formText(line) : '' }),
         won: line.won,
         draw: line.draw,
         lost: line.lost,
@@ -204,10 +267,17 @@ export function standingsAnswer(ctx: AnswerContext, c: CompetitionDef): Json {
       };
     }),
   }));
-  return { filters: {}, competition: competitionHead(ctx, c), season: seasonJson(ctx, c), standings };
+  return {
+    filters: {},
+    competition: competitionHead(ctx, c),
+    season: seasonJson(ctx, c),
+    standings,
+  };
 }
 
-const domesticCups: Readonly<Record<string, { id: number; name: string; code: string | null; plan: string }>> = {
+const domesticCups: Readonly<
+  Record<string, { id: number; name: string; code: string | null; plan: string }>
+> = {
   England: { id: 2055, name: 'FA Cup', code: 'FAC', plan: 'TIER_TWO' },
   Spain: { id: 2079, name: 'Copa del Rey', code: 'CDR', plan: 'TIER_TWO' },
   Italy: { id: 2122, name: 'Coppa Italia', code: 'CIT', plan: 'TIER_THREE' },
@@ -224,7 +294,15 @@ export function teamAnswer(ctx: AnswerContext, team: Team): Json {
     .filter((c): c is CompetitionDef => c !== undefined)
     .map((c) => competitionHead(ctx, c));
   const cup = team.national ? undefined : domesticCups[team.areaName];
-  if (cup) active.push({ id: cup.id, area: { id: team.areaId, name: team.areaName }, name: cup.name, code: cup.code, plan: cup.plan, lastUpdated: dayStamp(ctx.world, -9, 200) });
+  if (cup)
+    active.push({
+      id: cup.id,
+      area: { id: team.areaId, name: team.areaName },
+      name: cup.name,
+      code: cup.code,
+      plan: cup.plan,
+      lastUpdated: dayStamp(ctx.world, -9, 200),
+    });
   const squad = ctx.world.squad(team).map((m) => ({
     id: m.id,
     name: m.name,
@@ -236,7 +314,14 @@ export function teamAnswer(ctx: AnswerContext, team: Team): Json {
     role: m.role,
   }));
   const { id, area, ...rest } = teamBody(ctx, team);
-  return { id: id ?? null, area: area ?? null, activeCompetitions: active, ...rest, squad, lastUpdated: teamLastUpdated(ctx, team) };
+  return {
+    id: id ?? null,
+    area: area ?? null,
+    activeCompetitions: active,
+    ...rest,
+    squad,
+    lastUpdated: teamLastUpdated(ctx, team),
+  };
 }
 
 interface Tally {
@@ -246,10 +331,19 @@ interface Tally {
 }
 
 /** Meetings of two teams: earlier seasons (made up from the pair) and this season's finished ones. */
-function headToHead(ctx: AnswerContext, homeId: number, awayId: number): { matches: number; goals: number; home: Tally; away: Tally } {
+function headToHead(
+  ctx: AnswerContext,
+  homeId: number,
+  awayId: number,
+): { matches: number; goals: number; home: Tally; away: Tally } {
   const [low, high] = homeId < awayId ? [homeId, awayId] : [awayId, homeId];
   const rng = rngFor(ctx.world.seed, 'h2h', low, high);
-  const result = { matches: 0, goals: 0, home: { wins: 0, draws: 0, losses: 0 }, away: { wins: 0, draws: 0, losses: 0 } };
+  const result = {
+    matches: 0,
+    goals: 0,
+    home: { wins: 0, draws: 0, losses: 0 },
+    away: { wins: 0, draws: 0, losses: 0 },
+  };
   const note = (homeGoals: number, awayGoals: number): void => {
     result.matches += 1;
     result.goals += homeGoals + awayGoals;
@@ -267,7 +361,11 @@ function headToHead(ctx: AnswerContext, homeId: number, awayId: number): { match
   const earlier = rng.int(0, 9);
   for (let i = 0; i < earlier; i += 1) note(rng.int(0, 3), rng.int(0, 3));
   for (const f of ctx.world.fixturesOfTeam(homeId)) {
-    if (!((f.homeId === homeId && f.awayId === awayId) || (f.homeId === awayId && f.awayId === homeId))) continue;
+    if (!(
+      (f.homeId === homeId && f.awayId === awayId) ||
+      (f.homeId === awayId && f.awayId === homeId)
+    ))
+      continue;
     const state = ctx.world.state(f, ctx.now);
     if (state.status !== 'FINISHED') continue;
     const h = state.score.fullTime.homeTeam ?? 0;

@@ -25,7 +25,12 @@ export interface CompetitionDef {
   readonly firstClubId: number;
 }
 
-const area = (id: number, name: string, countryCode: string, hasEnsign = true): AreaDef => ({ id, name, countryCode, hasEnsign });
+const area = (id: number, name: string, countryCode: string, hasEnsign = true): AreaDef => ({
+  id,
+  name,
+  countryCode,
+  hasEnsign,
+});
 
 export const areas = {
   brazil: area(2032, 'Brazil', 'BRA'),
@@ -40,8 +45,27 @@ export const areas = {
   world: area(2267, 'World', 'INT', false),
 } as const;
 
-const league = (id: number, a: AreaDef, name: string, code: string, size: number, seasonId: number, seasons: number, firstClubId: number, hasEmblem = true): CompetitionDef => ({
-  id, area: a, name, code, kind: 'league', size, seasonId, numberOfAvailableSeasons: seasons, hasEmblem, firstClubId,
+const league = (
+  id: number,
+  a: AreaDef,
+  name: string,
+  code: string,
+  size: number,
+  seasonId: number,
+  seasons: number,
+  firstClubId: number,
+  hasEmblem = true,
+): CompetitionDef => ({
+  id,
+  area: a,
+  name,
+  code,
+  kind: 'league',
+  size,
+  seasonId,
+  numberOfAvailableSeasons: seasons,
+  hasEmblem,
+  firstClubId,
 });
 
 /** In the order of the real list: by area name, then by id. */
@@ -49,16 +73,49 @@ export const competitionDefs: readonly CompetitionDef[] = [
   league(2013, areas.brazil, 'Campeonato Brasileiro Série A', 'BSA', 20, 726, 5, 1765),
   league(2016, areas.england, 'Championship', 'ELC', 20, 735, 5, 322, false),
   league(2021, areas.england, 'Premier League', 'PL', 20, 733, 123, 57),
-  { id: 2001, area: areas.europe, name: 'UEFA Champions League', code: 'CL', kind: 'cup', size: 32, seasonId: 734, numberOfAvailableSeasons: 21, hasEmblem: true, firstClubId: 0 },
+  {
+    id: 2001,
+    area: areas.europe,
+    name: 'UEFA Champions League',
+    code: 'CL',
+    kind: 'cup',
+    size: 32,
+    seasonId: 734,
+    numberOfAvailableSeasons: 21,
+    hasEmblem: true,
+    firstClubId: 0,
+  },
   // the one competition without a code: the app's league list leaves it out
-  { id: 2018, area: areas.europe, name: 'European Championship', code: null, kind: 'tournament', size: 24, seasonId: 507, numberOfAvailableSeasons: 16, hasEmblem: true, firstClubId: 0 },
+  {
+    id: 2018,
+    area: areas.europe,
+    name: 'European Championship',
+    code: null,
+    kind: 'tournament',
+    size: 24,
+    seasonId: 507,
+    numberOfAvailableSeasons: 16,
+    hasEmblem: true,
+    firstClubId: 0,
+  },
   league(2015, areas.france, 'Ligue 1', 'FL1', 20, 746, 78, 516),
   league(2002, areas.germany, 'Bundesliga', 'BL1', 18, 742, 59, 1),
   league(2019, areas.italy, 'Serie A', 'SA', 20, 757, 62, 98),
   league(2003, areas.netherlands, 'Eredivisie', 'DED', 18, 728, 66, 666),
   league(2017, areas.portugal, 'Primeira Liga', 'PPL', 18, 755, 73, 496),
   league(2014, areas.spain, 'Primera Division', 'PD', 20, 380, 89, 77),
-  { id: 2000, area: areas.world, name: 'FIFA World Cup', code: 'WC', kind: 'tournament', size: 32, seasonId: 1, numberOfAvailableSeasons: 21, hasEmblem: false, firstClubId: 0 },
+  {
+    id: 2000,
+    area: areas.world,
+    name: 'FIFA World Cup',
+    code: 'WC',
+    kind: 'tournament',
+    size: 32,
+    seasonId: 1,
+    numberOfAvailableSeasons: 21,
+    hasEmblem: false,
+    firstClubId: 0,
+  },
 ];
 
 export function competitionById(id: number): CompetitionDef | undefined {
@@ -67,16 +124,65 @@ export function competitionById(id: number): CompetitionDef | undefined {
 
 /** National teams of the two tournaments; ids follow the real service's range for nations. */
 export const worldCupNations: readonly string[] = [
-  'Brazil', 'Argentina', 'Uruguay', 'Colombia', 'Mexico', 'United States', 'Canada', 'Costa Rica',
-  'Germany', 'Spain', 'France', 'England', 'Italy', 'Portugal', 'Netherlands', 'Belgium',
-  'Croatia', 'Denmark', 'Switzerland', 'Poland', 'Serbia', 'Sweden', 'Japan', 'Korea Republic',
-  'Australia', 'Iran', 'Saudi Arabia', 'Morocco', 'Senegal', 'Nigeria', 'Ghana', 'Tunisia',
+  'Brazil',
+  'Argentina',
+  'Uruguay',
+  'Colombia',
+  'Mexico',
+  'United States',
+  'Canada',
+  'Costa Rica',
+  'Germany',
+  'Spain',
+  'France',
+  'England',
+  'Italy',
+  'Portugal',
+  'Netherlands',
+  'Belgium',
+  'Croatia',
+  'Denmark',
+  'Switzerland',
+  'Poland',
+  'Serbia',
+  'Sweden',
+  'Japan',
+  'Korea Republic',
+  'Australia',
+  'Iran',
+  'Saudi Arabia',
+  'Morocco',
+  'Senegal',
+  'Nigeria',
+  'Ghana',
+  'Tunisia',
 ];
 
 export const europeanNations: readonly string[] = [
-  'Germany', 'Spain', 'France', 'England', 'Italy', 'Portugal', 'Netherlands', 'Belgium',
-  'Croatia', 'Denmark', 'Switzerland', 'Poland', 'Serbia', 'Sweden', 'Austria', 'Czech Republic',
-  'Ukraine', 'Scotland', 'Wales', 'Turkey', 'Hungary', 'Slovakia', 'Slovenia', 'Romania',
+  'Germany',
+  'Spain',
+  'France',
+  'England',
+  'Italy',
+  'Portugal',
+  'Netherlands',
+  'Belgium',
+  'Croatia',
+  'Denmark',
+  'Switzerland',
+  'Poland',
+  'Serbia',
+  'Sweden',
+  'Austria',
+  'Czech Republic',
+  'Ukraine',
+  'Scotland',
+  'Wales',
+  'Turkey',
+  'Hungary',
+  'Slovakia',
+  'Slovenia',
+  'Romania',
 ];
 
 /** Countries of the clubs that enter the European cup, with how many of each league. */

@@ -34,7 +34,11 @@ export class RateWindow {
     }
     this.used += 1;
     const resetSeconds = Math.max(1, Math.ceil((this.start + 60_000 - now) / 1000));
-    return { remaining: Math.max(0, RATE_LIMIT_PER_MINUTE - this.used), resetSeconds, over: this.used > RATE_LIMIT_PER_MINUTE };
+    return {
+      remaining: Math.max(0, RATE_LIMIT_PER_MINUTE - this.used),
+      resetSeconds,
+      over: this.used > RATE_LIMIT_PER_MINUTE,
+    };
   }
 
   reset(): void {
@@ -49,13 +53,22 @@ export function tooManyBody(seconds: number): Json {
 function forcedAnswer(status: number): Answer {
   switch (status) {
     case 401:
-      return { status, body: errorBody(401, 'Unauthorized: the token has expired or was revoked.') };
+      return {
+        status,
+        body: errorBody(401, 'Unauthorized: the token has expired or was revoked.'),
+      };
     case 403:
       return restricted();
     case 422:
       return {
         status,
-        body: { message: 'The given data was invalid.', errors: { email: 'The selected email is invalid.', password: 'The password must be at least 9 characters.' } },
+        body: {
+          message: 'The given data was invalid.',
+          errors: {
+            email: 'The selected email is invalid.',
+            password: 'The password must be at least 9 characters.',
+          },
+        },
       };
     case 429:
       return { status, body: tooManyBody(42) };
@@ -70,14 +83,26 @@ function forcedAnswer(status: number): Answer {
 function spoilShape(value: Json): Json {
   if (typeof value === 'number') return String(value);
   if (Array.isArray(value)) return value.map(spoilShape);
-  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, spoilShape(v)]));
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, spoilShape(v)]));
   return value;
 }
 
-function send(res: ServerResponse, answer: Answer, headers: Record<string, string>, malformed: MalformedKind | undefined): void {
+function send(
+  res: ServerResponse,
+  answer: Answer,
+  headers: Record<string, string>,
+  malformed: MalformedKind | undefined,
+): void {
   if (malformed === 'truncated') {
     const text = JSON.stringify(answer.body);
-    sendText(res, answer.status, text.slice(0, Math.max(1, Math.floor(text.length / 2))), 'application/json; charset=utf-8', headers);
+    sendText(
+      res,
+      answer.status,
+      text.slice(0, Math.max(1, Math.floor(text.length / 2))),
+      'application/json; charset=utf-8',
+      headers,
+    );
   } else if (malformed === 'shape') sendJson(res, answer.status, spoilShape(answer.body), headers);
   else sendJson(res, answer.status, answer.body, headers);
 }
@@ -87,13 +112,22 @@ function requestOrigin(req: IncomingMessage): string {
   return `http://${host}`;
 }
 
-export async function handleFootball(req: IncomingMessage, res: ServerResponse, url: URL, opts: FootballOptions): Promise<void> {
+export async function handleFootball(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  opts: FootballOptions,
+): Promise<void> {
   const path = url.pathname;
   const headers: Record<string, string> = { 'X-API-Version': 'v2' };
   const forced = longestPrefix(opts.state.forcedStatus, path);
   const malformed = longestPrefix(opts.state.malformed, path);
   if (forced !== undefined) {
-    if (forced === 429) Object.assign(headers, { 'X-Requests-Available-Minute': '0', 'X-RequestCounter-Reset': '42' });
+    if (forced === 429)
+      Object.assign(headers, {
+        'X-Requests-Available-Minute': '0',
+        'X-RequestCounter-Reset': '42',
+      });
     send(res, forcedAnswer(forced), headers, malformed);
     return;
   }
@@ -118,17 +152,32 @@ export async function handleFootball(req: IncomingMessage, res: ServerResponse, 
   const rest = path.replace(/^\/v2\/?/, '').replace(/\/+$/, '');
   if (rest === 'login') {
     if (req.method !== 'POST') {
-      send(res, { status: 405, body: errorBody(405, 'Use POST for login.') }, { ...headers, Allow: 'POST' }, malformed);
+      send(
+        res,
+        { status: 405, body: errorBody(405, 'Use POST for login.') },
+        { ...headers, Allow: 'POST' },
+        malformed,
+      );
       return;
     }
     send(res, login(opts.account, await readBody(req)), headers, malformed);
     return;
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    send(res, { status: 405, body: errorBody(405, 'Only GET is supported here.') }, { ...headers, Allow: 'GET' }, malformed);
+    send(
+      res,
+      { status: 405, body: errorBody(405, 'Only GET is supported here.') },
+      { ...headers, Allow: 'GET' },
+      malformed,
+    );
     return;
   }
   const now = opts.now();
   const world = worldAt(opts.seed, now);
-  send(res, footballGet({ world, now, origin: requestOrigin(req) }, rest, url.searchParams), headers, malformed);
+  send(
+    res,
+    footballGet({ world, now, origin: requestOrigin(req) }, rest, url.searchParams),
+    headers,
+    malformed,
+  );
 }

@@ -55,33 +55,49 @@ function leader(pair: Pair): ScoreState['winner'] {
 }
 
 function add(a: Pair, b: Pair): Pair {
-  return { homeTeam: (a.homeTeam ?? 0) + (b.homeTeam ?? 0), awayTeam: (a.awayTeam ?? 0) + (b.awayTeam ?? 0) };
+  return {
+    homeTeam: (a.homeTeam ?? 0) + (b.homeTeam ?? 0),
+    awayTeam: (a.awayTeam ?? 0) + (b.awayTeam ?? 0),
+  };
 }
 
 /**
  * Match minute from the minutes since kick-off: 47 minutes of first half, a 15-minute break,
  * 48 of second half, then (for a match with extra time) a 5-minute pause, 32 minutes and the shoot-out.
  */
-function phase(elapsed: number, withExtra: boolean): { status: Status; minute: number; done: boolean } {
+function phase(
+  elapsed: number,
+  withExtra: boolean,
+): { status: Status; minute: number; done: boolean } {
   if (elapsed < 0) return { status: 'SCHEDULED', minute: 0, done: false };
   if (elapsed < 47) return { status: 'IN_PLAY', minute: Math.min(45, elapsed), done: false };
   if (elapsed < 62) return { status: 'PAUSED', minute: 45, done: false };
-  if (elapsed < 110) return { status: 'IN_PLAY', minute: Math.min(90, 45 + (elapsed - 62)), done: false };
+  if (elapsed < 110)
+    return { status: 'IN_PLAY', minute: Math.min(90, 45 + (elapsed - 62)), done: false };
   if (!withExtra) return { status: 'FINISHED', minute: 90, done: true };
   if (elapsed < 115) return { status: 'PAUSED', minute: 90, done: false };
-  if (elapsed < 160) return { status: 'IN_PLAY', minute: Math.min(120, 90 + (elapsed - 115)), done: false };
+  if (elapsed < 160)
+    return { status: 'IN_PLAY', minute: Math.min(120, 90 + (elapsed - 115)), done: false };
   return { status: 'FINISHED', minute: 120, done: true };
 }
 
 export function matchState(fixture: Fixture, now: Date, today: Date): MatchState {
   const utcDate = kickoffOf(fixture, now, today);
   const plan = fixture.plan;
-  const durationOf = (): ScoreState['duration'] => (plan.penalties ? 'PENALTY_SHOOTOUT' : plan.extraGoals ? 'EXTRA_TIME' : 'REGULAR');
+  const durationOf = (): ScoreState['duration'] =>
+    plan.penalties ? 'PENALTY_SHOOTOUT' : plan.extraGoals ? 'EXTRA_TIME' : 'REGULAR';
   if (fixture.postponed) {
     return {
       utcDate,
       status: 'POSTPONED',
-      score: { winner: null, duration: 'REGULAR', fullTime: NONE, halfTime: NONE, extraTime: NONE, penalties: NONE },
+      score: {
+        winner: null,
+        duration: 'REGULAR',
+        fullTime: NONE,
+        halfTime: NONE,
+        extraTime: NONE,
+        penalties: NONE,
+      },
       lastUpdated: new Date(utcDate.getTime() - 2 * 86_400_000),
     };
   }
@@ -91,8 +107,17 @@ export function matchState(fixture: Fixture, now: Date, today: Date): MatchState
     return {
       utcDate,
       status,
-      score: { winner: null, duration: 'REGULAR', fullTime: NONE, halfTime: NONE, extraTime: NONE, penalties: NONE },
-      lastUpdated: new Date(Math.min(now.getTime(), utcDate.getTime()) - 3 * 86_400_000 + 4 * 3_600_000),
+      score: {
+        winner: null,
+        duration: 'REGULAR',
+        fullTime: NONE,
+        halfTime: NONE,
+        extraTime: NONE,
+        penalties: NONE,
+      },
+      lastUpdated: new Date(
+        Math.min(now.getTime(), utcDate.getTime()) - 3 * 86_400_000 + 4 * 3_600_000,
+      ),
     };
   }
   const regular = tally(plan.goals, Math.min(minute, 90));
@@ -103,12 +128,25 @@ export function matchState(fixture: Fixture, now: Date, today: Date): MatchState
     return {
       utcDate,
       status,
-      score: { winner: leader(fullTime), duration: 'REGULAR', fullTime, halfTime, extraTime: extra, penalties: NONE },
+      score: {
+        winner: leader(fullTime),
+        duration: 'REGULAR',
+        fullTime,
+        halfTime,
+        extraTime: extra,
+        penalties: NONE,
+      },
       lastUpdated: new Date(Math.floor(now.getTime() / MINUTE) * MINUTE),
     };
   }
-  const penalties: Pair = plan.penalties ? { homeTeam: plan.penalties.home, awayTeam: plan.penalties.away } : NONE;
-  const winner = plan.penalties ? (plan.penalties.home > plan.penalties.away ? 'HOME_TEAM' : 'AWAY_TEAM') : leader(fullTime);
+  const penalties: Pair = plan.penalties
+    ? { homeTeam: plan.penalties.home, awayTeam: plan.penalties.away }
+    : NONE;
+  const winner = plan.penalties
+    ? plan.penalties.home > plan.penalties.away
+      ? 'HOME_TEAM'
+      : 'AWAY_TEAM'
+    : leader(fullTime);
   const finishedAt = utcDate.getTime() + (plan.extraGoals ? 165 : 115) * MINUTE;
   return {
     utcDate,

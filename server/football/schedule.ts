@@ -92,7 +92,9 @@ function regularGoals(rng: Rng, home: Team, away: Team, neutral = false): Goal[]
   const edge = (home.strength - away.strength) * 0.9;
   const homeGoals = poisson(rng, Math.min(3.2, Math.max(0.3, (neutral ? 1.25 : 1.45) + edge)));
   const awayGoals = poisson(rng, Math.min(3.2, Math.max(0.3, 1.15 - edge)));
-  return [...goalsFor(rng, homeGoals, true, 1, 90), ...goalsFor(rng, awayGoals, false, 1, 90)].sort((a, b) => a.minute - b.minute);
+  return [...goalsFor(rng, homeGoals, true, 1, 90), ...goalsFor(rng, awayGoals, false, 1, 90)].sort(
+    (a, b) => a.minute - b.minute,
+  );
 }
 
 function count(goals: readonly Goal[], home: boolean): number {
@@ -108,7 +110,8 @@ function shootout(rng: Rng): { home: number; away: number } {
 /** A single knockout match: level after 90 minutes means extra time, then penalties. */
 function knockoutPlan(rng: Rng, home: Team, away: Team, neutral: boolean): Plan {
   const goals = regularGoals(rng, home, away, neutral);
-  if (count(goals, true) !== count(goals, false)) return { goals, extraGoals: null, penalties: null };
+  if (count(goals, true) !== count(goals, false))
+    return { goals, extraGoals: null, penalties: null };
   const extraGoals = rng.chance(0.5) ? goalsFor(rng, 1, rng.chance(0.5), 91, 120) : [];
   return { goals, extraGoals, penalties: extraGoals.length === 0 ? shootout(rng) : null };
 }
@@ -125,18 +128,39 @@ function refereePools(seed: number): RefereePools {
     if (!list) {
       const rng = rngFor(seed, 'referees', areaName);
       const base = 11000 + cache.size * 40;
-      list = Array.from({ length: 12 }, (_, i) => ({ id: base + i, name: personName(rng, areaName), nationality: areaName }));
+      list = Array.from({ length: 12 }, (_, i) => ({
+        id: base + i,
+        name: personName(rng, areaName),
+        nationality: areaName,
+      }));
       cache.set(areaName, list);
     }
     return list;
   };
-  const international = (): Referee[] => ['England', 'Spain', 'Italy', 'Germany', 'France', 'Netherlands', 'Portugal', 'Poland', 'Sweden'].flatMap((c) => of(c).slice(0, 3));
+  const international = (): Referee[] =>
+    [
+      'England',
+      'Spain',
+      'Italy',
+      'Germany',
+      'France',
+      'Netherlands',
+      'Portugal',
+      'Poland',
+      'Sweden',
+    ].flatMap((c) => of(c).slice(0, 3));
   // warm in a fixed order so that ids never depend on which competition asked first
   for (const c of countries) of(c.name);
   return { of, international };
 }
 
-const officialRoles = ['REFEREE', 'ASSISTANT_REFEREE_N1', 'ASSISTANT_REFEREE_N2', 'FOURTH_OFFICIAL', 'VIDEO_ASSISTANT_REFEREE'];
+const officialRoles = [
+  'REFEREE',
+  'ASSISTANT_REFEREE_N1',
+  'ASSISTANT_REFEREE_N2',
+  'FOURTH_OFFICIAL',
+  'VIDEO_ASSISTANT_REFEREE',
+];
 
 function crew(rng: Rng, pool: readonly Referee[]): Fixture['referees'] {
   const people = rng.shuffle(pool).slice(0, officialRoles.length);
@@ -214,9 +238,14 @@ function buildLeague(b: Builder, competition: CompetitionDef): void {
       const onSecondDay = i >= split;
       const liveSlot = live && matchday === current && onSecondDay ? live[i - split] : undefined;
       const times = onSecondDay ? secondDayTimes : firstDayTimes;
-      const kickoff = liveSlot === undefined || liveSlot === 'postponed'
-        ? at(b.today, firstDay + (onSecondDay ? 1 : 0), times[(onSecondDay ? i - split : i) % times.length] as string)
-        : null;
+      const kickoff =
+        liveSlot === undefined || liveSlot === 'postponed'
+          ? at(
+              b.today,
+              firstDay + (onSecondDay ? 1 : 0),
+              times[(onSecondDay ? i - split : i) % times.length] as string,
+            )
+          : null;
       const fixtureRng = rngFor(b.seed, 'match', id);
       b.fixtures.push({
         id,
@@ -229,7 +258,8 @@ function buildLeague(b: Builder, competition: CompetitionDef): void {
         awayId,
         kickoff,
         liveOffset: typeof liveSlot === 'number' ? liveSlot : null,
-        postponed: liveSlot === 'postponed' || (matchday === postponedRound && i === postponedIndex),
+        postponed:
+          liveSlot === 'postponed' || (matchday === postponedRound && i === postponedIndex),
         plan: { goals: regularGoals(fixtureRng, home, away), extraGoals: null, penalties: null },
         venue: home.venue,
         referees: crew(fixtureRng, b.referees.of(competition.area.name)),
@@ -239,7 +269,13 @@ function buildLeague(b: Builder, competition: CompetitionDef): void {
   });
   const start = at(b.today, firstDayOfCurrent + (1 - current) * 7, '00:00');
   const end = at(b.today, firstDayOfCurrent + (total - current) * 7 + 1, '00:00');
-  b.seasons.set(competition.id, { id: competition.seasonId, startDate: isoDate(start), endDate: isoDate(end), currentMatchday: current, winnerId: null });
+  b.seasons.set(competition.id, {
+    id: competition.seasonId,
+    startDate: isoDate(start),
+    endDate: isoDate(end),
+    currentMatchday: current,
+    winnerId: null,
+  });
 }
 
 function groupLetter(index: number): string {
@@ -258,9 +294,18 @@ function drawGroups(rng: Rng, teams: readonly Team[], groupCount: number): numbe
 }
 
 const groupRounds: readonly (readonly [number, number])[][] = [
-  [[0, 1], [2, 3]],
-  [[3, 0], [1, 2]],
-  [[0, 2], [3, 1]],
+  [
+    [0, 1],
+    [2, 3],
+  ],
+  [
+    [3, 0],
+    [1, 2],
+  ],
+  [
+    [0, 2],
+    [3, 1],
+  ],
 ];
 
 interface GroupRow {
@@ -291,7 +336,9 @@ function rankGroup(ids: readonly number[], fixtures: readonly Fixture[]): GroupR
       away.points += 1;
     }
   }
-  return [...rows.values()].sort((x, y) => y.points - x.points || y.gd - x.gd || y.gf - x.gf || x.id - y.id);
+  return [...rows.values()].sort(
+    (x, y) => y.points - x.points || y.gd - x.gd || y.gf - x.gf || x.id - y.id,
+  );
 }
 
 function buildCup(b: Builder, competition: CompetitionDef): void {
@@ -302,7 +349,10 @@ function buildCup(b: Builder, competition: CompetitionDef): void {
   const pool = b.referees.international();
   const groupFixtures: Fixture[][] = groups.map(() => []);
   for (let matchday = 1; matchday <= 6; matchday += 1) {
-    const rounds = matchday <= 3 ? groupRounds[matchday - 1] : groupRounds[matchday - 4]?.map(([x, y]) => [y, x] as const);
+    const rounds =
+      matchday <= 3
+        ? groupRounds[matchday - 1]
+        : groupRounds[matchday - 4]?.map(([x, y]) => [y, x] as const);
     groups.forEach((ids, g) => {
       const day = -84 + (matchday - 1) * 14 + (g < 4 ? 0 : 1);
       (rounds ?? []).forEach(([x, y], i) => {
@@ -364,7 +414,10 @@ function buildCup(b: Builder, competition: CompetitionDef): void {
       // the tie that is decided on penalties: level on aggregate, goalless extra time
       const away = secondRng.int(0, 1) + Math.max(0, -deficit);
       const home = away + deficit;
-      goals = [...goalsFor(secondRng, home, true, 1, 90), ...goalsFor(secondRng, away, false, 1, 90)].sort((x, y) => x.minute - y.minute);
+      goals = [
+        ...goalsFor(secondRng, home, true, 1, 90),
+        ...goalsFor(secondRng, away, false, 1, 90),
+      ].sort((x, y) => x.minute - y.minute);
       extraGoals = [];
       penalties = shootout(secondRng);
     } else if (count(goals, true) - count(goals, false) === deficit) {
@@ -399,7 +452,16 @@ function buildCup(b: Builder, competition: CompetitionDef): void {
   });
 }
 
-const tournamentVenues = ['National Stadium', 'Grand Arena', 'Olympic Stadium', 'Central Stadium', 'Riverside Arena', 'Lakeside Stadium', 'Harbour Park', 'Capital Arena'];
+const tournamentVenues = [
+  'National Stadium',
+  'Grand Arena',
+  'Olympic Stadium',
+  'Central Stadium',
+  'Riverside Arena',
+  'Lakeside Stadium',
+  'Harbour Park',
+  'Capital Arena',
+];
 
 function winnerOf(f: Fixture): number {
   const h = count(f.plan.goals, true) + count(f.plan.extraGoals ?? [], true);
@@ -419,7 +481,15 @@ function buildTournament(b: Builder, competition: CompetitionDef): void {
   const pool = b.referees.international();
   let id = competition.id === 2000 ? 600_000 : 620_000;
   let day = startDay;
-  const make = (home: Team, away: Team, stage: string, g: number | null, matchday: number | null, time: string, knockout: boolean): Fixture => {
+  const make = (
+    home: Team,
+    away: Team,
+    stage: string,
+    g: number | null,
+    matchday: number | null,
+    time: string,
+    knockout: boolean,
+  ): Fixture => {
     const fixtureRng = rngFor(b.seed, 'match', id);
     const fixture: Fixture = {
       id,
@@ -433,7 +503,9 @@ function buildTournament(b: Builder, competition: CompetitionDef): void {
       kickoff: at(b.today, day, time),
       liveOffset: null,
       postponed: false,
-      plan: knockout ? knockoutPlan(fixtureRng, home, away, true) : { goals: regularGoals(fixtureRng, home, away, true), extraGoals: null, penalties: null },
+      plan: knockout
+        ? knockoutPlan(fixtureRng, home, away, true)
+        : { goals: regularGoals(fixtureRng, home, away, true), extraGoals: null, penalties: null },
       venue: fixtureRng.pick(tournamentVenues),
       referees: crew(fixtureRng, pool),
     };
@@ -445,7 +517,17 @@ function buildTournament(b: Builder, competition: CompetitionDef): void {
   for (let matchday = 1; matchday <= 3; matchday += 1) {
     groups.forEach((ids, g) => {
       groupRounds[matchday - 1]?.forEach(([x, y], i) => {
-        groupFixtures[g]?.push(make(team(b, ids[x] as number), team(b, ids[y] as number), 'GROUP_STAGE', g, matchday, i === 0 ? '15:00' : '18:00', false));
+        groupFixtures[g]?.push(
+          make(
+            team(b, ids[x] as number),
+            team(b, ids[y] as number),
+            'GROUP_STAGE',
+            g,
+            matchday,
+            i === 0 ? '15:00' : '18:00',
+            false,
+          ),
+        );
       });
       if (g % 2 === 1) day += 1;
     });
@@ -455,16 +537,34 @@ function buildTournament(b: Builder, competition: CompetitionDef): void {
   if (groupCount === 8) {
     qualified = [];
     for (let g = 0; g < 8; g += 2) {
-      qualified.push(ranked[g]?.[0]?.id ?? 0, ranked[g + 1]?.[1]?.id ?? 0, ranked[g + 1]?.[0]?.id ?? 0, ranked[g]?.[1]?.id ?? 0);
+      qualified.push(
+        ranked[g]?.[0]?.id ?? 0,
+        ranked[g + 1]?.[1]?.id ?? 0,
+        ranked[g + 1]?.[0]?.id ?? 0,
+        ranked[g]?.[1]?.id ?? 0,
+      );
     }
   } else {
-    const thirds = ranked.map((r) => r[2]).filter((r): r is GroupRow => r !== undefined)
-      .sort((x, y) => y.points - x.points || y.gd - x.gd || y.gf - x.gf).slice(0, 4).map((r) => r.id);
+    const thirds = ranked
+      .map((r) => r[2])
+      .filter((r): r is GroupRow => r !== undefined)
+      .sort((x, y) => y.points - x.points || y.gd - x.gd || y.gf - x.gf)
+      .slice(0, 4)
+      .map((r) => r.id);
     const firsts = ranked.map((r) => r[0]?.id ?? 0);
     const seconds = ranked.map((r) => r[1]?.id ?? 0);
     qualified = [];
-    for (let i = 0; i < 6; i += 1) qualified.push(firsts[i] as number, i < 4 ? (thirds[i] as number) : (seconds[(i + 1) % 6] as number));
-    qualified.push(seconds[1] as number, seconds[3] as number, seconds[2] as number, seconds[4] as number);
+    for (let i = 0; i < 6; i += 1)
+      qualified.push(
+        firsts[i] as number,
+        i < 4 ? (thirds[i] as number) : (seconds[(i + 1) % 6] as number),
+      );
+    qualified.push(
+      seconds[1] as number,
+      seconds[3] as number,
+      seconds[2] as number,
+      seconds[4] as number,
+    );
   }
   const stages = ['ROUND_OF_16', 'QUARTER_FINALS', 'SEMI_FINALS', 'FINAL'];
   let round = qualified;
@@ -473,7 +573,15 @@ function buildTournament(b: Builder, competition: CompetitionDef): void {
     const next: number[] = [];
     const losers: number[] = [];
     for (let i = 0; i < round.length; i += 2) {
-      const f = make(team(b, round[i] as number), team(b, round[i + 1] as number), stage, null, null, i % 4 === 0 ? '16:00' : '20:00', true);
+      const f = make(
+        team(b, round[i] as number),
+        team(b, round[i + 1] as number),
+        stage,
+        null,
+        null,
+        i % 4 === 0 ? '16:00' : '20:00',
+        true,
+      );
       const w = winnerOf(f);
       next.push(w);
       losers.push(w === f.homeId ? f.awayId : f.homeId);
@@ -481,7 +589,15 @@ function buildTournament(b: Builder, competition: CompetitionDef): void {
     }
     if (stage === 'SEMI_FINALS' && competition.id === 2000) {
       day += 2;
-      make(team(b, losers[0] as number), team(b, losers[1] as number), 'THIRD_PLACE', null, null, '16:00', true);
+      make(
+        team(b, losers[0] as number),
+        team(b, losers[1] as number),
+        'THIRD_PLACE',
+        null,
+        null,
+        '16:00',
+        true,
+      );
     }
     round = next;
   }
@@ -495,7 +611,14 @@ function buildTournament(b: Builder, competition: CompetitionDef): void {
 }
 
 export function buildSchedule(seed: number, today: Date, teams: TeamRegistry): Schedule {
-  const b: Builder = { seed, today, teams, referees: refereePools(seed), fixtures: [], seasons: new Map() };
+  const b: Builder = {
+    seed,
+    today,
+    teams,
+    referees: refereePools(seed),
+    fixtures: [],
+    seasons: new Map(),
+  };
   for (const competition of competitionDefs) {
     if (competition.kind === 'league') buildLeague(b, competition);
     else if (competition.kind === 'cup') buildCup(b, competition);

@@ -18,14 +18,18 @@ export interface Answer {
   readonly body: Json;
 }
 
-export const RESTRICTED = 'The resource you are looking for is restricted. Please pass a valid API token and check your subscription for permission.';
+export const RESTRICTED =
+  'The resource you are looking for is restricted. Please pass a valid API token and check your subscription for permission.';
 
 export function errorBody(status: number, message: string): Json {
   return { message, errorCode: status };
 }
 
 export const restricted = (): Answer => ({ status: 403, body: errorBody(403, RESTRICTED) });
-const notFound = (): Answer => ({ status: 404, body: errorBody(404, 'The resource you are looking for does not exist.') });
+const notFound = (): Answer => ({
+  status: 404,
+  body: errorBody(404, 'The resource you are looking for does not exist.'),
+});
 const badRequest = (message: string): Answer => ({ status: 400, body: errorBody(400, message) });
 
 function findCompetition(key: string): CompetitionDef | 'restricted' | undefined {
@@ -49,7 +53,8 @@ function matchesByDate(ctx: AnswerContext, query: URLSearchParams): Answer {
     return { status: 200, body: matchesAnswer(ctx, today, today) };
   }
   if (from === null || to === null) return badRequest('Both dateFrom and dateTo must be given.');
-  if (!validDate(from) || !validDate(to)) return badRequest('The dates must be given as yyyy-MM-dd.');
+  if (!validDate(from) || !validDate(to))
+    return badRequest('The dates must be given as yyyy-MM-dd.');
   const span = (Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY;
   if (span < 0) return badRequest('dateFrom must not be after dateTo.');
   if (span > 10) return badRequest('The dateFrom and dateTo may be 10 days apart at most.');

@@ -22,7 +22,16 @@ export interface Table {
 }
 
 function emptyLine(teamId: number): Line {
-  return { teamId, playedGames: 0, won: 0, draw: 0, lost: 0, goalsFor: 0, goalsAgainst: 0, results: [] };
+  return {
+    teamId,
+    playedGames: 0,
+    won: 0,
+    draw: 0,
+    lost: 0,
+    goalsFor: 0,
+    goalsAgainst: 0,
+    results: [],
+  };
 }
 
 function record(line: Line, scored: number, conceded: number, at: number): void {
@@ -37,15 +46,26 @@ function record(line: Line, scored: number, conceded: number, at: number): void 
 }
 
 export function formText(line: Line): string {
-  return [...line.results].sort((a, b) => b.at - a.at).slice(0, 5).map((r) => r.letter).join(',');
+  return [...line.results]
+    .sort((a, b) => b.at - a.at)
+    .slice(0, 5)
+    .map((r) => r.letter)
+    .join(',');
 }
 
 /**
  * The tables of a competition at `now`: per group, TOTAL then HOME then AWAY.
  * Only finished matches of the league or group stage count.
  */
-export function tablesOf(world: World, competitionId: number, now: Date, nameOf: (id: number) => string): Table[] {
-  const fixtures = world.fixturesOf(competitionId).filter((f) => f.stage === 'REGULAR_SEASON' || f.stage === 'GROUP_STAGE');
+export function tablesOf(
+  world: World,
+  competitionId: number,
+  now: Date,
+  nameOf: (id: number) => string,
+): Table[] {
+  const fixtures = world
+    .fixturesOf(competitionId)
+    .filter((f) => f.stage === 'REGULAR_SEASON' || f.stage === 'GROUP_STAGE');
   const groups = new Map<string | null, Fixture[]>();
   for (const f of fixtures) {
     const list = groups.get(f.groupKey);
@@ -72,10 +92,24 @@ export function tablesOf(world: World, competitionId: number, now: Date, nameOf:
       record(away.get(f.awayId) as Line, a, h, at);
     }
     const stage = list[0]?.stage ?? 'REGULAR_SEASON';
-    for (const [type, lines] of [['TOTAL', total], ['HOME', home], ['AWAY', away]] as const) {
+    for (const [type, lines] of [
+      ['TOTAL', total],
+      ['HOME', home],
+      ['AWAY', away],
+    ] as const) {
       const ranked = [...lines.values()]
-        .map((line) => ({ ...line, points: line.won * 3 + line.draw, goalDifference: line.goalsFor - line.goalsAgainst }))
-        .sort((x, y) => y.points - x.points || y.goalDifference - x.goalDifference || y.goalsFor - x.goalsFor || nameOf(x.teamId).localeCompare(nameOf(y.teamId)))
+        .map((line) => ({
+          ...line,
+          points: line.won * 3 + line.draw,
+          goalDifference: line.goalsFor - line.goalsAgainst,
+        }))
+        .sort(
+          (x, y) =>
+            y.points - x.points ||
+            y.goalDifference - x.goalDifference ||
+            y.goalsFor - x.goalsFor ||
+            nameOf(x.teamId).localeCompare(nameOf(y.teamId)),
+        )
         .map((line, i) => ({ ...line, position: i + 1 }));
       tables.push({ stage, group: key, type, lines: ranked });
     }

@@ -1,8 +1,23 @@
 /** Clubs, national teams and their squads, generated from the seed alone. */
 import { parseClubColours } from '../lib/colours';
 import { rngFor, type Rng } from '../lib/random';
-import { competitionDefs, cupEntrants, europeanNations, worldCupNations, type CompetitionDef } from './competitions';
-import { cities, clubColourChoices, clubPatterns, countryInfo, countries, namePools, venuePatterns, type NamePool } from './names';
+import {
+  competitionDefs,
+  cupEntrants,
+  europeanNations,
+  worldCupNations,
+  type CompetitionDef,
+} from './competitions';
+import {
+  cities,
+  clubColourChoices,
+  clubPatterns,
+  countryInfo,
+  countries,
+  namePools,
+  venuePatterns,
+  type NamePool,
+} from './names';
 
 export interface Team {
   readonly id: number;
@@ -40,7 +55,14 @@ export interface SquadMember {
 }
 
 const nationAreaIds: Readonly<Record<string, number>> = {
-  Brazil: 2032, England: 2072, France: 2081, Germany: 2088, Italy: 2114, Netherlands: 2163, Portugal: 2187, Spain: 2224,
+  Brazil: 2032,
+  England: 2072,
+  France: 2081,
+  Germany: 2088,
+  Italy: 2114,
+  Netherlands: 2163,
+  Portugal: 2187,
+  Spain: 2224,
 };
 
 function pool(name: string): NamePool {
@@ -64,7 +86,11 @@ function slug(text: string): string {
 
 function makeTla(city: string, taken: Set<string>): string {
   const letters = slug(city).toUpperCase();
-  const candidates = [letters.slice(0, 3), letters[0] + letters.slice(2, 4), letters[0] + (letters[1] ?? 'X') + letters.slice(-1)];
+  const candidates = [
+    letters.slice(0, 3),
+    letters[0] + letters.slice(2, 4),
+    letters[0] + (letters[1] ?? 'X') + letters.slice(-1),
+  ];
   for (const candidate of candidates) {
     if (candidate.length === 3 && !taken.has(candidate)) {
       taken.add(candidate);
@@ -79,7 +105,14 @@ function makeTla(city: string, taken: Set<string>): string {
 }
 
 const phonePrefix: Readonly<Record<string, string>> = {
-  England: '+44', Spain: '+34', Italy: '+39', Germany: '+49', France: '+33', Netherlands: '+31', Portugal: '+351', Brazil: '+55',
+  England: '+44',
+  Spain: '+34',
+  Italy: '+39',
+  Germany: '+49',
+  France: '+33',
+  Netherlands: '+31',
+  Portugal: '+351',
+  Brazil: '+55',
 };
 
 function leagueClubs(seed: number, competition: CompetitionDef): Team[] {
@@ -110,7 +143,9 @@ function leagueClubs(seed: number, competition: CompetitionDef): Team[] {
       tla: makeTla(city, taken),
       city,
       address: `${rng.int(1, 240)} ${rng.pick(pool(country).last)} ${country === 'England' ? 'Street' : 'Avenue'} ${city} ${rng.int(10000, 99999)}`,
-      phone: rng.chance(0.15) ? null : `${phonePrefix[country] ?? '+00'} (${rng.int(10, 999)}) ${rng.int(1000000, 9999999)}`,
+      phone: rng.chance(0.15)
+        ? null
+        : `${phonePrefix[country] ?? '+00'} (${rng.int(10, 999)}) ${rng.int(1000000, 9999999)}`,
       website: `http://www.${site}.example`,
       email: rng.chance(0.2) ? null : `info@${site}.example`,
       founded,
@@ -125,15 +160,48 @@ function leagueClubs(seed: number, competition: CompetitionDef): Team[] {
 }
 
 const nationColours: Readonly<Record<string, string>> = {
-  Brazil: 'Yellow / Green', Argentina: 'Sky Blue / White', Uruguay: 'Sky Blue / Black', Colombia: 'Yellow / Blue', Mexico: 'Green / White',
-  'United States': 'White / Navy Blue', Canada: 'Red / White', 'Costa Rica': 'Red / Blue', Germany: 'White / Black', Spain: 'Red / Yellow',
-  France: 'Blue / White', England: 'White / Navy Blue', Italy: 'Blue / White', Portugal: 'Red / Green', Netherlands: 'Orange / White',
-  Belgium: 'Red / Black', Croatia: 'Red / White', Denmark: 'Red / White', Switzerland: 'Red / White', Poland: 'White / Red',
-  Serbia: 'Red / White', Sweden: 'Yellow / Blue', Japan: 'Blue / White', 'Korea Republic': 'Red / Black', Australia: 'Gold / Green',
-  Iran: 'White / Red', 'Saudi Arabia': 'Green / White', Morocco: 'Red / Green', Senegal: 'White / Green', Nigeria: 'Green / White',
-  Ghana: 'White / Black', Tunisia: 'Red / White', Austria: 'Red / White', 'Czech Republic': 'Red / Blue', Ukraine: 'Yellow / Blue',
-  Scotland: 'Navy Blue / White', Wales: 'Red / White', Turkey: 'Red / White', Hungary: 'Red / White', Slovakia: 'White / Blue',
-  Slovenia: 'White / Green', Romania: 'Yellow / Blue',
+  Brazil: 'Yellow / Green',
+  Argentina: 'Sky Blue / White',
+  Uruguay: 'Sky Blue / Black',
+  Colombia: 'Yellow / Blue',
+  Mexico: 'Green / White',
+  'United States': 'White / Navy Blue',
+  Canada: 'Red / White',
+  'Costa Rica': 'Red / Blue',
+  Germany: 'White / Black',
+  Spain: 'Red / Yellow',
+  France: 'Blue / White',
+  England: 'White / Navy Blue',
+  Italy: 'Blue / White',
+  Portugal: 'Red / Green',
+  Netherlands: 'Orange / White',
+  Belgium: 'Red / Black',
+  Croatia: 'Red / White',
+  Denmark: 'Red / White',
+  Switzerland: 'Red / White',
+  Poland: 'White / Red',
+  Serbia: 'Red / White',
+  Sweden: 'Yellow / Blue',
+  Japan: 'Blue / White',
+  'Korea Republic': 'Red / Black',
+  Australia: 'Gold / Green',
+  Iran: 'White / Red',
+  'Saudi Arabia': 'Green / White',
+  Morocco: 'Red / Green',
+  Senegal: 'White / Green',
+  Nigeria: 'Green / White',
+  Ghana: 'White / Black',
+  Tunisia: 'Red / White',
+  Austria: 'Red / White',
+  'Czech Republic': 'Red / Blue',
+  Ukraine: 'Yellow / Blue',
+  Scotland: 'Navy Blue / White',
+  Wales: 'Red / White',
+  Turkey: 'Red / White',
+  Hungary: 'Red / White',
+  Slovakia: 'White / Blue',
+  Slovenia: 'White / Green',
+  Romania: 'Yellow / Blue',
 };
 
 function nationalTeams(seed: number): Team[] {
@@ -188,7 +256,9 @@ export function buildTeams(seed: number): TeamRegistry {
   }
   const cup: Team[] = [];
   for (const entry of cupEntrants) {
-    const clubs = [...(byCompetition.get(entry.competitionId) ?? [])].sort((a, b) => b.strength - a.strength);
+    const clubs = [...(byCompetition.get(entry.competitionId) ?? [])].sort(
+      (a, b) => b.strength - a.strength,
+    );
     for (const club of clubs.slice(0, entry.count)) {
       club.competitionIds.push(2001);
       cup.push(club);
@@ -197,8 +267,14 @@ export function buildTeams(seed: number): TeamRegistry {
   byCompetition.set(2001, cup);
   const nations = nationalTeams(seed);
   all.push(...nations);
-  byCompetition.set(2000, nations.filter((n) => worldCupNations.includes(n.name)));
-  byCompetition.set(2018, nations.filter((n) => europeanNations.includes(n.name)));
+  byCompetition.set(
+    2000,
+    nations.filter((n) => worldCupNations.includes(n.name)),
+  );
+  byCompetition.set(
+    2018,
+    nations.filter((n) => europeanNations.includes(n.name)),
+  );
   const index = new Map(all.map((team) => [team.id, team]));
   return {
     all,

@@ -25,17 +25,46 @@ export const scoreSchema = z
   })
   .strict();
 
-const winnerTeam = z.object({ id: int, name: text, shortName: text.nullable(), tla: text.nullable(), crestUrl: text.nullable() }).strict();
+const winnerTeam = z
+  .object({
+    id: int,
+    name: text,
+    shortName: text.nullable(),
+    tla: text.nullable(),
+    crestUrl: text.nullable(),
+  })
+  .strict();
 
-const matchSeason = z.object({ id: int, startDate: date, endDate: date, currentMatchday: int.nullable(), winner: winnerTeam.nullable() }).strict();
+const matchSeason = z
+  .object({
+    id: int,
+    startDate: date,
+    endDate: date,
+    currentMatchday: int.nullable(),
+    winner: winnerTeam.nullable(),
+  })
+  .strict();
 
-const matchArea = z.object({ id: int.optional(), name: text, code: text, ensignUrl: text.nullable() }).strict();
+const matchArea = z
+  .object({ id: int.optional(), name: text, code: text, ensignUrl: text.nullable() })
+  .strict();
 
-const referee = z.object({ id: int, name: text.nullable(), role: text.optional(), nationality: text.nullable() }).strict();
+const referee = z
+  .object({ id: int, name: text.nullable(), role: text.optional(), nationality: text.nullable() })
+  .strict();
 
 const side = z.object({ id: int, name: text }).strict();
 
-export const statuses = ['SCHEDULED', 'TIMED', 'IN_PLAY', 'PAUSED', 'FINISHED', 'POSTPONED', 'SUSPENDED', 'CANCELED'] as const;
+export const statuses = [
+  'SCHEDULED',
+  'TIMED',
+  'IN_PLAY',
+  'PAUSED',
+  'FINISHED',
+  'POSTPONED',
+  'SUSPENDED',
+  'CANCELED',
+] as const;
 
 export const matchSchema = z
   .object({
@@ -60,7 +89,15 @@ export const matchSchema = z
 export const matchesSchema = z
   .object({
     count: int,
-    filters: z.object({ dateFrom: date.optional(), dateTo: date.optional(), permission: text, limit: int.optional(), status: text.optional() }).strict(),
+    filters: z
+      .object({
+        dateFrom: date.optional(),
+        dateTo: date.optional(),
+        permission: text,
+        limit: int.optional(),
+        status: text.optional(),
+      })
+      .strict(),
     matches: z.array(matchSchema),
   })
   .strict();
@@ -69,12 +106,21 @@ const h2hSide = z.object({ id: int, name: text, wins: int, draws: int, losses: i
 
 export const matchDetailsSchema = z
   .object({
-    head2head: z.object({ numberOfMatches: int, totalGoals: int, homeTeam: h2hSide, awayTeam: h2hSide }).strict(),
+    head2head: z
+      .object({ numberOfMatches: int, totalGoals: int, homeTeam: h2hSide, awayTeam: h2hSide })
+      .strict(),
     match: matchSchema.extend({ venue: text.nullable() }),
   })
   .strict();
 
-const competitionArea = z.object({ id: int, name: text, countryCode: text.optional(), ensignUrl: text.nullable().optional() }).strict();
+const competitionArea = z
+  .object({
+    id: int,
+    name: text,
+    countryCode: text.optional(),
+    ensignUrl: text.nullable().optional(),
+  })
+  .strict();
 
 export const competitionSchema = z
   .object({
@@ -91,14 +137,33 @@ export const competitionSchema = z
   .strict();
 
 export const competitionsSchema = z
-  .object({ count: int, filters: z.object({ plan: text.optional() }).strict(), competitions: z.array(competitionSchema) })
+  .object({
+    count: int,
+    filters: z.object({ plan: text.optional() }).strict(),
+    competitions: z.array(competitionSchema),
+  })
   .strict();
 
 const competitionHead = z
-  .object({ id: int, area: z.object({ id: int, name: text }).strict(), name: text, code: text.nullable(), plan: text, lastUpdated: dateTime })
+  .object({
+    id: int,
+    area: z.object({ id: int, name: text }).strict(),
+    name: text,
+    code: text.nullable(),
+    plan: text,
+    lastUpdated: dateTime,
+  })
   .strict();
 
-const seasonOfCompetition = z.object({ id: int, startDate: date, endDate: date, currentMatchday: int.nullable(), winner: winnerTeam.nullable() }).strict();
+const seasonOfCompetition = z
+  .object({
+    id: int,
+    startDate: date,
+    endDate: date,
+    currentMatchday: int.nullable(),
+    winner: winnerTeam.nullable(),
+  })
+  .strict();
 
 const teamFields = {
   id: int,
@@ -148,7 +213,16 @@ export const standingsSchema = z
     filters: z.object({}).strict(),
     competition: competitionHead,
     season: seasonOfCompetition,
-    standings: z.array(z.object({ stage: text, type: z.enum(['TOTAL', 'HOME', 'AWAY']), group: text.nullable(), table: z.array(tableRow) }).strict()),
+    standings: z.array(
+      z
+        .object({
+          stage: text,
+          type: z.enum(['TOTAL', 'HOME', 'AWAY']),
+          group: text.nullable(),
+          table: z.array(tableRow),
+        })
+        .strict(),
+    ),
   })
   .strict();
 
@@ -157,7 +231,10 @@ export const squadMemberSchema = z
     id: int,
     name: text,
     position: text.nullable(),
-    dateOfBirth: z.string().regex(/^\d{4}-\d{2}-\d{2}T00:00:00Z$/).nullable(),
+    dateOfBirth: z
+      .string()
+      .regex(/^\d{4}-\d{2}-\d{2}T00:00:00Z$/)
+      .nullable(),
     countryOfBirth: text.nullable(),
     nationality: text.nullable(),
     shirtNumber: int.nullable(),
@@ -166,9 +243,21 @@ export const squadMemberSchema = z
   .strict();
 
 export const teamSchema = z
-  .object({ ...teamFields, activeCompetitions: z.array(competitionHead), squad: z.array(squadMemberSchema) })
+  .object({
+    ...teamFields,
+    activeCompetitions: z.array(competitionHead),
+    squad: z.array(squadMemberSchema),
+  })
   .strict();
 
-export const loginSchema = z.object({ login: z.object({ accessToken: text.min(16), refreshToken: text.min(16), expiresIn: int.positive() }).strict() }).strict();
+export const loginSchema = z
+  .object({
+    login: z
+      .object({ accessToken: text.min(16), refreshToken: text.min(16), expiresIn: int.positive() })
+      .strict(),
+  })
+  .strict();
 
-export const validationSchema = z.object({ message: text, errors: z.record(z.string(), text) }).strict();
+export const validationSchema = z
+  .object({ message: text, errors: z.record(z.string(), text) })
+  .strict();

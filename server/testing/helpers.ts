@@ -1,5 +1,10 @@
 /** Shared by the backend's tests: a server on a free port and small request helpers. */
-import { startDemoServer, DEFAULT_API_TOKEN, type DemoServer, type DemoServerOptions } from '../app';
+import {
+  startDemoServer,
+  DEFAULT_API_TOKEN,
+  type DemoServer,
+  type DemoServerOptions,
+} from '../app';
 
 export const TOKEN = DEFAULT_API_TOKEN;
 
@@ -7,8 +12,14 @@ export async function startTestServer(opts: DemoServerOptions = {}): Promise<Dem
   return startDemoServer({ port: 0, log: () => {}, ...opts });
 }
 
-export async function getJson(base: string, path: string, token: string | null = TOKEN): Promise<{ status: number; body: unknown; headers: Headers }> {
-  const response = await fetch(`${base}${path}`, { headers: token === null ? {} : { 'X-Auth-Token': token } });
+export async function getJson(
+  base: string,
+  path: string,
+  token: string | null = TOKEN,
+): Promise<{ status: number; body: unknown; headers: Headers }> {
+  const response = await fetch(`${base}${path}`, {
+    headers: token === null ? {} : { 'X-Auth-Token': token },
+  });
   const text = await response.text();
   let body: unknown = text;
   try {
@@ -24,7 +35,10 @@ export function isoDay(date: Date, offsetDays = 0): string {
 }
 
 /** An event stream with a reader that can be asked for the next events one at a time. */
-export function eventReader(response: Response): { next(timeoutMs?: number): Promise<string>; close(): Promise<void> } {
+export function eventReader(response: Response): {
+  next(timeoutMs?: number): Promise<string>;
+  close(): Promise<void>;
+} {
   const reader = response.body?.getReader();
   if (!reader) throw new Error('no body');
   const decoder = new TextDecoder();
@@ -51,7 +65,10 @@ export function eventReader(response: Response): { next(timeoutMs?: number): Pro
         while (end >= 0) {
           const block = buffer.slice(0, end);
           buffer = buffer.slice(end + 2);
-          const data = block.split('\n').filter((l) => l.startsWith('data: ')).map((l) => l.slice(6));
+          const data = block
+            .split('\n')
+            .filter((l) => l.startsWith('data: '))
+            .map((l) => l.slice(6));
           if (data.length > 0) queue.push(data.join('\n'));
           end = buffer.indexOf('\n\n');
         }

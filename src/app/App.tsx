@@ -73,9 +73,9 @@ export function App({ router, registry }: AppProps) {
   useEffect(() => {
     let live = true;
     const locale = Locale.parse(localeState.locale);
-    void (delegate.isSupported(locale) ? delegate.load(locale) : delegate.load(new Locale('en'))).then(
-      (loaded) => live && setStrings(loaded),
-    );
+    void (
+      delegate.isSupported(locale) ? delegate.load(locale) : delegate.load(new Locale('en'))
+    ).then((loaded) => live && setStrings(loaded));
     return () => {
       live = false;
     };
@@ -94,7 +94,11 @@ export function App({ router, registry }: AppProps) {
         <AppCubitContext.Provider value={appCubit}>
           <LocaleCubitContext.Provider value={localeCubit}>
             <LocalizationContext.Provider value={strings}>
-              <div className="kf-app" lang={strings.localeName} style={{ position: 'absolute', inset: 0 }}>
+              <div
+                className="kf-app"
+                lang={strings.localeName}
+                style={{ position: 'absolute', inset: 0 }}
+              >
                 <RouterView router={router} />
                 <SnackbarHost />
                 <AdOverlayHost />

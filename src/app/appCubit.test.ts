@@ -44,17 +44,24 @@ describe('AppCubit.change', () => {
     [33, 'AppState.initial(showSplash: true)'],
     [null, 'AppState.initial(showSplash: true)'],
     [30, 'AppState.initial(showSplash: false)'],
-  ])('SDK level %s publishes %s first (even when equal to the starting state)', async (sdk, first) => {
-    const { cubit, events, answer, endWait } = harness(sdk);
-    const flow = cubit.change();
-    await turn();
-    expect(events).toEqual([first]);
-    answer('uid');
-    await turn();
-    endWait();
-    await flow;
-    expect(events.slice(1)).toEqual(['wait 3', 'AppState.authenticated()', 'launch screen removed']);
-  });
+  ])(
+    'SDK level %s publishes %s first (even when equal to the starting state)',
+    async (sdk, first) => {
+      const { cubit, events, answer, endWait } = harness(sdk);
+      const flow = cubit.change();
+      await turn();
+      expect(events).toEqual([first]);
+      answer('uid');
+      await turn();
+      endWait();
+      await flow;
+      expect(events.slice(1)).toEqual([
+        'wait 3',
+        'AppState.authenticated()',
+        'launch screen removed',
+      ]);
+    },
+  );
 
   it('waits for the sign-in, then 3 seconds, before deciding and removing the launch screen', async () => {
     const { cubit, events, answer, endWait } = harness(31);

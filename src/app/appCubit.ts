@@ -1,6 +1,9 @@
 import { Cubit } from '../core/base/cubit';
 import { appLogger } from '../core/logging/appLogger';
-import { launchScreen as platformLaunchScreen, type LaunchScreen } from '../core/platform/launchScreen';
+import {
+  launchScreen as platformLaunchScreen,
+  type LaunchScreen,
+} from '../core/platform/launchScreen';
 import type { DeviceInfoHelper } from '../core/platform/deviceInfoHelper';
 import { NumExtensionX } from '../core/themes/appStyles';
 import type { AuthRepository } from '../features/auth/domain/authRepository';

@@ -3,7 +3,11 @@ import { makeState } from '../core/base/state';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
-export type LocaleState = { readonly type: 'LocaleState'; readonly locale: string; readonly themeMode: ThemeMode };
+export type LocaleState = {
+  readonly type: 'LocaleState';
+  readonly locale: string;
+  readonly themeMode: ThemeMode;
+};
 
 export const LocaleState = {
   initial: (): LocaleState => makeState({ type: 'LocaleState', locale: 'en', themeMode: 'light' }),

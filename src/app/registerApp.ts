@@ -13,6 +13,9 @@ declare module '../core/di/serviceMap' {
 }
 
 export const registerApp: Registration = (registry) => {
-  registry.registerFactoryParam('AppCubit', (helper) => new AppCubit(registry.get('AuthRepository'), helper));
+  registry.registerFactoryParam(
+    'AppCubit',
+    (helper) => new AppCubit(registry.get('AuthRepository'), helper),
+  );
   registry.registerFactory('LocaleCubit', () => new LocaleCubit());
 };

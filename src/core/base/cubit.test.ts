@@ -59,7 +59,10 @@ describe('Cubit', () => {
 describe('text forms', () => {
   it.each([
     [variantText('LoginState', 'initial'), 'LoginState.initial()'],
-    [variantText('AppState', 'initial', { showSplash: true }), 'AppState.initial(showSplash: true)'],
+    [
+      variantText('AppState', 'initial', { showSplash: true }),
+      'AppState.initial(showSplash: true)',
+    ],
     [toText({ a: [1, null], b: 'x' }), '{a: [1, null], b: x}'],
   ])('%s', (actual, expected) => expect(actual).toBe(expected));
 });

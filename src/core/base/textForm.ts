@@ -2,9 +2,13 @@
 
 function hasOwnToString(value: object): boolean {
   const proto = Object.getPrototypeOf(value) as object | null;
-  return proto !== null && proto !== Object.prototype && proto !== Array.prototype &&
+  return (
+    proto !== null &&
+    proto !== Object.prototype &&
+    proto !== Array.prototype &&
     typeof (value as { toString?: unknown }).toString === 'function' &&
-    (value as { toString: () => string }).toString !== Object.prototype.toString;
+    (value as { toString: () => string }).toString !== Object.prototype.toString
+  );
 }
 
 /** Renders a value the way log lines show it: lists as [a, b], maps as {k: v}. */
@@ -29,7 +33,11 @@ export function toText(value: unknown): string {
 }
 
 /** "Union.variant(field: value, other: value)". */
-export function variantText(union: string, variant: string, fields: Record<string, unknown> = {}): string {
+export function variantText(
+  union: string,
+  variant: string,
+  fields: Record<string, unknown> = {},
+): string {
   const parts = Object.entries(fields).map(([name, value]) => `${name}: ${toText(value)}`);
   return `${union}.${variant}(${parts.join(', ')})`;
 }
@@ -45,8 +53,11 @@ interface Equatable {
 }
 
 function isEquatable(value: unknown): value is Equatable {
-  return typeof value === 'object' && value !== null &&
-    typeof (value as { equals?: unknown }).equals === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { equals?: unknown }).equals === 'function'
+  );
 }
 
 /** Deep value equality: lists element by element, maps entry by entry in order. */
@@ -72,7 +83,9 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;
-  return ka.every((k, i) =>
-    k === kb[i] && deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  return ka.every(
+    (k, i) =>
+      k === kb[i] &&
+      deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
   );
 }

@@ -79,7 +79,10 @@ export function loadSettings(env: RawEnv = readEnv()): Settings {
       interstitial: text('VITE_AD_INTERSTITIAL_ID', 'house-interstitial'),
       rewardedVideo: text('VITE_AD_REWARDED_VIDEO_ID', 'house-rewarded-video'),
     },
-    storePageUrl: text('VITE_STORE_PAGE_URL', 'https://play.google.com/store/apps/details?id=app.kitforge'),
+    storePageUrl: text(
+      'VITE_STORE_PAGE_URL',
+      'https://play.google.com/store/apps/details?id=app.kitforge',
+    ),
     contactEmail: text('VITE_CONTACT_EMAIL', 'hello@kitforge.app'),
     documentStoreUrl: absolute(text('VITE_DOCUMENT_STORE_URL', '/docs/')),
   };

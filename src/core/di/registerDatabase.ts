@@ -32,7 +32,10 @@ declare module './serviceMap' {
 
 /** The database (opened at its first statement) and a new data-access object per request. */
 export function registerDatabase(registry: AppRegistry): void {
-  registry.registerLazySingleton('AppDatabase', () => new AppDatabase(() => createBrowserConnection()));
+  registry.registerLazySingleton(
+    'AppDatabase',
+    () => new AppDatabase(() => createBrowserConnection()),
+  );
   const db = () => registry.get('AppDatabase');
   registry.registerFactory('CountryDao', () => new CountryDao(db()));
   registry.registerFactory('LeagueDao', () => new LeagueDao(db()));

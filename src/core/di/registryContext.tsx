@@ -3,7 +3,13 @@ import type { AppRegistry } from './serviceMap';
 
 const RegistryContext = createContext<AppRegistry | null>(null);
 
-export function RegistryProvider({ registry, children }: { registry: AppRegistry; children: ReactNode }) {
+export function RegistryProvider({
+  registry,
+  children,
+}: {
+  registry: AppRegistry;
+  children: ReactNode;
+}) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 

@@ -16,7 +16,10 @@ export class ServiceRegistry<M extends object, P extends object = Record<never, 
     this.entries.set(key, { kind: 'singleton', value });
   }
 
-  async registerSingletonAsync<K extends keyof M>(key: K, build: () => Promise<M[K]>): Promise<void> {
+  async registerSingletonAsync<K extends keyof M>(
+    key: K,
+    build: () => Promise<M[K]>,
+  ): Promise<void> {
     const value = await build();
     this.entries.set(key, { kind: 'singleton', value });
   }
@@ -31,7 +34,9 @@ export class ServiceRegistry<M extends object, P extends object = Record<never, 
 
   registerFactoryParam<K extends keyof P>(
     key: K,
-    build: (param: P[K] extends [infer A, unknown] ? A : never) => P[K] extends [unknown, infer I] ? I : never,
+    build: (
+      param: P[K] extends [infer A, unknown] ? A : never,
+    ) => P[K] extends [unknown, infer I] ? I : never,
   ): void {
     this.entries.set(key, { kind: 'factoryParam', build: build as (param: unknown) => unknown });
   }

@@ -6,11 +6,17 @@ import { Result } from './result';
 describe('failure values', () => {
   it.each([
     [new ApiException.ServerException('m'), 'ApiException.serverException(message: m)'],
-    [new ApiException.UnprocessableEntity('m', { a: 1 }), 'ApiException.unprocessableEntity(message: m, errors: {a: 1})'],
+    [
+      new ApiException.UnprocessableEntity('m', { a: 1 }),
+      'ApiException.unprocessableEntity(message: m, errors: {a: 1})',
+    ],
     [new ApiException.UnAuthorized(), 'ApiException.unAuthorized()'],
     [new ApiException.Network(), 'ApiException.network()'],
     [new AppError.ServerError('m'), 'AppError.serverError(message: m)'],
-    [new AppError.ValidationError('m', { e: ['x'] }), 'AppError.validationsError(message: m, errors: {e: [x]})'],
+    [
+      new AppError.ValidationError('m', { e: ['x'] }),
+      'AppError.validationsError(message: m, errors: {e: [x]})',
+    ],
     [new AppError.UnAuthorized(), 'AppError.unAuthorized()'],
     [new AppError.NoInternet(), 'AppError.noInternet()'],
   ])('%s has its text form', (value, text) => expect(value.toString()).toBe(text));
@@ -20,7 +26,9 @@ describe('failure values', () => {
     expect(new AppError.ServerError('a').equals(new AppError.ServerError('b'))).toBe(false);
     expect(new AppError.UnAuthorized().equals(new ApiException.UnAuthorized())).toBe(false);
     expect(
-      new AppError.ValidationError('m', { a: 1, b: 2 }).equals(new AppError.ValidationError('m', { b: 2, a: 1 })),
+      new AppError.ValidationError('m', { a: 1, b: 2 }).equals(
+        new AppError.ValidationError('m', { b: 2, a: 1 }),
+      ),
     ).toBe(false);
   });
 
@@ -35,7 +43,17 @@ describe('failure values', () => {
   });
 
   it('Result folds to one side', () => {
-    expect(Result.success<string, number>(2).fold((e) => e, (v) => `v${v}`)).toBe('v2');
-    expect(Result.failure<string, number>('bad').fold((e) => e, (v) => `v${v}`)).toBe('bad');
+    expect(
+      Result.success<string, number>(2).fold(
+        (e) => e,
+        (v) => `v${v}`,
+      ),
+    ).toBe('v2');
+    expect(
+      Result.failure<string, number>('bad').fold(
+        (e) => e,
+        (v) => `v${v}`,
+      ),
+    ).toBe('bad');
   });
 });

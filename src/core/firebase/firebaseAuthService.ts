@@ -1,4 +1,8 @@
-import { signInAnonymously as firebaseSignInAnonymously, type Auth, type User } from 'firebase/auth';
+import {
+  signInAnonymously as firebaseSignInAnonymously,
+  type Auth,
+  type User,
+} from 'firebase/auth';
 import { appLogger } from '../logging/appLogger';
 import { StorageKeys, type KeyValueStore } from '../platform/keyValueStore';
 
@@ -18,7 +22,9 @@ export class FirebaseAuthService {
     try {
       ({ user } = await this.signIn(this.auth));
     } catch (error) {
-      appLogger.debug(`anonymous sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+      appLogger.debug(
+        `anonymous sign-in failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
       return null;
     }
     // started, not waited for: the store makes the value readable at once

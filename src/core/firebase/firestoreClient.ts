@@ -18,7 +18,9 @@ export class FirestoreClient {
 
   /** The default Firestore instance of the cloud project. */
   firestore(): Promise<Firestore> {
-    this.loading ??= import('firebase/firestore').then(({ getFirestore }) => getFirestore(getApp()));
+    this.loading ??= import('firebase/firestore').then(({ getFirestore }) =>
+      getFirestore(getApp()),
+    );
     return this.loading;
   }
 }

@@ -72,11 +72,17 @@ class ThingRepository extends BaseRepository {
 }
 
 function repo(options: { baseUrl?: string; timeoutMs?: number } = {}) {
-  const client = new HttpClient({ baseUrl: options.baseUrl ?? base, token: TOKEN, timeoutMs: options.timeoutMs });
+  const client = new HttpClient({
+    baseUrl: options.baseUrl ?? base,
+    token: TOKEN,
+    timeoutMs: options.timeoutMs,
+  });
   return new ThingRepository(new ThingSource(client));
 }
 
-const failureOf = async (promise: Promise<{ fold: <R>(l: (e: AppError) => R, r: (v: unknown) => R) => R }>) =>
+const failureOf = async (
+  promise: Promise<{ fold: <R>(l: (e: AppError) => R, r: (v: unknown) => R) => R }>,
+) =>
   (await promise).fold(
     (e) => e,
     () => null,
@@ -93,16 +99,62 @@ describe('shared HTTP client through the remote-call wrappers', () => {
   });
 
   it.each([
-    ['malformed body', 200, { other: 1 }, (e: AppError) => e.type === 'serverError' && e.message.startsWith('Error TypeError')],
-    ['not JSON at all', 200, '<html>', (e: AppError) => e.type === 'serverError' && e.message.startsWith('Error ')],
+    [
+      'malformed body',
+      200,
+      { other: 1 },
+      (e: AppError) => e.type === 'serverError' && e.message.startsWith('Error TypeError'),
+    ],
+    [
+      'not JSON at all',
+      200,
+      '<html>',
+      (e: AppError) => e.type === 'serverError' && e.message.startsWith('Error '),
+    ],
     ['401', 401, { message: 'no' }, (e: AppError) => e.equals(new AppError.UnAuthorized())],
-    ['403', 403, { message: 'forbidden', errorCode: 403 }, (e: AppError) => e.equals(new AppError.ServerError('The request returned an invalid status code of 403.'))],
-    ['422 with errors', 422, { errors: { email: ['taken'] } }, (e: AppError) => e.equals(new AppError.ValidationError('The request returned an invalid status code of 422.', { email: ['taken'] }))],
-    ['422 without errors', 422, { message: 'bad' }, (e: AppError) => e.equals(new AppError.ValidationError('The request returned an invalid status code of 422.', {}))],
-    ['422 with a list body', 422, [1, 2], (e: AppError) => e.type === 'validationError' && Object.keys(e.errors).length === 0],
-    ['500', 500, { message: 'boom' }, (e: AppError) => e.equals(new AppError.ServerError('The request returned an invalid status code of 500.'))],
+    [
+      '403',
+      403,
+      { message: 'forbidden', errorCode: 403 },
+      (e: AppError) =>
+        e.equals(new AppError.ServerError('The request returned an invalid status code of 403.')),
+    ],
+    [
+      '422 with errors',
+      422,
+      { errors: { email: ['taken'] } },
+      (e: AppError) =>
+        e.equals(
+          new AppError.ValidationError('The request returned an invalid status code of 422.', {
+            email: ['taken'],
+          }),
+        ),
+    ],
+    [
+      '422 without errors',
+      422,
+      { message: 'bad' },
+      (e: AppError) =>
+        e.equals(
+          new AppError.ValidationError('The request returned an invalid status code of 422.', {}),
+        ),
+    ],
+    [
+      '422 with a list body',
+      422,
+      [1, 2],
+      (e: AppError) => e.type === 'validationError' && Object.keys(e.errors).length === 0,
+    ],
+    [
+      '500',
+      500,
+      { message: 'boom' },
+      (e: AppError) =>
+        e.equals(new AppError.ServerError('The request returned an invalid status code of 500.')),
+    ],
   ])('%s', async (_name, status, body, check) => {
-    handler = (_q, res) => json(res, status, body, typeof body === 'string' ? 'text/html' : 'application/json');
+    handler = (_q, res) =>
+      json(res, status, body, typeof body === 'string' ? 'text/html' : 'application/json');
     const failure = await failureOf(repo().fetch());
     expect(failure).not.toBeNull();
     expect(check(failure as AppError)).toBe(true);

@@ -33,7 +33,13 @@ export interface HttpResponse {
 }
 
 const SOCKET_CODES = new Set([
-  'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN', 'EPIPE',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+  'EPIPE',
   'ERR_NETWORK',
 ]);
 
@@ -152,7 +158,13 @@ export class HttpClient {
           ? 'cancel'
           : null;
     if (kind === 'receiveTimeout') {
-      return new HttpFailure(kind, options, failureMessages.receiveTimeout(this.timeoutMs), null, error);
+      return new HttpFailure(
+        kind,
+        options,
+        failureMessages.receiveTimeout(this.timeoutMs),
+        null,
+        error,
+      );
     }
     if (kind === 'cancel') return new HttpFailure(kind, options, null, null, error);
     const cause = (error as { cause?: { code?: string } }).cause;

@@ -61,8 +61,7 @@ export function formatTimeout(ms: number): string {
 }
 
 export const failureMessages = {
-  badResponse: (status: number) =>
-    `The request returned an invalid status code of ${status}.`,
+  badResponse: (status: number) => `The request returned an invalid status code of ${status}.`,
   connectionTimeout: (ms: number) =>
     `The request connection took longer than ${formatTimeout(ms)}. It was aborted.`,
   receiveTimeout: (ms: number) =>

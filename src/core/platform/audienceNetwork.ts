@@ -1,15 +1,12 @@
 /** The calls and events of the advertising network the app uses. */
 
-export type InterstitialEventKind = 'loaded' | 'displayed' | 'dismissed' | 'error' | 'clicked' | 'impressionLogged';
+export type InterstitialEventKind =
+  'loaded' | 'displayed' | 'dismissed' | 'error' | 'clicked' | 'impressionLogged';
 export type RewardedVideoEventKind =
-  | 'loaded'
-  | 'error'
-  | 'clicked'
-  | 'impressionLogged'
-  | 'videoComplete'
-  | 'videoClosed';
+  'loaded' | 'error' | 'clicked' | 'impressionLogged' | 'videoComplete' | 'videoClosed';
 export type BannerEventKind = 'error' | 'loaded' | 'clicked' | 'impressionLogged';
-export type NativeEventKind = 'error' | 'loaded' | 'clicked' | 'impressionLogged' | 'mediaDownloaded';
+export type NativeEventKind =
+  'error' | 'loaded' | 'clicked' | 'impressionLogged' | 'mediaDownloaded';
 
 export type AdPayload = Readonly<Record<string, unknown>>;
 
@@ -58,9 +55,15 @@ export interface NativeRequest {
 
 export interface AudienceNetwork {
   /** Each call reports whether the network took it; the app does not look. */
-  loadInterstitialAd(placementId: string, listener: AdListener<InterstitialEventKind>): Promise<boolean>;
+  loadInterstitialAd(
+    placementId: string,
+    listener: AdListener<InterstitialEventKind>,
+  ): Promise<boolean>;
   showInterstitialAd(delayMs?: number): Promise<boolean>;
-  loadRewardedVideoAd(placementId: string, listener: AdListener<RewardedVideoEventKind>): Promise<boolean>;
+  loadRewardedVideoAd(
+    placementId: string,
+    listener: AdListener<RewardedVideoEventKind>,
+  ): Promise<boolean>;
   showRewardedVideoAd(delayMs?: number): Promise<boolean>;
   bannerAd(request: BannerRequest, listener: AdListener<BannerEventKind>): EmbeddedAd;
   nativeAd(request: NativeRequest, listener: AdListener<NativeEventKind>): EmbeddedAd;

@@ -74,7 +74,10 @@ export class EncryptedKeyValueStore implements KeyValueStore {
     private readonly values: Map<string, string>,
   ) {}
 
-  static async open(name: string = SECURE_DB_NAME, factory: IDBFactory = indexedDB): Promise<EncryptedKeyValueStore> {
+  static async open(
+    name: string = SECURE_DB_NAME,
+    factory: IDBFactory = indexedDB,
+  ): Promise<EncryptedKeyValueStore> {
     const db = await openDatabase(factory, name);
     const cipher = new ValueCipher(await loadKey(db));
     const tx = db.transaction(ENTRIES, 'readonly');
@@ -138,7 +141,9 @@ export class EncryptedKeyValueStore implements KeyValueStore {
   private enqueue(step: () => Promise<void>): Promise<void> {
     const next = this.queue.then(step);
     // a failed write must not stop the ones after it
-    this.queue = next.catch((error: unknown) => appLogger.error('A stored value was not written', error));
+    this.queue = next.catch((error: unknown) =>
+      appLogger.error('A stored value was not written', error),
+    );
     return next;
   }
 }

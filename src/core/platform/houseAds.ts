@@ -89,7 +89,8 @@ function parseConfig(text: string | null): Partial<HouseAdsConfig> {
     const raw = JSON.parse(text) as Record<string, unknown>;
     const out: { -readonly [K in keyof HouseAdsConfig]?: HouseAdsConfig[K] } = {};
     if (typeof raw['fill'] === 'number') out.fill = raw['fill'];
-    if (typeof raw['failWith'] === 'string' || raw['failWith'] === null) out.failWith = raw['failWith'] as string | null;
+    if (typeof raw['failWith'] === 'string' || raw['failWith'] === null)
+      out.failWith = raw['failWith'] as string | null;
     if (typeof raw['latencyMs'] === 'number') out.latencyMs = raw['latencyMs'];
     if (typeof raw['videoMs'] === 'number') out.videoMs = raw['videoMs'];
     return out;
@@ -141,7 +142,10 @@ export class HouseAds implements AudienceNetwork {
     return () => this.overlayListeners.delete(listener);
   }
 
-  async loadInterstitialAd(placementId: string, listener: AdListener<InterstitialEventKind>): Promise<boolean> {
+  async loadInterstitialAd(
+    placementId: string,
+    listener: AdListener<InterstitialEventKind>,
+  ): Promise<boolean> {
     const slot: Slot<InterstitialEventKind> = { placementId, listener, creative: null };
     this.interstitial = slot;
     this.fillSlot(slot, () => this.interstitial === slot);
@@ -171,7 +175,10 @@ export class HouseAds implements AudienceNetwork {
     return true;
   }
 
-  async loadRewardedVideoAd(placementId: string, listener: AdListener<RewardedVideoEventKind>): Promise<boolean> {
+  async loadRewardedVideoAd(
+    placementId: string,
+    listener: AdListener<RewardedVideoEventKind>,
+  ): Promise<boolean> {
     const slot: Slot<RewardedVideoEventKind> = { placementId, listener, creative: null };
     this.rewarded = slot;
     this.fillSlot(slot, () => this.rewarded === slot);

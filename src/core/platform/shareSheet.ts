@@ -50,4 +50,6 @@ export class NativeShareSheet implements ShareSheet {
   }
 }
 
-export const shareSheet: ShareSheet = Capacitor.isNativePlatform() ? new NativeShareSheet() : new WebShareSheet();
+export const shareSheet: ShareSheet = Capacitor.isNativePlatform()
+  ? new NativeShareSheet()
+  : new WebShareSheet();

@@ -45,7 +45,11 @@ describe('the URL launcher', () => {
     expect(launcher.canLaunch(url)).toBe(false);
     expect(await launcher.launch(url)).toBe(false);
     expect([...opened, ...assigned]).toEqual([]);
-    expect(lines.some(([level, message]) => level === 'error' && message.startsWith('Refused to launch'))).toBe(true);
+    expect(
+      lines.some(
+        ([level, message]) => level === 'error' && message.startsWith('Refused to launch'),
+      ),
+    ).toBe(true);
   });
 });
 
@@ -60,11 +64,16 @@ describe('HelperUtils.doLaunchEmail', () => {
 
   it('fails with "Could not launch" when the launcher cannot open it', async () => {
     captureLog();
-    const refusing = new WebUrlLauncher(() => {
-      throw new Error('no mail app');
-    }, () => {
-      throw new Error('no mail app');
-    });
-    await expect(HelperUtils.doLaunchEmail(refusing, 'hello@kitforge.app')).rejects.toThrow('Could not launch');
+    const refusing = new WebUrlLauncher(
+      () => {
+        throw new Error('no mail app');
+      },
+      () => {
+        throw new Error('no mail app');
+      },
+    );
+    await expect(HelperUtils.doLaunchEmail(refusing, 'hello@kitforge.app')).rejects.toThrow(
+      'Could not launch',
+    );
   });
 });

@@ -24,7 +24,9 @@ describe('stored values are sealed with AES-GCM', () => {
     await expect(cipher.open('AUTH_TOKEN_RECORD', sealed)).rejects.toThrow();
     const changed = new Uint8Array(sealed.data.slice(0));
     changed[0] = (changed[0] ?? 0) ^ 1;
-    await expect(cipher.open('FIREBASE_AUTH_TOKEN', { iv: sealed.iv, data: changed.buffer })).rejects.toThrow();
+    await expect(
+      cipher.open('FIREBASE_AUTH_TOKEN', { iv: sealed.iv, data: changed.buffer }),
+    ).rejects.toThrow();
     const other = new ValueCipher(await generateStoreKey());
     await expect(other.open('FIREBASE_AUTH_TOKEN', sealed)).rejects.toThrow();
   });

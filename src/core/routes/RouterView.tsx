@@ -63,7 +63,10 @@ export function RouterView({ router }: { readonly router: AppRouter }) {
     setDrawn(next);
   }
 
-  const leavingKeys = drawn.filter((item) => item.leaving).map((item) => item.entry.key).join(',');
+  const leavingKeys = drawn
+    .filter((item) => item.leaving)
+    .map((item) => item.entry.key)
+    .join(',');
   useEffect(() => {
     if (leavingKeys === '') return;
     const timer = setTimeout(() => {

@@ -115,7 +115,12 @@ export class AppRouter {
 
   /** Pushes a detail page; resolves with the result it is popped with. */
   push<R = unknown>(page: PageSpec): Promise<R | undefined> {
-    const entry: StackEntry = { key: this.nextKey++, name: page.name, kind: 'pushed', render: page.render };
+    const entry: StackEntry = {
+      key: this.nextKey++,
+      name: page.name,
+      kind: 'pushed',
+      render: page.render,
+    };
     this.entries = [...this.entries, entry];
     const result = new Promise<R | undefined>((resolve) => {
       this.waiting.set(entry.key, resolve as (value: unknown) => void);
@@ -144,7 +149,10 @@ export class AppRouter {
   }
 
   /** Mirrors the stack into the browser history and follows its back and forward moves. */
-  attachHistory(history: HistoryLike, target: Pick<Window, 'addEventListener' | 'removeEventListener'>): () => void {
+  attachHistory(
+    history: HistoryLike,
+    target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+  ): () => void {
     this.history = history;
     history.replaceState({ kfDepth: this.entries.length - 1 } satisfies HistoryMark, '');
     const onPopState = (event: PopStateEvent) => this.onHistoryMove(depthOf(event.state));

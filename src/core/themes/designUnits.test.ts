@@ -22,7 +22,10 @@ describe('the layout scaler on the 360 × 690 design', () => {
 
   it('writes the four ratios as CSS lengths and sizes as calc() of them', () => {
     const set: Record<string, string> = {};
-    applyRatios({ style: { setProperty: (name, value) => (set[name] = value) } }, scaleRatios(720, 1035));
+    applyRatios(
+      { style: { setProperty: (name, value) => (set[name] = value) } },
+      scaleRatios(720, 1035),
+    );
     expect(set).toEqual({ '--wd': '2px', '--ht': '1.5px', '--rd': '1.5px', '--fs': '2px' });
     expect([wd(16), ht(12), rd(8), fs(14)]).toEqual([
       'calc(16 * var(--wd))',
@@ -34,16 +37,19 @@ describe('the layout scaler on the 360 × 690 design', () => {
 });
 
 describe('text styles', () => {
-  it.each(Object.entries(TEXT_METRICS))('%s is Roboto at its size, weight and line', (name, metric) => {
-    const style = AppStyles[name as keyof typeof TEXT_METRICS];
-    expect(style).toMatchObject({
-      fontFamily: expect.stringMatching(/^Roboto/),
-      fontStyle: 'normal',
-      fontWeight: metric.weight,
-      fontSize: fs(metric.size),
-      lineHeight: ht(metric.line),
-    });
-  });
+  it.each(Object.entries(TEXT_METRICS))(
+    '%s is Roboto at its size, weight and line',
+    (name, metric) => {
+      const style = AppStyles[name as keyof typeof TEXT_METRICS];
+      expect(style).toMatchObject({
+        fontFamily: expect.stringMatching(/^Roboto/),
+        fontStyle: 'normal',
+        fontWeight: metric.weight,
+        fontSize: fs(metric.size),
+        lineHeight: ht(metric.line),
+      });
+    },
+  );
 
   it('a colour variant replaces only the colour and leaves the style alone', () => {
     const grey = textGrey(AppStyles.text14Px);

@@ -6,7 +6,11 @@ function pad(value: number, width: number): string {
 
 // The app's one locale; the formatters are built once.
 const hourMinute = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
-const monthDayWeekday = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+const monthDayWeekday = new Intl.DateTimeFormat('en-US', {
+  weekday: 'short',
+  month: 'short',
+  day: 'numeric',
+});
 const monthYear = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long' });
 const fullDate = new Intl.DateTimeFormat('en-US', {
   weekday: 'long',
@@ -35,7 +39,9 @@ interface CalendarDate {
  */
 function birthCalendarDate(instant: Date): CalendarDate {
   const utcMidnight =
-    instant.getUTCHours() === 0 && instant.getUTCMinutes() === 0 && instant.getUTCSeconds() === 0 &&
+    instant.getUTCHours() === 0 &&
+    instant.getUTCMinutes() === 0 &&
+    instant.getUTCSeconds() === 0 &&
     instant.getUTCMilliseconds() === 0;
   return utcMidnight
     ? { year: instant.getUTCFullYear(), month: instant.getUTCMonth(), day: instant.getUTCDate() }
@@ -45,7 +51,8 @@ function birthCalendarDate(instant: Date): CalendarDate {
 /** Whole calendar years from the birth day to today's local date (birthdays passed). */
 function ageInYears(birth: CalendarDate, now: Date): number {
   let years = now.getFullYear() - birth.year;
-  const beforeBirthday = now.getMonth() < birth.month || (now.getMonth() === birth.month && now.getDate() < birth.day);
+  const beforeBirthday =
+    now.getMonth() < birth.month || (now.getMonth() === birth.month && now.getDate() < birth.day);
   if (beforeBirthday) years -= 1;
   return Math.max(0, years);
 }

@@ -95,7 +95,12 @@ export class ImageCache {
     return this.now() - at < IMAGE_CACHE_MAX_AGE_MS;
   }
 
-  private async store(disk: CacheLike, url: string, blob: Blob, type: string | null): Promise<void> {
+  private async store(
+    disk: CacheLike,
+    url: string,
+    blob: Blob,
+    type: string | null,
+  ): Promise<void> {
     try {
       const headers = new Headers({ [STORED_AT]: String(this.now()) });
       if (type) headers.set('content-type', type);

@@ -34,7 +34,17 @@ function box(width: ImageSize, height: ImageSize): CSSProperties {
 }
 
 /** Shows the given asset, then fades to the small football. */
-function Placeholder({ fit, height, width, asset }: { fit: BoxFit; height: ImageSize; width: ImageSize; asset: string }) {
+function Placeholder({
+  fit,
+  height,
+  width,
+  asset,
+}: {
+  fit: BoxFit;
+  height: ImageSize;
+  width: ImageSize;
+  asset: string;
+}) {
   const picture: CSSProperties = { ...box(width, height), objectFit: objectFit(fit) };
   if (asset === smallPlaceholder) {
     return <img src={smallPlaceholder} alt="" data-placeholder="small" style={picture} />;
@@ -89,13 +99,22 @@ function CachedImage({
   if (current.failed) return <>{failed}</>;
   const picture: CSSProperties = { ...box(width, height), objectFit: objectFit(fit) };
   return (
-    <span style={{ ...box(width, height), position: 'relative' }} data-image-url={url} data-kind="raster">
+    <span
+      style={{ ...box(width, height), position: 'relative' }}
+      data-image-url={url}
+      data-kind="raster"
+    >
       {current.src !== null && (
         <img
           key={current.src}
           src={current.src}
           alt=""
-          style={{ ...picture, visibility: decoded ? 'visible' : 'hidden', position: 'absolute', inset: 0 }}
+          style={{
+            ...picture,
+            visibility: decoded ? 'visible' : 'hidden',
+            position: 'absolute',
+            inset: 0,
+          }}
           onLoad={() => setDecodedSrc(current.src)}
           onError={() => setState({ url, src: null, failed: true })}
         />
@@ -113,7 +132,12 @@ function SvgImage({ url, size }: { url: string; size: ImageSize }) {
       <img
         src={url}
         alt=""
-        style={{ ...box(size, size), position: 'absolute', inset: 0, visibility: loaded === url ? 'visible' : 'hidden' }}
+        style={{
+          ...box(size, size),
+          position: 'absolute',
+          inset: 0,
+          visibility: loaded === url ? 'visible' : 'hidden',
+        }}
         onLoad={() => setLoaded(url)}
       />
       {loaded !== url && (
@@ -134,10 +158,22 @@ export function imageKind(url: string): 'placeholder' | 'svg' | 'raster' {
 /** Square picture of size × size: vector for an exact ".svg" ending, else through the cache. */
 function buildImage(url: string, size: ImageSize): ReactNode {
   const kind = imageKind(url);
-  if (kind === 'placeholder') return <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />;
+  if (kind === 'placeholder')
+    return <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />;
   if (kind === 'svg') return <SvgImage url={url} size={size} />;
-  const placeholder = <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />;
-  return <CachedImage url={url} width={size} height={size} fit="contain" loading={placeholder} failed={placeholder} />;
+  const placeholder = (
+    <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />
+  );
+  return (
+    <CachedImage
+      url={url}
+      width={size}
+      height={size}
+      fit="contain"
+      loading={placeholder}
+      failed={placeholder}
+    />
+  );
 }
 
 /** A picture of the given size and fit; nothing once loading fails. */
@@ -154,7 +190,16 @@ function buildImageWithHeightAndWight(
   ) : (
     empty
   );
-  return <CachedImage url={url} width={width} height={height} fit={fit} loading={loading} failed={empty} />;
+  return (
+    <CachedImage
+      url={url}
+      width={width}
+      height={height}
+      fit={fit}
+      loading={loading}
+      failed={empty}
+    />
+  );
 }
 
 /** A 380 × 380 picture with the loading view while it loads; nothing once it fails. */
@@ -165,7 +210,16 @@ function buildImageWithHeightWightAndProgress(url: string): ReactNode {
       <LoadingWidget />
     </span>
   );
-  return <CachedImage url={url} width={380} height={380} fit="contain" loading={loading} failed={empty} />;
+  return (
+    <CachedImage
+      url={url}
+      width={380}
+      height={380}
+      fit="contain"
+      loading={loading}
+      failed={empty}
+    />
+  );
 }
 
 export const imageHelpers = {

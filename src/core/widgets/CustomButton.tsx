@@ -25,7 +25,12 @@ function ButtonLoading() {
 }
 
 /** The app's button: amber when active, grey when disabled, a spinner while busy. */
-export function CustomButton({ onPressed, label, loading = false, disabled = false }: CustomButtonProps) {
+export function CustomButton({
+  onPressed,
+  label,
+  loading = false,
+  disabled = false,
+}: CustomButtonProps) {
   const surface = useRef<HTMLButtonElement>(null);
   const inert = disabled || loading;
 

@@ -12,7 +12,13 @@ function CloseIcon() {
 }
 
 /** What the bar shows: the close icon (decoration), the title and the message. */
-export function SnackbarWidget({ title, message }: { readonly title: string; readonly message: string }) {
+export function SnackbarWidget({
+  title,
+  message,
+}: {
+  readonly title: string;
+  readonly message: string;
+}) {
   return (
     <>
       <div
@@ -32,11 +38,17 @@ export function SnackbarWidget({ title, message }: { readonly title: string; rea
           padding: `${ht(12)} ${wd(10)}`,
         }}
       >
-        <div className="kf-ellipsis-1 kf-snackbar__title" style={{ ...AppStyles.text16PxMedium, color: AppColors.white }}>
+        <div
+          className="kf-ellipsis-1 kf-snackbar__title"
+          style={{ ...AppStyles.text16PxMedium, color: AppColors.white }}
+        >
           {title}
         </div>
         <div style={{ height: ht(10) }} />
-        <div className="kf-ellipsis-2 kf-snackbar__message" style={{ ...AppStyles.text14Px, color: AppColors.white }}>
+        <div
+          className="kf-ellipsis-2 kf-snackbar__message"
+          style={{ ...AppStyles.text14Px, color: AppColors.white }}
+        >
           {message}
         </div>
       </div>
@@ -45,7 +57,11 @@ export function SnackbarWidget({ title, message }: { readonly title: string; rea
 }
 
 /** Draws the message bar the controller holds; the shell mounts it once. */
-export function SnackbarHost({ controller = snackbarController }: { readonly controller?: SnackbarController }) {
+export function SnackbarHost({
+  controller = snackbarController,
+}: {
+  readonly controller?: SnackbarController;
+}) {
   const shown = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.shown,

@@ -3,4 +3,9 @@ export { BUTTON_HEIGHT, CustomButton, type CustomButtonProps } from './CustomBut
 export { Gap } from './Gap';
 export { LoadingWidget } from './LoadingWidget';
 export { SnackbarHost, SnackbarWidget } from './SnackbarHost';
-export { SNACKBAR_DURATION_MS, SnackbarController, showSnackbar, snackbarController } from './snackbarController';
+export {
+  SNACKBAR_DURATION_MS,
+  SnackbarController,
+  showSnackbar,
+  snackbarController,
+} from './snackbarController';

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SNACKBAR_DURATION_MS, SnackbarController, type SnackbarMessage } from './snackbarController';
+import {
+  SNACKBAR_DURATION_MS,
+  SnackbarController,
+  type SnackbarMessage,
+} from './snackbarController';
 
 describe('the message bar', () => {
   beforeEach(() => {

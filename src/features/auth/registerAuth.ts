@@ -24,7 +24,11 @@ export const registerAuth: Registration = (registry) => {
   registry.registerLazySingleton(
     'AuthRemoteSource',
     () =>
-      new AuthRemoteSourceImpl(registry.get('HttpClient'), registry.get('KeyValueStore'), registry.get('FirebaseAuthService')),
+      new AuthRemoteSourceImpl(
+        registry.get('HttpClient'),
+        registry.get('KeyValueStore'),
+        registry.get('FirebaseAuthService'),
+      ),
   );
   registry.registerLazySingleton(
     'AuthRepository',

@@ -257,7 +257,9 @@ describe('MatchDetailsCubit with the demo answers as they are', () => {
   });
 
   it('every match of the two days syncs its details: venue and duration stored, status kept', async () => {
-    const ids = (await stack.db.execute('SELECT "match_id" FROM "matches"')).map((row) => Number(row['match_id']));
+    const ids = (await stack.db.execute('SELECT "match_id" FROM "matches"')).map((row) =>
+      Number(row['match_id']),
+    );
     expect(ids.length).toBeGreaterThan(10);
     for (const id of ids) {
       const cubit = new MatchDetailsCubit(stack.matchDetails);

@@ -1,4 +1,10 @@
-import { StorageKeys, decodeToken, encodeToken, type KeyValueStore, type TokenRecord } from '../keyValueStore';
+import {
+  StorageKeys,
+  decodeToken,
+  encodeToken,
+  type KeyValueStore,
+  type TokenRecord,
+} from '../keyValueStore';
 
 /**
  * Node has no IndexedDB: unit tests that run in Node use this stand-in, which keeps

@@ -34,22 +34,39 @@ export function AdCreativeView({
   if (layout === 'native') {
     const media = Math.max(0, height - 76);
     return (
-      <div className="kf-ad" role="complementary" aria-label="Advertisement" data-ad-creative={creative.id}
-        style={{ width, height, flexDirection: 'column' }} onClick={onClick}>
+      <div
+        className="kf-ad"
+        role="complementary"
+        aria-label="Advertisement"
+        data-ad-creative={creative.id}
+        style={{ width, height, flexDirection: 'column' }}
+        onClick={onClick}
+      >
         {badge}
         <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center' }}>
           <Icon creative={creative} size={32} />
           <div className="kf-ad__text">
             <span className="kf-ad__headline">{creative.headline}</span>
-            <span className="kf-ad__body" style={{ WebkitLineClamp: 1 }}>{creative.advertiser}</span>
+            <span className="kf-ad__body" style={{ WebkitLineClamp: 1 }}>
+              {creative.advertiser}
+            </span>
           </div>
         </div>
         {media > 0 && (
-          <div style={{ flex: 1, minHeight: 0, margin: '0 8px', borderRadius: 6,
-            background: `linear-gradient(135deg, ${creative.accent}, #303030)` }} />
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              margin: '0 8px',
+              borderRadius: 6,
+              background: `linear-gradient(135deg, ${creative.accent}, #303030)`,
+            }}
+          />
         )}
         <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center' }}>
-          <span className="kf-ad__body" style={{ flex: 1 }}>{creative.body}</span>
+          <span className="kf-ad__body" style={{ flex: 1 }}>
+            {creative.body}
+          </span>
           {cta}
         </div>
       </div>
@@ -57,14 +74,28 @@ export function AdCreativeView({
   }
   const iconSize = layout === 'banner' ? 36 : 64;
   return (
-    <div className="kf-ad" role="complementary" aria-label="Advertisement" data-ad-creative={creative.id}
-      style={{ width, height, gap: 8, padding: layout === 'banner' ? '0 8px' : 12, alignItems: 'center' }}
-      onClick={onClick}>
+    <div
+      className="kf-ad"
+      role="complementary"
+      aria-label="Advertisement"
+      data-ad-creative={creative.id}
+      style={{
+        width,
+        height,
+        gap: 8,
+        padding: layout === 'banner' ? '0 8px' : 12,
+        alignItems: 'center',
+      }}
+      onClick={onClick}
+    >
       {badge}
       <Icon creative={creative} size={iconSize} />
       <div className="kf-ad__text">
         <span className="kf-ad__headline">{creative.headline}</span>
-        <span className="kf-ad__body" style={layout === 'banner' ? { WebkitLineClamp: 1 } : undefined}>
+        <span
+          className="kf-ad__body"
+          style={layout === 'banner' ? { WebkitLineClamp: 1 } : undefined}
+        >
           {layout === 'banner' ? creative.advertiser : creative.body}
         </span>
       </div>

@@ -45,7 +45,10 @@ function VideoProgress({ ad }: { ad: FullScreenAd }) {
     return () => clearInterval(tick);
   }, [ad]);
   return (
-    <div data-video-state={done ? 'complete' : 'playing'} style={{ fontSize: 14, color: '#cfcfcf' }}>
+    <div
+      data-video-state={done ? 'complete' : 'playing'}
+      style={{ fontSize: 14, color: '#cfcfcf' }}
+    >
       {done ? 'Reward earned' : `Reward in ${left} s`}
     </div>
   );
@@ -64,7 +67,9 @@ export function AdOverlayHost({ network = houseAds }: { readonly network?: House
     <div
       role="dialog"
       aria-modal="true"
-      aria-label={ad.kind === 'interstitial' ? 'Interstitial advertisement' : 'Rewarded video advertisement'}
+      aria-label={
+        ad.kind === 'interstitial' ? 'Interstitial advertisement' : 'Rewarded video advertisement'
+      }
       data-fullscreen-ad={ad.kind}
       style={{
         position: 'fixed',

@@ -2,7 +2,11 @@ import { toText } from '../../../core/base/textForm';
 import { settings } from '../../../core/config/settings';
 import { appLogger } from '../../../core/logging/appLogger';
 import { audienceNetwork } from '../../../core/platform/adNetwork';
-import type { AdEvent, AudienceNetwork, BannerEventKind } from '../../../core/platform/audienceNetwork';
+import type {
+  AdEvent,
+  AudienceNetwork,
+  BannerEventKind,
+} from '../../../core/platform/audienceNetwork';
 import { AdCreativeView } from './AdCreativeView';
 import { useEmbeddedAd } from './useEmbeddedAd';
 import './adViews.css';
@@ -25,13 +29,20 @@ export function logBannerEvent(event: AdEvent<BannerEventKind>): void {
 export function BannerAd({ network = audienceNetwork }: { readonly network?: AudienceNetwork }) {
   const placementId = settings().adPlacements.banner;
   const { creative, target, click } = useEmbeddedAd(
-    () => network.bannerAd({ placementId, width: BANNER_WIDTH, height: BANNER_HEIGHT }, logBannerEvent),
+    () =>
+      network.bannerAd({ placementId, width: BANNER_WIDTH, height: BANNER_HEIGHT }, logBannerEvent),
     placementId,
   );
   return (
     <div ref={target} className="kf-ad-box" data-ad="banner" style={{ height: BANNER_HEIGHT }}>
       {creative && (
-        <AdCreativeView creative={creative} layout="banner" width={BANNER_WIDTH} height={BANNER_HEIGHT} onClick={click} />
+        <AdCreativeView
+          creative={creative}
+          layout="banner"
+          width={BANNER_WIDTH}
+          height={BANNER_HEIGHT}
+          onClick={click}
+        />
       )}
     </div>
   );

@@ -58,11 +58,21 @@ function NativeAdView({
 }
 
 /** A native advertisement of the full width and the given height. */
-export function NativeAd({ height, network = audienceNetwork }: { readonly height: number; readonly network?: AudienceNetwork }) {
+export function NativeAd({
+  height,
+  network = audienceNetwork,
+}: {
+  readonly height: number;
+  readonly network?: AudienceNetwork;
+}) {
   return <NativeAdView kind="native" height={height} network={network} />;
 }
 
 /** A native banner advertisement, full width, 120 high. */
-export function NativeBannerAd({ network = audienceNetwork }: { readonly network?: AudienceNetwork }) {
+export function NativeBannerAd({
+  network = audienceNetwork,
+}: {
+  readonly network?: AudienceNetwork;
+}) {
   return <NativeAdView kind="nativeBanner" height={NATIVE_BANNER_HEIGHT} network={network} />;
 }

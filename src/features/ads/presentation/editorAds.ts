@@ -83,7 +83,8 @@ export class EditorAds {
         if (this.disposed) return;
         this.update({
           rewardedVideoEvent: event,
-          isRewardedVideoComplete: this.current.isRewardedVideoComplete || event.kind === 'videoComplete',
+          isRewardedVideoComplete:
+            this.current.isRewardedVideoComplete || event.kind === 'videoComplete',
         });
         if (event.kind === 'videoClosed') this.options.capture();
       })

@@ -21,7 +21,13 @@ const apps: FirebaseApp[] = [];
 
 beforeAll(async () => {
   [server, emulator] = await Promise.all([
-    startDemoServer({ port: 0, apiToken: TOKEN, loginEmail: ACCOUNT.email, loginPassword: ACCOUNT.password, log: () => {} }),
+    startDemoServer({
+      port: 0,
+      apiToken: TOKEN,
+      loginEmail: ACCOUNT.email,
+      loginPassword: ACCOUNT.password,
+      log: () => {},
+    }),
     startAuthEmulator({ port: 5324 }),
   ]);
 });
@@ -34,7 +40,10 @@ afterAll(async () => {
 beforeEach(() => server.control.reset());
 
 async function authAt(emulatorUrl: string) {
-  const app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-kitforge', appId: '1:0:web:0' }, `t${apps.length}`);
+  const app = initializeApp(
+    { apiKey: 'demo-api-key', projectId: 'demo-kitforge', appId: '1:0:web:0' },
+    `t${apps.length}`,
+  );
   apps.push(app);
   const auth = getAuth(app);
   await setPersistence(auth, inMemoryPersistence);
@@ -42,10 +51,17 @@ async function authAt(emulatorUrl: string) {
   return auth;
 }
 
-async function chain(store: MemoryKeyValueStore, emulatorUrl = emulator.url, baseUrl = `${server.url}/v2/`) {
+async function chain(
+  store: MemoryKeyValueStore,
+  emulatorUrl = emulator.url,
+  baseUrl = `${server.url}/v2/`,
+) {
   const service = new FirebaseAuthService(await authAt(emulatorUrl), store);
   const client = new HttpClient({ baseUrl, token: TOKEN, timeoutMs: 10_000 });
-  const repository = new AuthRepositoryImpl(new AuthRemoteSourceImpl(client, store, service), store);
+  const repository = new AuthRepositoryImpl(
+    new AuthRemoteSourceImpl(client, store, service),
+    store,
+  );
   return { service, repository };
 }
 
@@ -92,7 +108,12 @@ describe('login', () => {
   });
 
   it.each([
-    ['wrong password (401)', { ...ACCOUNT, password: 'not-the-password' }, undefined, LoginState.error('UnAuthorized')],
+    [
+      'wrong password (401)',
+      { ...ACCOUNT, password: 'not-the-password' },
+      undefined,
+      LoginState.error('UnAuthorized'),
+    ],
     [
       'invalid data (422)',
       { email: 'x', password: '' },
@@ -116,7 +137,9 @@ describe('login', () => {
   it('a server failure or an answer without the login object gives the failure text', async () => {
     server.control.forceStatus('/v2/login', 500);
     const failed = await outcome(ACCOUNT);
-    expect(failed.states[1]).toEqual(LoginState.error('The request returned an invalid status code of 500.'));
+    expect(failed.states[1]).toEqual(
+      LoginState.error('The request returned an invalid status code of 500.'),
+    );
 
     server.control.reset();
     server.control.malformed('/v2/login', 'shape');

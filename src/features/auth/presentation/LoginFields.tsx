@@ -11,7 +11,12 @@ function FieldError({ field, name }: { field: Field<string>; name: string }) {
     <div
       data-field-error={name}
       role="alert"
-      style={{ padding: `${ht(4)} ${wd(12)} 0`, fontSize: 12, lineHeight: '16px', color: ERROR_COLOR }}
+      style={{
+        padding: `${ht(4)} ${wd(12)} 0`,
+        fontSize: 12,
+        lineHeight: '16px',
+        color: ERROR_COLOR,
+      }}
     >
       {field.errorMessage}
     </div>
@@ -68,7 +73,13 @@ interface PasswordProps {
 }
 
 /** Redrawn only when the form's password field changes. */
-export const PasswordInput = memo(function PasswordInput({ field, hint, onChange, onToggle, inputRef }: PasswordProps) {
+export const PasswordInput = memo(function PasswordInput({
+  field,
+  hint,
+  onChange,
+  onToggle,
+  inputRef,
+}: PasswordProps) {
   return (
     <div>
       <div className="kf-input">

@@ -53,9 +53,35 @@ export function LoginPage() {
   const onToggle = useCallback(() => form.togglePassword(), [form]);
 
   return (
-    <div data-page="LoginPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.pageBackground }}>
-      <header style={{ flex: 'none', height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', background: AppColors.pageBackground }}>
-        <h1 style={{ margin: 0, fontFamily: AppStyles.text18PxMedium.fontFamily, fontSize: 22, fontWeight: 400, lineHeight: '28px', color: AppColors.darkText }}>
+    <div
+      data-page="LoginPage"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          background: AppColors.pageBackground,
+        }}
+      >
+        <h1
+          style={{
+            margin: 0,
+            fontFamily: AppStyles.text18PxMedium.fontFamily,
+            fontSize: 22,
+            fontWeight: 400,
+            lineHeight: '28px',
+            color: AppColors.darkText,
+          }}
+        >
           Login
         </h1>
       </header>
@@ -67,7 +93,12 @@ export function LoginPage() {
         >
           <label style={textGrey(AppStyles.text14PxMedium)}>{strings.email}</label>
           <Gap height={8} />
-          <EmailInput field={emailField} hint={strings.emailHint} onChange={onEmail} next={passwordRef} />
+          <EmailInput
+            field={emailField}
+            hint={strings.emailHint}
+            onChange={onEmail}
+            next={passwordRef}
+          />
           <Gap height={20} />
           <label style={textGrey(AppStyles.text14PxMedium)}>{strings.password}</label>
           <Gap height={8} />

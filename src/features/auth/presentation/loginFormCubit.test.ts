@@ -43,9 +43,17 @@ describe('LoginFormCubit', () => {
     cubit.onEmailChange('');
     expect(cubit.state.emailField.errorMessage).toBe(EMAIL_ERROR);
     cubit.onEmailChange(' demo@kitforge.app');
-    expect(cubit.state.emailField).toMatchObject({ value: ' demo@kitforge.app', isValid: false, errorMessage: EMAIL_ERROR });
+    expect(cubit.state.emailField).toMatchObject({
+      value: ' demo@kitforge.app',
+      isValid: false,
+      errorMessage: EMAIL_ERROR,
+    });
     cubit.onEmailChange('demo@kitforge.app');
-    expect(cubit.state.emailField).toMatchObject({ isValid: true, errorMessage: '', obscureText: false });
+    expect(cubit.state.emailField).toMatchObject({
+      isValid: true,
+      errorMessage: '',
+      obscureText: false,
+    });
   });
 
   it.each([
@@ -101,7 +109,10 @@ describe('LoginFormCubit', () => {
 
     cubit.setErrors({ password: ['too short', 'too plain'] });
     expect(cubit.state.emailField.errorMessage).toBe('The selected email is invalid.');
-    expect(cubit.state.passwordField).toMatchObject({ errorMessage: 'too short\ntoo plain', isValid: false });
+    expect(cubit.state.passwordField).toMatchObject({
+      errorMessage: 'too short\ntoo plain',
+      isValid: false,
+    });
   });
 
   it('values are trimmed; the text form masks the password', () => {

@@ -3,7 +3,10 @@ import type { Cubit } from '../../../core/base/cubit';
 import type { StateVariant } from '../../../core/base/state';
 
 /** Re-renders only when the selected part of the state changes (by identity). */
-export function useCubitSelector<S extends StateVariant, T>(cubit: Cubit<S>, select: (state: S) => T): T {
+export function useCubitSelector<S extends StateVariant, T>(
+  cubit: Cubit<S>,
+  select: (state: S) => T,
+): T {
   return useSyncExternalStore(
     (onChange) => cubit.subscribe(onChange),
     () => select(cubit.state),

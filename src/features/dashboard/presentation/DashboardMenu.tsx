@@ -8,7 +8,13 @@ export interface MenuItem {
 }
 
 /** The pop-up menu behind the three-dot button. */
-export function DashboardMenu({ items, onSelected }: { items: readonly MenuItem[]; onSelected: (value: number) => void }) {
+export function DashboardMenu({
+  items,
+  onSelected,
+}: {
+  items: readonly MenuItem[];
+  onSelected: (value: number) => void;
+}) {
   const [open, setOpen] = useState(false);
   const host = useRef<HTMLDivElement>(null);
 

@@ -30,8 +30,18 @@ interface TabSpec {
 
 const TABS: readonly TabSpec[] = [
   { label: 'home', title: 'kfg', icon: (c) => <DrawIcon color={c} />, body: () => <HomePage /> },
-  { label: 'scores', title: 'swl', icon: (c) => <ScoreIcon color={c} />, body: () => <ScoresTab /> },
-  { label: 'leagues', title: 'swl', icon: (c) => <TableChartIcon color={c} />, body: () => <LeaguesTab /> },
+  {
+    label: 'scores',
+    title: 'swl',
+    icon: (c) => <ScoreIcon color={c} />,
+    body: () => <ScoresTab />,
+  },
+  {
+    label: 'leagues',
+    title: 'swl',
+    icon: (c) => <TableChartIcon color={c} />,
+    body: () => <LeaguesTab />,
+  },
 ];
 
 function onMenu(value: number): void {

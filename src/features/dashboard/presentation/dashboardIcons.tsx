@@ -3,7 +3,14 @@ type IconProps = { readonly color: string; readonly size?: number };
 
 function Svg({ color, size = 24, children }: IconProps & { children: React.ReactNode }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" focusable="false">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={color}
+      aria-hidden="true"
+      focusable="false"
+    >
       {children}
     </svg>
   );

@@ -114,7 +114,10 @@ describe('match details sync', () => {
     const body = structuredClone(detailsFixture) as unknown as {
       match: {
         matchday: number | null;
-        score: Record<'extraTime' | 'penalties', { homeTeam: number | null; awayTeam: number | null }> & {
+        score: Record<
+          'extraTime' | 'penalties',
+          { homeTeam: number | null; awayTeam: number | null }
+        > & {
           winner: string | null;
         };
       };
@@ -136,7 +139,9 @@ describe('match details sync', () => {
   it('a missing period object still fails the answer: error, then the stored match unchanged', async () => {
     await scoresSync();
     const before = await stack.matchDetails.getMatchWithTeamsFromDbByMatchId(298209);
-    const body = structuredClone(detailsFixture) as { match: { score: Partial<Record<'penalties', unknown>> } };
+    const body = structuredClone(detailsFixture) as {
+      match: { score: Partial<Record<'penalties', unknown>> };
+    };
     delete body.match.score.penalties;
     server.answer('matches/298209', { body });
     const { types, shown } = await details();
@@ -144,5 +149,4 @@ describe('match details sync', () => {
     expect(shown?.match).toEqual(before.match);
     expect(shown?.homeTeam).toEqual(before.homeTeam);
   });
-
 });

@@ -26,7 +26,11 @@ export class LoginModel {
   }
 
   toJson(): LoginJson {
-    return { accessToken: this.accessToken, refreshToken: this.refreshToken, expiresIn: this.expiresIn };
+    return {
+      accessToken: this.accessToken,
+      refreshToken: this.refreshToken,
+      expiresIn: this.expiresIn,
+    };
   }
 
   equals(other: unknown): boolean {
@@ -40,6 +44,10 @@ export class LoginModel {
 
   /** The tokens are secrets: the text form never shows them. */
   toString(): string {
-    return recordText('LoginModel', { accessToken: '***', refreshToken: '***', expiresIn: this.expiresIn });
+    return recordText('LoginModel', {
+      accessToken: '***',
+      refreshToken: '***',
+      expiresIn: this.expiresIn,
+    });
   }
 }
