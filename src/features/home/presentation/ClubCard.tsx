@@ -1,0 +1,79 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
+import { HelperUtils } from '../../../core/utils/helperUtils';
+
+/** A one-line text scaled down (never up) to fit its box. */
+function FittedText({ text }: { readonly text: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const content = inner.current;
+    if (!outer || !content) return;
+    const fit = () => {
+      content.style.transform = '';
+      const ratio = outer.clientWidth / Math.max(1, content.scrollWidth);
+      content.style.transform = ratio < 1 ? `scale(${ratio})` : '';
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <span ref={box} className="kf-club-card__name">
+      <span ref={inner}>{text}</span>
+    </span>
+  );
+}
+
+/** What a club card says to a screen reader: the club and the season its kit shows. */
+export function clubCardLabel(club: SoccerTeamWithJerseys): string {
+  const name = club.team.name ?? '';
+  const season = club.jerseys[0]?.season;
+  return season ? `${name}, ${season} kits` : name;
+}
+
+/**
+ * A club: its crest, the home front of its first jersey set and its name. In a strip
+ * the name shrinks to fit; in a grid cell it is cut with an ellipsis.
+ */
+export function ClubCard({
+  club,
+  layout,
+  onOpen,
+}: {
+  readonly club: SoccerTeamWithJerseys;
+  readonly layout: 'strip' | 'cell';
+  readonly onOpen: (club: SoccerTeamWithJerseys) => void;
+}) {
+  const name = club.team.name ?? '';
+  const first = club.jerseys[0];
+  const kit = first?.homeJerseyFront ?? '';
+  return (
+    <button
+      type="button"
+      className={`kf-club-card kf-club-card--${layout}`}
+      data-club-id={club.team.id}
+      aria-label={clubCardLabel(club)}
+      onClick={() => onOpen(club)}
+    >
+      <span className="kf-club-card__crest" role="img" aria-label={`${name} crest`}>
+        {HelperUtils.buildImage(club.team.logo ?? '', 30)}
+      </span>
+      <span
+        className="kf-club-card__kit"
+        role="img"
+        aria-label={first ? `${name} ${first.season ?? ''} home kit`.replace('  ', ' ') : name}
+      >
+        {HelperUtils.buildImage(kit, 70)}
+      </span>
+      {layout === 'strip' ? (
+        <FittedText text={name} />
+      ) : (
+        <span className="kf-club-card__name">{name}</span>
+      )}
+    </button>
+  );
+}
