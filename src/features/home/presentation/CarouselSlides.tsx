@@ -3,6 +3,7 @@ import type { NextOffer } from '../../../core/db/records/nextOffer';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { PlaceholderAssets } from '../../../core/utils/imageHelpers';
 import type { LeagueGroup } from './leagueGroups';
+import { FittedText } from './FittedText';
 import { splitInfoOne } from './offerLink';
 
 const AMBER = '255, 193, 7';
@@ -107,8 +108,10 @@ export function OfferSlide({
           {HelperUtils.buildImage(offer.image ?? '', 95)}
         </span>
         <span className="kf-carousel-card__text" style={{ flex: 3 }}>
-          <span style={{ fontSize: 16, fontWeight: 400 }}>{`${headline}\n\n`}</span>
-          <span style={{ fontSize: 40, lineHeight: 0.8 }}>{`${offer.infoTwo ?? ''}\n`}</span>
+          <span style={{ display: 'block', marginBottom: 8, fontSize: 16, fontWeight: 400 }}>
+            {headline}
+          </span>
+          <FittedText text={offer.infoTwo ?? ''} style={{ fontSize: 40, lineHeight: 0.8 }} />
           <span style={{ fontSize: 10 }}>{offer.infoThree ?? ''}</span>
         </span>
       </span>

@@ -1,31 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
 import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
 import { HelperUtils } from '../../../core/utils/helperUtils';
+import { FittedText } from './FittedText';
 
-/** A one-line text scaled down (never up) to fit its box. */
-function FittedText({ text }: { readonly text: string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const content = inner.current;
-    if (!outer || !content) return;
-    const fit = () => {
-      content.style.transform = '';
-      const ratio = outer.clientWidth / Math.max(1, content.scrollWidth);
-      content.style.transform = ratio < 1 ? `scale(${ratio})` : '';
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    return () => observer.disconnect();
-  }, [text]);
-  return (
-    <span ref={box} className="kf-club-card__name">
-      <span ref={inner}>{text}</span>
-    </span>
-  );
+function kitLabel(name: string, season: string | null | undefined): string {
+  return season ? `${name} ${season} home kit` : `${name} home kit`;
 }
 
 /** What a club card says to a screen reader: the club and the season its kit shows. */
@@ -62,15 +40,11 @@ export function ClubCard({
       <span className="kf-club-card__crest" role="img" aria-label={`${name} crest`}>
         {HelperUtils.buildImage(club.team.logo ?? '', 30)}
       </span>
-      <span
-        className="kf-club-card__kit"
-        role="img"
-        aria-label={first ? `${name} ${first.season ?? ''} home kit`.replace('  ', ' ') : name}
-      >
+      <span className="kf-club-card__kit" role="img" aria-label={kitLabel(name, first?.season)}>
         {HelperUtils.buildImage(kit, 70)}
       </span>
       {layout === 'strip' ? (
-        <FittedText text={name} />
+        <FittedText text={name} className="kf-club-card__name" />
       ) : (
         <span className="kf-club-card__name">{name}</span>
       )}
