@@ -10,7 +10,7 @@ import {
 
 const KIT = '/art/kit/hoops/0b6e4f/ffffff/141414';
 
-function club(id: string, name: string): Record<string, unknown> {
+function club(name: string): Record<string, unknown> {
   return {
     league_name: 'Eredivisie',
     name,
@@ -31,11 +31,11 @@ test('a document changed through the backend appears on the open home screen wit
 }) => {
   await openJerseys(page);
   const home = homeTab(page);
-  await putDocument('soccer_jerseys', 'e2e-live-club', club('e2e-live-club', 'Live Rangers'));
+  await putDocument('soccer_jerseys', 'e2e-live-club', club('Live Rangers'));
   const card = home.locator('[data-club-id="e2e-live-club"]');
   await expect(card).toContainText('Live Rangers', { timeout: 15_000 });
 
-  await putDocument('soccer_jerseys', 'e2e-live-club', club('e2e-live-club', 'Live Rangers II'));
+  await putDocument('soccer_jerseys', 'e2e-live-club', club('Live Rangers II'));
   await expect(card).toContainText('Live Rangers II', { timeout: 15_000 });
 
   await deleteDocument('soccer_jerseys', 'e2e-live-club');
@@ -67,7 +67,7 @@ test('with the document stream answering 503 for a while, changes arrive again w
     { timeout: 20_000 },
   );
   await refused;
-  await putDocument('soccer_jerseys', 'e2e-live-club', club('e2e-live-club', 'Back Online FC'));
+  await putDocument('soccer_jerseys', 'e2e-live-club', club('Back Online FC'));
   await page.waitForTimeout(1500);
   await expect(home.locator('[data-club-id="e2e-live-club"]')).toHaveCount(0);
 
