@@ -97,7 +97,7 @@ test('a tap on the offer opens its link; VIEW MORE and a league card open the le
 
   // VIEW MORE of the Premier League: its clubs in a grid, in the store order
   const premier = catalog.filter((club) => club.leagueName === 'Premier League');
-  await home.getByRole('button', { name: 'VIEW MORE: Premier League' }).click();
+  await home.getByRole('button', { name: 'VIEW MORE, Premier League' }).click();
   const grid = topPage(page, 'ViewMoreJersey');
   await expect(grid.getByRole('heading', { name: 'Premier League' })).toBeVisible();
   await expect(grid.locator('.kf-view-more__grid [data-club-id]')).toHaveCount(premier.length);
