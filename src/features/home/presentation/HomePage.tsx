@@ -9,13 +9,11 @@ import { Debounce } from '../../../core/utils/debounce';
 import { LoadingWidget } from '../../../core/widgets';
 import { useStrings } from '../../../localization/appLocalizations';
 import { afterNextFrame } from '../../scores/presentation/widgets/frames';
-import { ClubSeasonsPage } from './ClubSeasonsPage';
 import { HomeBody } from './HomeBody';
 import { homeContent, NO_CLUBS_FOUND } from './homeContent';
 import type { LeagueGroup } from './leagueGroups';
 import { SearchField } from './SearchField';
 import { useDelivery } from './useDelivery';
-import { ViewMoreJersey } from './ViewMoreJersey';
 import './home.css';
 
 /** The search runs once the text has stayed unchanged this long. */
@@ -73,19 +71,12 @@ export function HomePage() {
   }, []);
 
   const openEditor = useCallback(
-    (club: SoccerTeamWithJerseys) => {
-      void router.push({ name: 'MakeJerseyPage', render: () => <ClubSeasonsPage team={club} /> });
-    },
+    (team: SoccerTeamWithJerseys) => void router.push('makeJersey', { team }),
     [router],
   );
   const viewMore = useCallback(
-    (group: LeagueGroup) => {
-      void router.push({
-        name: 'ViewMoreJersey',
-        render: () => <ViewMoreJersey group={group} onOpenEditor={openEditor} />,
-      });
-    },
-    [router, openEditor],
+    (group: LeagueGroup) => void router.push('viewMoreJersey', { group }),
+    [router],
   );
 
   const streams = state.type === 'soccerJerseysLoaded' ? state : null;
