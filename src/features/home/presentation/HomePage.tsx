@@ -21,6 +21,13 @@ export const SEARCH_DEBOUNCE_MS = 500;
 /** Scrolled further down than this, the search field fades out. */
 export const SEARCH_FIELD_HIDE_OFFSET = 50;
 
+/** What a screen reader hears once a search has listed its clubs. */
+function resultsText(groups: readonly LeagueGroup[]): string {
+  const clubs = groups.reduce((sum, group) => sum + group.clubs.length, 0);
+  const leagues = groups.length;
+  return `${clubs} ${clubs === 1 ? 'club' : 'clubs'} in ${leagues} ${leagues === 1 ? 'league' : 'leagues'}`;
+}
+
 /** The jerseys tab: the catalog by league under a floating search field. */
 export function HomePage() {
   const registry = useRegistry();
@@ -106,14 +113,21 @@ export function HomePage() {
       break;
     case 'catalog':
       body = (
-        <HomeBody
-          groups={content.groups}
-          offer={content.offer}
-          onOpenEditor={openEditor}
-          onViewMore={viewMore}
-          isSearchEmpty={text === ''}
-          onScroll={onScroll}
-        />
+        <>
+          {text.trim() !== '' && (
+            <p className="kf-sr-only" role="status">
+              {resultsText(content.groups)}
+            </p>
+          )}
+          <HomeBody
+            groups={content.groups}
+            offer={content.offer}
+            onOpenEditor={openEditor}
+            onViewMore={viewMore}
+            isSearchEmpty={text === ''}
+            onScroll={onScroll}
+          />
+        </>
       );
   }
 

@@ -16,6 +16,10 @@ const TURN_DURATION = 24;
 /** The centre card is full size; a card one place away is scaled down by this much. */
 const ENLARGE_FACTOR = 0.3;
 
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 /** Scales each card by its distance from the centre, loop copies included. */
 function scaleByDistance(api: EmblaCarouselType, nodes: readonly (HTMLElement | null)[]): void {
   const engine = api.internalEngine();
@@ -56,7 +60,14 @@ export function OfferCard({
 }) {
   const { cards, startIndex } = useMemo(() => carouselCards(groups), [groups]);
   const autoplay = useMemo(
-    () => Autoplay({ delay: CAROUSEL_TURN_MS, stopOnInteraction: false, stopOnFocusIn: true }),
+    () =>
+      Autoplay({
+        delay: CAROUSEL_TURN_MS,
+        stopOnInteraction: false,
+        // a card in focus stays put; so does everything for readers who asked for less motion
+        stopOnFocusIn: true,
+        playOnInit: !prefersReducedMotion(),
+      }),
     [],
   );
   const [viewport, api] = useEmblaCarousel(
@@ -93,7 +104,7 @@ export function OfferCard({
       aria-label="New jerseys and offers"
       data-selected={selected}
     >
-      <div ref={viewport}>
+      <div ref={viewport} className="kf-offer-carousel__viewport">
         <div className="kf-offer-carousel__track">
           {cards.map((card, i) => (
             <div
