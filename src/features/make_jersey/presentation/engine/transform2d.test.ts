@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { reduceEditor } from './editorActions';
+import { initialEditorState } from './editorState';
+import {
+  IDENTITY,
+  MAX_SCALE,
+  MIN_SCALE,
+  apply,
+  applyGesture,
+  rotationOf,
+  scaleOf,
+} from './transform2d';
+
+const close = (actual: readonly number[], expected: readonly number[]) =>
+  actual.forEach((v, i) => expect(v).toBeCloseTo(expected[i] ?? NaN, 9));
+
+describe('gesture transforms', () => {
+  it('pinch and twist turn about the focal point, which stays put; a drag moves', () => {
+    const step = {
+      translation: [0, 0] as const,
+      scale: 2,
+      rotation: Math.PI / 2,
+      focal: [50, 40] as const,
+    };
+    const t = applyGesture(IDENTITY, step);
+    close(apply(t, [50, 40]), [50, 40]);
+    close(apply(t, [60, 40]), [50, 60]);
+    expect(scaleOf(t)).toBeCloseTo(2);
+    expect(rotationOf(t)).toBeCloseTo(Math.PI / 2);
+
+    const moved = applyGesture(t, { translation: [5, -3], scale: 1, rotation: 0, focal: [55, 37] });
+    close(apply(moved, [50, 40]), [55, 37]);
+  });
+
+  it('keeps the total scale within bounds however far the fingers go', () => {
+    let t = IDENTITY;
+    for (let i = 0; i < 20; i++)
+      t = applyGesture(t, { translation: [0, 0], scale: 3, rotation: 0, focal: [0, 0] });
+    expect(scaleOf(t)).toBeCloseTo(MAX_SCALE);
+    for (let i = 0; i < 20; i++)
+      t = applyGesture(t, { translation: [0, 0], scale: 0.1, rotation: 0, focal: [0, 0] });
+    expect(scaleOf(t)).toBeCloseTo(MIN_SCALE);
+    const nonsense = applyGesture(t, {
+      translation: [NaN, 0],
+      scale: 0,
+      rotation: Infinity,
+      focal: [0, 0],
+    });
+    expect(nonsense).toEqual(t);
+  });
+
+  it('moves the number and not the name', () => {
+    const s = reduceEditor(initialEditorState(), {
+      type: 'textGestured',
+      target: 'number',
+      step: { translation: [30, 10], scale: 1.2, rotation: 0.3, focal: [180, 300] },
+    });
+    expect(s.nameTransform).toBe(IDENTITY);
+    expect(s.numberTransform).not.toEqual(IDENTITY);
+    const renamed = reduceEditor(s, { type: 'nameAndNumberSaved', name: 'X', number: '9' });
+    expect(renamed.numberTransform).toBe(s.numberTransform);
+  });
+});

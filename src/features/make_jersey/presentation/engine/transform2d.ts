@@ -1,0 +1,105 @@
+/**
+ * A 2D affine transform in the picture area's coordinates (logical px, origin at
+ * the area's top-left): a point (x, y) of the untransformed layer is drawn at
+ * (a·x + c·y + e, b·x + d·y + f). Same order as CSS `matrix(a, b, c, d, e, f)`
+ * and canvas `setTransform(a, b, c, d, e, f)`.
+ */
+export interface Transform2D {
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+  readonly d: number;
+  readonly e: number;
+  readonly f: number;
+}
+
+export type Point = readonly [x: number, y: number];
+
+export const IDENTITY: Transform2D = Object.freeze({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
+
+/** The bounds of a pinch: a layer never shrinks out of reach nor grows past catching. */
+export const MIN_SCALE = 0.3;
+export const MAX_SCALE = 6;
+
+/** `outer` after `inner`: the result maps p to outer(inner(p)). */
+export function multiply(outer: Transform2D, inner: Transform2D): Transform2D {
+  return {
+    a: outer.a * inner.a + outer.c * inner.b,
+    b: outer.b * inner.a + outer.d * inner.b,
+    c: outer.a * inner.c + outer.c * inner.d,
+    d: outer.b * inner.c + outer.d * inner.d,
+    e: outer.a * inner.e + outer.c * inner.f + outer.e,
+    f: outer.b * inner.e + outer.d * inner.f + outer.f,
+  };
+}
+
+export function translation(dx: number, dy: number): Transform2D {
+  return { a: 1, b: 0, c: 0, d: 1, e: dx, f: dy };
+}
+
+/** Scale and rotation (radians, clockwise on screen since y points down) about a point. */
+export function scaleRotationAbout(scale: number, rotation: number, [px, py]: Point): Transform2D {
+  const cos = Math.cos(rotation) * scale;
+  const sin = Math.sin(rotation) * scale;
+  return {
+    a: cos,
+    b: sin,
+    c: -sin,
+    d: cos,
+    e: px - cos * px + sin * py,
+    f: py - sin * px - cos * py,
+  };
+}
+
+export function apply(t: Transform2D, [x, y]: Point): Point {
+  return [t.a * x + t.c * y + t.e, t.b * x + t.d * y + t.f];
+}
+
+/** The uniform scale the transform applies (it holds no shear: only gestures build it). */
+export function scaleOf(t: Transform2D): number {
+  return Math.sqrt(Math.abs(t.a * t.d - t.b * t.c));
+}
+
+export function rotationOf(t: Transform2D): number {
+  return Math.atan2(t.b, t.a);
+}
+
+/**
+ * One step of a gesture, relative to the previous step: the focal point moved by
+ * `translation`, the fingers' spread changed by the factor `scale` and their
+ * angle by `rotation` radians. `focal` is the focal point after the move, in the
+ * picture area's coordinates.
+ */
+export interface GestureStep {
+  readonly translation: Point;
+  readonly scale: number;
+  readonly rotation: number;
+  readonly focal: Point;
+}
+
+/**
+ * Composes a gesture step onto a transform: the move first, then the pinch and
+ * the twist about the focal point, with the total scale kept within bounds.
+ */
+export function applyGesture(current: Transform2D, step: GestureStep): Transform2D {
+  const now = scaleOf(current);
+  const factor = Number.isFinite(step.scale) && step.scale > 0 ? step.scale : 1;
+  const bounded = now > 0 ? clamp(now * factor, MIN_SCALE, MAX_SCALE) / now : 1;
+  const rotation = Number.isFinite(step.rotation) ? step.rotation : 0;
+  const [dx, dy] = step.translation.map((v) => (Number.isFinite(v) ? v : 0)) as [number, number];
+  const moved = multiply(translation(dx, dy), current);
+  return multiply(scaleRotationAbout(bounded, rotation, step.focal), moved);
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+export function cssMatrix(t: Transform2D): string {
+  return `matrix(${t.a}, ${t.b}, ${t.c}, ${t.d}, ${t.e}, ${t.f})`;
+}
+
+/** The same transform as a column-major 4×4 matrix (CSS `matrix3d`, WebGL). */
+export function toMatrix4(t: Transform2D): readonly number[] {
+  return [t.a, t.b, 0, 0, t.c, t.d, 0, 0, 0, 0, 1, 0, t.e, t.f, 0, 1];
+}
