@@ -204,7 +204,10 @@ export class MakeJerseyController {
       case 'limited':
         await this.services.gallery.saveToGallery(file);
         this.hideProgress();
-        await view.showSavedDialog();
+        // the flow ends with the dialog; it is modal, so nothing waits on it
+        void view
+          .showSavedDialog()
+          .catch((error: unknown) => appLogger.error('The saved dialog failed', error));
         return;
       case 'permanentlyDenied':
         this.hideProgress();
