@@ -1,7 +1,7 @@
 import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { BannerAd, NativeBannerAd } from '../../ads/presentation';
-import { ResultsTopBar } from '../../scores/presentation/widgets/ResultsTopBar';
+import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { ClubCard } from './ClubCard';
 import type { LeagueGroup } from './leagueGroups';
 import './home.css';
