@@ -13,7 +13,7 @@ import { SnackbarHost } from '../core/widgets/SnackbarHost';
 import { AdOverlayHost } from '../features/ads/presentation/AdOverlayHost';
 import {
   AppLocalizationDelegate,
-  AppLocalizations,
+  type AppLocalizations,
   Locale,
   LocalizationContext,
 } from '../localization/appLocalizations';

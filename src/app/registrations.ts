@@ -1,7 +1,7 @@
 import { registerApp } from './registerApp';
 import { registerAuth } from '../features/auth/registerAuth';
 import { registerDashboard } from '../features/dashboard/registerDashboard';
-import { registerResults } from '../features/results/registration';
+import { registerResults } from './results/registerResults';
 import type { Registration } from '../core/di/injection';
 import { registerDatabase } from '../core/di/registerDatabase';
 import { registerPlatform } from '../core/di/registerPlatform';

@@ -1,7 +1,6 @@
 import { getApp } from 'firebase/app';
+import type { Firestore } from 'firebase/firestore';
 import { settings, type AppMode } from '../config/settings';
-
-type Firestore = import('firebase/firestore').Firestore;
 
 /**
  * The Cloud Firestore client, loaded only when first used: the SDK is large and
