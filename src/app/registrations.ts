@@ -1,6 +1,8 @@
 import { registerApp } from './registerApp';
 import { registerAuth } from '../features/auth/registerAuth';
 import { registerDashboard } from '../features/dashboard/registerDashboard';
+import { registerHome } from '../features/home/registration';
+import { registerMakeJersey } from '../features/make_jersey/registration';
 import { registerResults } from './results/registerResults';
 import type { Registration } from '../core/di/injection';
 import { registerDatabase } from '../core/di/registerDatabase';
@@ -22,4 +24,6 @@ export const appRegistrations = (platform: PlatformServices): readonly Registrat
   registerApp,
   registerDashboard,
   registerResults,
+  registerHome,
+  registerMakeJersey,
 ];
