@@ -1,11 +1,6 @@
 import { Share } from '@capacitor/share';
 import { appLogger } from '../logging/appLogger';
 
-export interface ShareFile {
-  readonly name: string;
-  readonly blob: Blob;
-}
-
 export interface ShareSheet {
   /** Hands a text to the platform share sheet; false when nothing was shared. */
   shareText(text: string): Promise<boolean>;
