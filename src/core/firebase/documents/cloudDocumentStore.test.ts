@@ -15,7 +15,7 @@ import {
   parseOrdered,
   type DocValue,
 } from '../../../../server/docs/orderedJson';
-import { openCatalogStack, type CatalogStack } from '../../db/testing/catalogStack';
+import { openCatalogStack, type CatalogStack } from '../../../test/fixtures/catalogStack';
 import {
   findFirestoreEmulator,
   startFirestoreEmulator,

@@ -9,7 +9,7 @@ import { SoccerTeamDao } from '../../../core/db/daos/soccerTeamDao';
 import type { Emission } from '../../../core/db/live/liveQuery';
 import { NextOffer } from '../../../core/db/records/nextOffer';
 import { SoccerTeam } from '../../../core/db/records/soccerTeam';
-import { openCatalogStack, type CatalogStack } from '../../../core/db/testing/catalogStack';
+import { openCatalogStack, type CatalogStack } from '../../../test/fixtures/catalogStack';
 import { liveUntil } from '../../../core/db/testing/liveValue';
 import { DemoDocumentStore } from '../../../core/firebase/documents/demoDocumentStore';
 
