@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useCubitState } from '../../../core/base/useCubit';
 import { useRegistry } from '../../../core/di/registryContext';
-import { Routes, useAppRouter } from '../../../core/routes/appRouter';
+import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppColors, AppStyles, rd, textGrey } from '../../../core/themes/appStyles';
 import { CustomButton } from '../../../core/widgets/CustomButton';
 import { Gap } from '../../../core/widgets/Gap';
@@ -10,7 +10,7 @@ import { useStrings } from '../../../localization/appLocalizations';
 import { EmailInput, PasswordInput } from './LoginFields';
 import type { LoginState } from './loginState';
 import { useOwnedCubit } from '../../../core/base/useCubit';
-import { useCubitSelector } from './useCubitSelector';
+import { useCubitSelector } from '../../../core/base/useCubitSelector';
 
 /** E-mail and password, validated as typed; every outcome ends on the dashboard. */
 export function LoginPage() {
@@ -43,7 +43,7 @@ export function LoginPage() {
             else form.setErrors(state.errors);
             break;
         }
-        router.replaceAll(Routes.dashboard);
+        router.replaceAll('dashboard');
       }),
     [login, form, router, strings],
   );

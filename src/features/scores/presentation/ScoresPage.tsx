@@ -4,13 +4,11 @@ import type { League } from '../../../core/db/records/league';
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { LoadingWidget } from '../../../core/widgets';
-import { MatchDetailsPage } from '../../match_details/presentation/MatchDetailsPage';
-import { StandingsPage } from '../../standings/presentation/StandingsPage';
 import type { MatchWithTeams } from '../domain/matchReadModels';
-import { ItemError } from './ItemError';
+import { ItemError } from '../../../core/widgets/ItemError';
 import { ScoreList } from './ScoreList';
-import { afterNextFrame } from './widgets/frames';
-import { pushWithHeroes } from './widgets/Hero';
+import { afterNextFrame } from '../../../core/widgets/frames';
+import { pushWithHeroes } from '../../../core/widgets/Hero';
 import './scores.css';
 
 export const NO_SCORES = 'No scores available on this date';
@@ -52,19 +50,14 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
 
   const openMatch = (matchWithTeams: MatchWithTeams, leagueName: string, source: HTMLElement) => {
     void pushWithHeroes(source, () =>
-      router.push({
-        name: 'MatchDetailsPage',
-        render: () => <MatchDetailsPage leagueName={leagueName} matchWithTeams={matchWithTeams} />,
-      }),
+      router.push('matchDetails', { leagueName, matchWithTeams }),
     ).then(syncAgain);
   };
 
   const openStandings = (league: League | null) => {
     if (!league) return;
     const mainLeague = cubit.getMainLeagueFromLeague(league);
-    void router
-      .push({ name: 'StandingsPage', render: () => <StandingsPage league={mainLeague} /> })
-      .then(syncAgain);
+    void router.push('standings', { league: mainLeague }).then(syncAgain);
   };
 
   let body;
