@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { appLogger } from '../logging/appLogger';
 
@@ -49,7 +48,3 @@ export class NativeShareSheet implements ShareSheet {
     }
   }
 }
-
-export const shareSheet: ShareSheet = Capacitor.isNativePlatform()
-  ? new NativeShareSheet()
-  : new WebShareSheet();
