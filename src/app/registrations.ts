@@ -3,10 +3,12 @@ import { registerAuth } from '../features/auth/registerAuth';
 import { registerDashboard } from '../features/dashboard/registerDashboard';
 import { registerHome } from '../features/home/registration';
 import { registerMakeJersey } from '../features/make_jersey/registration';
-import { registerResults } from '../features/results/registration';
+import { registerJerseyEditor } from '../features/make_jersey/registerJerseyEditor';
+import { registerResults } from './results/registerResults';
 import type { Registration } from '../core/di/injection';
 import { registerDatabase } from '../core/di/registerDatabase';
 import { registerPlatform } from '../core/di/registerPlatform';
+import { registerPlatformServices } from '../core/di/registerPlatformServices';
 import { registerShellModules } from '../core/di/registerShellModules';
 import type { PlatformServices } from '../core/platform/platformServices';
 
@@ -19,6 +21,8 @@ import type { PlatformServices } from '../core/platform/platformServices';
 export const appRegistrations = (platform: PlatformServices): readonly Registration[] => [
   registerPlatform(platform),
   registerShellModules,
+  registerPlatformServices,
+  registerJerseyEditor,
   registerDatabase,
   registerAuth,
   registerApp,
