@@ -44,6 +44,7 @@ export function CollapsingScroll({
     <>
       <div
         ref={headerBox}
+        role="banner"
         className="rs-collapse__header"
         style={{
           height: `calc(${expandedHeight} * var(--ht))`,
@@ -54,22 +55,25 @@ export function CollapsingScroll({
           {header}
         </div>
       </div>
-      {pinned && <div className="rs-collapse__pinned">{pinned}</div>}
-      <div className="rs-collapse__body">{children}</div>
+      <div role="main" className="rs-collapse__main">
+        {pinned && <div className="rs-collapse__pinned">{pinned}</div>}
+        <div className="rs-collapse__body">{children}</div>
+      </div>
     </>
   );
 
   return (
     <div className={`rs-collapse ${className ?? ''}`}>
-      <div className="rs-collapse__bar">
+      <nav className="rs-collapse__bar" aria-label="Back">
         <BackButton onBack={onBack} />
-      </div>
+      </nav>
       {onRefresh ? (
         <PullToRefresh onRefresh={onRefresh} onScroll={fade}>
           {inner}
         </PullToRefresh>
       ) : (
-        <div className="rs-collapse__scroller" onScroll={fade}>
+        // focusable, so the keyboard can scroll a page with nothing else to focus
+        <div className="rs-collapse__scroller" tabIndex={0} onScroll={fade}>
           {inner}
         </div>
       )}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { League } from '../../../core/db/records/league';
 import { useRegistry } from '../../../core/di/registryContext';
@@ -87,6 +88,10 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   }
   return (
     <div className="rs-scores-page" data-page="ScoresPage" data-state={state.type}>
+      <LoadAnnouncer
+        loading={state.type !== 'error' && state.type !== 'scoreLoadedState'}
+        loaded={state.type === 'scoreLoadedState' ? 'Scores loaded' : ''}
+      />
       {body}
     </div>
   );

@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import type { Squad } from '../../../core/db/records/squad';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { Hero } from '../../../core/widgets/Hero';
+import { reading } from '../../../core/widgets/readings';
 import './teamDetails.css';
 
 /** The header of a position group: "GOALKEEPERS" and "POSITION". */
@@ -27,10 +28,18 @@ export function ItemSquad({
       className="rs-squad"
       role="button"
       tabIndex={0}
+      aria-label={reading(
+        squad.playerName,
+        squad.playerShirtNumber != null ? `number ${squad.playerShirtNumber}` : '',
+        squad.playerPosition,
+      )}
       data-squad-id={squad.squadId}
       onClick={(e: MouseEvent<HTMLDivElement>) => onTap(e.currentTarget)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(e.currentTarget);
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap(e.currentTarget);
+        }
       }}
     >
       <div className="rs-squad__player">

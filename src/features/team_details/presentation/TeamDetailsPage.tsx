@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { Squad } from '../../../core/db/records/squad';
 import type { Team } from '../../../core/db/records/team';
@@ -11,6 +12,7 @@ import { CollapsingScroll, FillRest } from '../../../core/widgets/CollapsingScro
 import { afterNextFrame } from '../../../core/widgets/frames';
 import { popWithHeroes, pushWithHeroes } from '../../../core/widgets/Hero';
 import { TabBar } from '../../../core/widgets/TabBar';
+import { useTabIds } from '../../../core/widgets/tabKeys';
 import type { SquadsWithPosition } from '../domain/squadsWithPosition';
 import { TeamDetailsAppBar } from './TeamDetailsAppBar';
 import { TeamFixtureList } from './TeamFixtureList';
@@ -44,6 +46,7 @@ export function TeamDetailsPage({
   const squadState = useCubitState(squadCubit);
   const fixtureState = useCubitState(fixtureCubit);
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const teamId = team?.teamId ?? null;
   const pending = useRef<{ squads?: () => void; fixtures?: () => void }>({});
 
@@ -132,17 +135,37 @@ export function TeamDetailsPage({
 
   return (
     <div className="rs-team-details" ref={root} data-page="TeamDetailsPage">
+      {tab === 0 ? (
+        <LoadAnnouncer
+          loading={fixtureState.type !== 'error' && fixtureState.type !== 'teamFixtureLoadedState'}
+          loaded={fixtureState.type === 'teamFixtureLoadedState' ? 'Schedule loaded' : ''}
+        />
+      ) : (
+        <LoadAnnouncer
+          loading={squadState.type !== 'error' && squadState.type !== 'squadLoadedState'}
+          loaded={squadState.type === 'squadLoadedState' ? 'Squad loaded' : ''}
+        />
+      )}
       <CollapsingScroll
         expandedHeight={150}
         header={<TeamDetailsAppBar team={team} leagueName={leagueName} />}
         pinned={
-          <TabBar tabs={TABS} selected={tab} onSelect={setTab} className="rs-tab-bar--team" />
+          <TabBar
+            tabs={TABS}
+            selected={tab}
+            onSelect={setTab}
+            ids={tabIds}
+            className="rs-tab-bar--team"
+          />
         }
         onRefresh={tab === 0 ? fetchFixtures : fetchSquads}
         onBack={() => popWithHeroes(root.current, () => router.pop())}
       >
         <section
           className="rs-team-tab"
+          role="tabpanel"
+          id={tabIds.panel(0)}
+          aria-labelledby={tabIds.tab(0)}
           data-tab="SCHEDULE"
           data-state={fixtureState.type}
           hidden={tab !== 0}
@@ -151,6 +174,9 @@ export function TeamDetailsPage({
         </section>
         <section
           className="rs-team-tab"
+          role="tabpanel"
+          id={tabIds.panel(1)}
+          aria-labelledby={tabIds.tab(1)}
           data-tab="SQUAD"
           data-state={squadState.type}
           hidden={tab !== 1}
