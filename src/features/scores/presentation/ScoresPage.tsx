@@ -90,7 +90,11 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
     <div className="rs-scores-page" data-page="ScoresPage" data-state={state.type}>
       <LoadAnnouncer
         loading={state.type !== 'error' && state.type !== 'scoreLoadedState'}
-        loaded={state.type === 'scoreLoadedState' ? 'Scores loaded' : ''}
+        loaded={
+          state.type === 'scoreLoadedState' && (state.matches?.length ?? 0) > 0
+            ? 'Scores loaded'
+            : ''
+        }
       />
       {body}
     </div>

@@ -72,6 +72,10 @@ export function StandingTableView({
 
   return (
     <PullToRefresh onRefresh={onRefresh} label="League table" className="rs-table">
+      {/* ahead of the halves it owns, so that every reader meets the rows first */}
+      <div className="rs-table__rows" role="table" aria-label="League table">
+        {rows}
+      </div>
       <div id={headerId} className="rs-table__header">
         <div className="rs-table__left">{getLeftSideTitleItemWidget('TEAM')}</div>
         <div className="rs-table__header-right">
@@ -82,9 +86,6 @@ export function StandingTableView({
       </div>
       <div className="rs-row-divider rs-row-divider--header" />
       <div className="rs-table__body">
-        <div className="rs-table__rows" role="table" aria-label="League table">
-          {rows}
-        </div>
         <div className="rs-table__left" data-pane="left">
           {left}
         </div>

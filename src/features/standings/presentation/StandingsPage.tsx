@@ -99,6 +99,10 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
 
   return (
     <div className="rs-standings" data-page="StandingsPage">
+      <LoadAnnouncer
+        loading={tab === 1 && state.type !== 'error' && state.type !== 'standingsLoadedState'}
+        loaded={tab === 1 && kept.current.length > 0 ? 'League table loaded' : ''}
+      />
       <ResultsTopBar title={leagueName} onBack={() => router.pop()} />
       <div className="rs-standings__main" role="main">
         <TabBar tabs={TABS} selected={tab} onSelect={selectTab} ids={tabIds} />
@@ -130,10 +134,6 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
             data-tab="TABLE"
             data-state={state.type}
           >
-            <LoadAnnouncer
-              loading={state.type !== 'error' && state.type !== 'standingsLoadedState'}
-              loaded={state.type === 'standingsLoadedState' ? 'League table loaded' : ''}
-            />
             {table}
           </section>
         </div>
