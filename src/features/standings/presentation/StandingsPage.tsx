@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { SyncKind } from '../../../core/db/daos/syncTimeDao';
+import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
@@ -31,6 +33,7 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
   // kept for the page's life and not closed with it
   const cubit = useOwnedCubit(() => registry.get('StandingsCubit'), false);
   const state = useCubitState(cubit);
+  const offline = useOfflineSince(cubit);
   const [tab, setTab] = useState(0);
   const tabIds = useTabIds();
   const pages = useRef<HTMLDivElement>(null);
@@ -134,6 +137,10 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
             data-tab="TABLE"
             data-state={state.type}
           >
+            <OfflineLine
+              kind={league.leagueId != null ? SyncKind.standings(league.leagueId) : null}
+              offline={offline}
+            />
             {table}
           </section>
         </div>

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { SyncKind } from '../../../core/db/daos/syncTimeDao';
+import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { Squad } from '../../../core/db/records/squad';
@@ -45,6 +47,8 @@ export function TeamDetailsPage({
   const fixtureCubit = useOwnedCubit(() => registry.get('TeamFixtureCubit'), false);
   const squadState = useCubitState(squadCubit);
   const fixtureState = useCubitState(fixtureCubit);
+  const squadOffline = useOfflineSince(squadCubit);
+  const fixtureOffline = useOfflineSince(fixtureCubit);
   const [tab, setTab] = useState(0);
   const tabIds = useTabIds();
   const teamId = team?.teamId ?? null;
@@ -170,6 +174,10 @@ export function TeamDetailsPage({
           data-state={fixtureState.type}
           hidden={tab !== 0}
         >
+          <OfflineLine
+            kind={teamId !== null ? SyncKind.teamMatches(teamId) : null}
+            offline={fixtureOffline}
+          />
           {schedule}
         </section>
         <section
@@ -181,6 +189,10 @@ export function TeamDetailsPage({
           data-state={squadState.type}
           hidden={tab !== 1}
         >
+          <OfflineLine
+            kind={teamId !== null ? SyncKind.squad(teamId) : null}
+            offline={squadOffline}
+          />
           {squad}
         </section>
       </CollapsingScroll>
