@@ -9,8 +9,13 @@ import './teamDetails.css';
 export function ItemSquadListHeader({ position }: { readonly position: string }) {
   return (
     <div className="rs-squad-header">
-      <span className="rs-squad-header__group">{`${position}s`.toUpperCase()}</span>
-      <span className="rs-squad-header__position">{'Position'.toUpperCase()}</span>
+      <span className="rs-squad-header__group" role="heading" aria-level={2}>
+        {`${position}s`.toUpperCase()}
+      </span>
+      {/* the column's caption; each player's button says the position in full */}
+      <span className="rs-squad-header__position" aria-hidden="true">
+        {'Position'.toUpperCase()}
+      </span>
     </div>
   );
 }
