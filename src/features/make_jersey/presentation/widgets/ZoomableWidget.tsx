@@ -1,19 +1,7 @@
 import { useGesture } from '@use-gesture/react';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import type { LayerBox } from '../engine/pictureLayers';
 import { cssMatrix, type GestureStep, type Point, type Transform2D } from '../engine/transform2d';
-
-/** The element's untransformed top-left inside the area (layout offsets ignore transforms). */
-function offsetWithin(element: HTMLElement, area: HTMLElement): Point {
-  let x = 0;
-  let y = 0;
-  let node: HTMLElement | null = element;
-  while (node && node !== area) {
-    x += node.offsetLeft;
-    y += node.offsetTop;
-    node = node.offsetParent as HTMLElement | null;
-  }
-  return [x, y];
-}
 
 interface PinchMemo {
   readonly distance: number;
@@ -30,6 +18,7 @@ const TAP_GRACE_MS = 300;
  */
 export function ZoomableWidget({
   area,
+  box,
   transform,
   onGesture,
   children,
@@ -38,6 +27,8 @@ export function ZoomableWidget({
 }: {
   /** The picture area, whose top-left is the transform's origin. */
   readonly area: RefObject<HTMLElement | null>;
+  /** The child's untransformed box in the picture area. */
+  readonly box: LayerBox;
   readonly transform: Transform2D;
   readonly onGesture: (step: GestureStep) => void;
   readonly children: ReactNode;
@@ -46,25 +37,7 @@ export function ZoomableWidget({
   /** A tap, Enter or Space. */
   readonly onActivate: () => void;
 }) {
-  const element = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState<Point>([0, 0]);
   const movedAt = useRef(0);
-
-  useLayoutEffect(() => {
-    const self = element.current;
-    const host = area.current;
-    if (!self || !host) return;
-    const update = () => {
-      const [x, y] = offsetWithin(self, host);
-      setOffset((old) => (old[0] === x && old[1] === y ? old : [x, y]));
-    };
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(host);
-    if (self.parentElement) observer.observe(self.parentElement);
-    observer.observe(self);
-    return () => observer.disconnect();
-  }, [area]);
 
   const toArea = (clientX: number, clientY: number): Point => {
     const box = area.current?.getBoundingClientRect();
@@ -100,15 +73,19 @@ export function ZoomableWidget({
 
   return (
     <div
-      ref={element}
       {...bind()}
       role="button"
       tabIndex={0}
       aria-label={label}
       className="mj-zoomable"
       style={{
+        left: box.x,
+        top: box.y,
+        width: box.width,
+        height: box.height,
+        // the transform is in the area's coordinates, whose origin is the area's top-left
+        transformOrigin: `${-box.x}px ${-box.y}px`,
         transform: cssMatrix(transform),
-        transformOrigin: `${-offset[0]}px ${-offset[1]}px`,
       }}
       onClick={() => {
         // the click that ends a move is not a tap

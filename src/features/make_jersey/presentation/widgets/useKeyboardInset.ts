@@ -6,7 +6,8 @@ interface VirtualKeyboard extends EventTarget {
 }
 
 function virtualKeyboard(): VirtualKeyboard | null {
-  const candidate = (navigator as Navigator & { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard;
+  const candidate = (navigator as Navigator & { virtualKeyboard?: VirtualKeyboard })
+    .virtualKeyboard;
   return candidate ?? null;
 }
 
