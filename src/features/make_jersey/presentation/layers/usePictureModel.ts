@@ -15,7 +15,7 @@ import { loadPictureFont } from '../export/pictureFonts';
 let context: CanvasRenderingContext2D | null | undefined;
 
 /** Advance widths from the real font, as the export's canvas will see them. */
-const canvasMeasurer: TextMeasurer = (text, font) => {
+export const canvasMeasurer: TextMeasurer = (text, font) => {
   context ??= document.createElement('canvas').getContext('2d');
   if (!context) return 0;
   context.font = cssFont(font);

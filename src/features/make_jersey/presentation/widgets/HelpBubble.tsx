@@ -61,7 +61,12 @@ export function HelpBubble({
     <div
       className={`mj-bubble mj-bubble--${side}`}
       role="note"
-      style={{ left: place.x, top: place.y }}
+      style={{
+        left: place.x,
+        top: place.y,
+        // a bubble to the left of its anchor never runs off the screen
+        ...(side === 'left' ? { maxWidth: Math.max(80, place.x - 8) } : {}),
+      }}
       data-help-bubble={text}
     >
       {text}
