@@ -10,6 +10,8 @@ export interface FirebaseSettings {
   readonly storageBucket: string;
   /** Auth emulator address; empty in the cloud configuration. */
   readonly authEmulatorUrl: string;
+  /** Firestore emulator as host:port, used by the cloud configuration when set; empty: the cloud. */
+  readonly firestoreEmulatorHost: string;
 }
 
 export interface AdPlacementSettings {
@@ -71,6 +73,7 @@ export function loadSettings(env: RawEnv = readEnv()): Settings {
       storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', 'demo-kitforge.appspot.com'),
       authEmulatorUrl:
         mode === 'cloud' ? '' : text('VITE_FIREBASE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+      firestoreEmulatorHost: text('VITE_FIRESTORE_EMULATOR_HOST', ''),
     },
     adPlacements: {
       banner: text('VITE_AD_BANNER_ID', 'house-banner'),

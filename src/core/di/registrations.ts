@@ -1,6 +1,8 @@
 import { registerApp } from '../../app/registerApp';
 import { registerAuth } from '../../features/auth/registerAuth';
 import { registerDashboard } from '../../features/dashboard/registerDashboard';
+import { registerHome } from '../../features/home/registration';
+import { registerMakeJersey } from '../../features/make_jersey/registration';
 import { registerResults } from '../../features/results/registration';
 import type { Registration } from './injection';
 import { registerDatabase } from './registerDatabase';
@@ -18,4 +20,6 @@ export const appRegistrations: readonly Registration[] = [
   registerApp,
   registerDashboard,
   registerResults,
+  registerHome,
+  registerMakeJersey,
 ];
