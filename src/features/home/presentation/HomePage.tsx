@@ -9,7 +9,7 @@ import { Debounce } from '../../../core/utils/debounce';
 import { LoadingWidget } from '../../../core/widgets';
 import { useStrings } from '../../../localization/appLocalizations';
 import { afterNextFrame } from '../../scores/presentation/widgets/frames';
-import { ClubSeasonsPage } from './ClubSeasonsPage';
+import { MakeJerseyPage } from '../../make_jersey/presentation/MakeJerseyPage';
 import { HomeBody } from './HomeBody';
 import { homeContent, NO_CLUBS_FOUND } from './homeContent';
 import type { LeagueGroup } from './leagueGroups';
@@ -74,7 +74,7 @@ export function HomePage() {
 
   const openEditor = useCallback(
     (club: SoccerTeamWithJerseys) => {
-      void router.push({ name: 'MakeJerseyPage', render: () => <ClubSeasonsPage team={club} /> });
+      void router.push({ name: 'MakeJerseyPage', render: () => <MakeJerseyPage team={club} /> });
     },
     [router],
   );

@@ -76,6 +76,7 @@ export function JerseyEditor({
     units: screen.units,
   });
   const H = screen.height;
+  const helpAnchor = helpAnchorBox(model);
 
   const openDialog = () => {
     dispatch({ type: 'editDialogOpened' });
@@ -105,7 +106,7 @@ export function JerseyEditor({
             model={model}
             captureKey={state.captureKey}
             area={picture}
-            helpAnchor={helpAnchorBox(model)}
+            helpAnchor={helpAnchor}
             helpAnchorRef={textAnchor}
             onGesture={(target, step) => dispatch({ type: 'textGestured', target, step })}
             onEdit={openDialog}
@@ -143,7 +144,7 @@ export function JerseyEditor({
         />
       </div>
       <BannerAd />
-      {state.showHelp && (
+      {state.showHelp && areaSize && (
         <div className="mj-overlay" aria-live="polite">
           <HelpBubble anchor={shareButton} layer={page} side="left" text="Share jersey" />
           <HelpBubble anchor={saveButton} layer={page} side="below" text="Save jersey" />
@@ -151,6 +152,7 @@ export function JerseyEditor({
             anchor={textAnchor}
             layer={page}
             side="left"
+            track={helpAnchor?.y}
             text="Tap on Name or Number to edit jersey"
           />
         </div>

@@ -73,7 +73,7 @@ export function MakeJerseyPage({ team }: { readonly team: SoccerTeamWithJerseys 
   const registry = useRegistry();
   const router = useAppRouter();
   const cubit = useOwnedCubit(() => registry.get('MakeJerseyCubit'));
-  const [controller] = useState(() => registry.get('MakeJerseyControllerFactory')(team));
+  const [controller] = useState(() => registry.getWith('MakeJerseyController', team));
   const state = useCubitState(cubit);
   const screen = useStableScreen();
   useKeyboardOverlaysContent();
@@ -92,7 +92,12 @@ export function MakeJerseyPage({ team }: { readonly team: SoccerTeamWithJerseys 
   const onBack = () => router.pop();
   const loaded = state.type === 'stadiumWallpapersLoadedState';
   return (
-    <div data-page="MakeJerseyPage" data-state={state.type} className="mj-page-host">
+    <div
+      data-page="MakeJerseyPage"
+      data-club-id={team.team.id}
+      data-state={state.type}
+      className="mj-page-host"
+    >
       {loaded && arrived ? (
         <JerseyEditor controller={controller} club={team} screen={screen} onBack={onBack} />
       ) : (

@@ -12,7 +12,6 @@ function JerseyField({
   error,
   numeric,
   width,
-  autoFocus,
   onChange,
 }: {
   readonly id: string;
@@ -22,7 +21,6 @@ function JerseyField({
   readonly error: string | null;
   readonly numeric: boolean;
   readonly width: number | string;
-  readonly autoFocus?: boolean;
   readonly onChange: (value: string) => void;
 }) {
   const messageId = `${id}-message`;
@@ -40,8 +38,6 @@ function JerseyField({
         aria-invalid={error !== null}
         aria-describedby={error ? messageId : undefined}
         data-invalid={error !== null}
-        // the first field takes the focus as the dialog opens
-        autoFocus={autoFocus}
         onChange={(event) => onChange(event.target.value)}
       />
       {error && (
@@ -86,6 +82,7 @@ export function EditJerseyForm({
     const element = dialog.current;
     if (!element) return;
     if (!element.open) element.showModal();
+    element.querySelector('input')?.focus();
     return () => element.close();
   }, []);
 
@@ -155,7 +152,6 @@ export function EditJerseyForm({
           error={errors.name}
           numeric={false}
           width="100%"
-          autoFocus
           onChange={(value) => change(value, typedNumber)}
         />
         <div style={{ height: 10, flex: 'none' }} />

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 export type BubbleSide = 'left' | 'below';
 
@@ -27,15 +27,19 @@ export function HelpBubble({
   layer,
   side,
   text,
+  track,
 }: {
   readonly anchor: RefObject<HTMLElement | null>;
   readonly layer: RefObject<HTMLElement | null>;
   readonly side: BubbleSide;
   readonly text: string;
+  /** Measured again whenever this changes (the anchor moved without resizing). */
+  readonly track?: unknown;
 }) {
   const [place, setPlace] = useState<Place | null>(null);
 
-  useLayoutEffect(() => {
+  // after the commit: the layer's own ref is set only once its children are laid out
+  useEffect(() => {
     const target = anchor.current;
     const host = layer.current;
     if (!target || !host) return;
@@ -54,7 +58,7 @@ export function HelpBubble({
       observer.disconnect();
       window.removeEventListener('resize', update);
     };
-  }, [anchor, layer, side]);
+  }, [anchor, layer, side, track]);
 
   if (!place) return null;
   return (

@@ -38,6 +38,7 @@ export function ZoomableWidget({
   readonly onActivate: () => void;
 }) {
   const movedAt = useRef(0);
+  const tappedAt = useRef(0);
 
   const toArea = (clientX: number, clientY: number): Point => {
     const box = area.current?.getBoundingClientRect();
@@ -47,7 +48,13 @@ export function ZoomableWidget({
   const bind = useGesture(
     {
       onDrag: ({ delta: [dx, dy], xy: [x, y], pinching, tap }) => {
-        if (pinching || tap || (dx === 0 && dy === 0)) return;
+        if (tap) {
+          // a touch that did not move is a tap, also where the browser sends no click
+          tappedAt.current = Date.now();
+          onActivate();
+          return;
+        }
+        if (pinching || (dx === 0 && dy === 0)) return;
         movedAt.current = Date.now();
         onGesture({ translation: [dx, dy], scale: 1, rotation: 0, focal: toArea(x, y) });
       },
@@ -88,8 +95,9 @@ export function ZoomableWidget({
         transform: cssMatrix(transform),
       }}
       onClick={() => {
-        // the click that ends a move is not a tap
-        if (Date.now() - movedAt.current < TAP_GRACE_MS) return;
+        // the click that ends a move is not a tap, and a tap was already taken
+        const now = Date.now();
+        if (now - movedAt.current < TAP_GRACE_MS || now - tappedAt.current < TAP_GRACE_MS) return;
         onActivate();
       }}
       onKeyDown={(event) => {
