@@ -2,20 +2,39 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) found on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+export const CHROMIUM_MISSING =
+  'Chromium not found: install it (Debian: sudo apt-get install chromium), or put chromium on PATH, or set CHROMIUM_PATH to its path';
+
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The first of `names` found executable in the folders of `path` (a PATH-style list). */
+export function onPath(names: readonly string[], path = process.env.PATH ?? ''): string | null {
+  for (const name of names) {
+    for (const dir of path.split(delimiter)) {
+      if (dir === '') continue;
       const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
+      if (executable(candidate)) return candidate;
     }
   }
-  throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
+  return null;
+}
+
+/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) found on PATH; null when neither. */
+export function findChromium(): string | null {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  return onPath(['chromium', 'chromium-browser']);
+}
+
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (found === null) throw new Error(CHROMIUM_MISSING);
+  return found;
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every suite (typecheck, lint, unit, browser) and ends with one "N passed, N failed" line.
+// Runs every suite (typecheck, lint, format, unit, browser) and ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -82,9 +82,23 @@ function playwright(name, args) {
   record(name, (s.expected ?? 0) + (s.flaky ?? 0), failed + (status !== 0 && failed === 0 ? 1 : 0));
 }
 
+/** Chromium for the browser suite, found or installed (scripts/ensureChromium.ts); false when there is none. */
+function chromiumReady() {
+  const result = spawnSync('npx', ['tsx', join('scripts', 'ensureChromium.ts')], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    shell: process.platform === 'win32',
+  });
+  const path = result.stdout?.trim() ?? '';
+  if (result.status !== 0 || path === '') return false;
+  process.env.CHROMIUM_PATH = path;
+  return true;
+}
+
 const suites = {
   typecheck: () => step('typecheck', 'npx', ['tsc', '-b']),
   lint: () => step('lint', 'npx', ['eslint', '.']),
+  format: () => step('format', 'npx', ['prettier', '--check', '.']),
   unit: () => vitest('unit', []),
   'unit-tz-kolkata': () =>
     existsSync('vitest.tz.config.ts') &&
@@ -97,8 +111,12 @@ const suites = {
   browser: () => playwright('browser', []),
 };
 
-for (const [name, runSuite] of Object.entries(suites)) {
-  if (only.length === 0 || only.includes(name)) runSuite();
+const chosen = Object.entries(suites).filter(([name]) => only.length === 0 || only.includes(name));
+// without a browser the run stops at once, before the suites that do not need one
+if (chosen.some(([name]) => name === 'browser') && !chromiumReady()) {
+  record('chromium', 0, 1);
+} else {
+  for (const [, runSuite] of chosen) runSuite();
 }
 
 console.log('\n' + lines.join('\n'));

@@ -1,6 +1,6 @@
 /** The document store: collections of documents in one watched JSON file, as live snapshots. */
 import { watch, type FSWatcher } from 'node:fs';
-import { readFile, rename, writeFile } from 'node:fs/promises';
+import * as fs from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { DocMap, parseOrdered, stringifyOrdered, wireValue, type DocValue } from './orderedJson';
 
@@ -10,6 +10,19 @@ export const DOCUMENT_ID = /^[A-Za-z0-9_.-]{1,200}$/;
 export type SnapshotListener = (snapshotText: string) => void;
 
 export class StoreError extends Error {}
+
+/** The file operations of the store; the node:fs ones unless a test slows them down. */
+export interface StoreFiles {
+  readFile(path: string): Promise<string>;
+  writeFile(path: string, text: string): Promise<void>;
+  rename(from: string, to: string): Promise<void>;
+}
+
+const nodeFiles: StoreFiles = {
+  readFile: (path) => fs.readFile(path, 'utf8'),
+  writeFile: (path, text) => fs.writeFile(path, text),
+  rename: (from, to) => fs.rename(from, to),
+};
 
 /** The snapshot text of one collection: {"docs":[{"id":…,"fields":{…}}]}, maps as entry lists. */
 export function snapshotText(collection: DocMap | undefined): string {
@@ -49,27 +62,40 @@ export class DocumentStore {
   private timer: NodeJS.Timeout | null = null;
   private writing: Promise<void> = Promise.resolve();
   private lastWritten = '';
+  /** Own changes so far; a reload that saw the count change while reading is stale. */
+  private changes = 0;
 
   constructor(
     readonly file: string,
     private readonly log: (message: string) => void = () => {},
+    private readonly files: StoreFiles = nodeFiles,
   ) {}
 
   async load(): Promise<void> {
-    const text = await readFile(this.file, 'utf8');
+    const text = await this.files.readFile(this.file);
     this.data = asCollections(parseOrdered(text));
     this.publishChanges();
   }
 
-  /** Re-reads the file after an outside edit; a file that does not parse keeps the last good content. */
+  /**
+   * Re-reads the file after an outside edit; a file that does not parse keeps the last good content.
+   * Own writes replace the whole file, so the file is read only once they have landed, and what was
+   * read is dropped when an own change came in meanwhile: an older text would bring back what that
+   * change removed (a deleted document) or drop what it added.
+   */
   private async reload(): Promise<void> {
+    for (let pending = this.writing; ; pending = this.writing) {
+      await pending.catch(() => {});
+      if (pending === this.writing) break;
+    }
+    const seen = this.changes;
     let text: string;
     try {
-      text = await readFile(this.file, 'utf8');
+      text = await this.files.readFile(this.file);
     } catch {
       return;
     }
-    if (text === this.lastWritten) return;
+    if (seen !== this.changes || text === this.lastWritten) return;
     try {
       this.data = asCollections(parseOrdered(text));
     } catch (error) {
@@ -134,13 +160,14 @@ export class DocumentStore {
   }
 
   private async persist(): Promise<void> {
+    this.changes += 1;
     this.publishChanges();
     const text = `${stringifyOrdered(this.data, 2)}\n`;
     this.lastWritten = text;
     const write = async (): Promise<void> => {
       const temp = join(dirname(this.file), `.${basename(this.file)}.${process.pid}.tmp`);
-      await writeFile(temp, text);
-      await rename(temp, this.file);
+      await this.files.writeFile(temp, text);
+      await this.files.rename(temp, this.file);
     };
     this.writing = this.writing.then(write, write);
     await this.writing;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useCubitState } from '../core/base/useCubit';
-import { Routes, useAppRouter } from '../core/routes/appRouter';
+import { useAppRouter } from '../core/routes/appRouter';
 import { AppColors, AppStyles, white } from '../core/themes/appStyles';
 import { useStrings } from '../localization/appLocalizations';
 import { useAppCubit } from './appContexts';
@@ -13,8 +13,8 @@ export function SplashPage() {
   const strings = useStrings();
 
   useEffect(() => {
-    if (state.type === 'authenticated') router.replace(Routes.dashboard);
-    else if (state.type === 'unAuthenticated') router.replace(Routes.login);
+    if (state.type === 'authenticated') router.replace('dashboard');
+    else if (state.type === 'unAuthenticated') router.replace('login');
   }, [state, router]);
 
   const showName = state.type === 'initial' && state.showSplash;

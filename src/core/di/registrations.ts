@@ -1,11 +1,13 @@
 import { registerApp } from '../../app/registerApp';
 import { registerAuth } from '../../features/auth/registerAuth';
+import { registerJerseyEditor } from '../../features/make_jersey/registerJerseyEditor';
 import { registerDashboard } from '../../features/dashboard/registerDashboard';
 import { registerHome } from '../../features/home/registration';
 import { registerMakeJersey } from '../../features/make_jersey/registration';
 import { registerResults } from '../../features/results/registration';
 import type { Registration } from './injection';
 import { registerDatabase } from './registerDatabase';
+import { registerPlatformServices } from './registerPlatformServices';
 import { registerShellModules } from './registerShellModules';
 
 /**
@@ -15,6 +17,8 @@ import { registerShellModules } from './registerShellModules';
  */
 export const appRegistrations: readonly Registration[] = [
   registerShellModules,
+  registerPlatformServices,
+  registerJerseyEditor,
   registerDatabase,
   registerAuth,
   registerApp,

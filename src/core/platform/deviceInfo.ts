@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Device, type DevicePlugin } from '@capacitor/device';
 
 /** The platform's device information, as far as the app needs it. */
 export interface DeviceInfoSource {
@@ -13,14 +13,19 @@ export const webDeviceInfo: DeviceInfoSource = {
   },
 };
 
-export const nativeDeviceInfo: DeviceInfoSource = {
-  async androidSdkLevel() {
-    const info = await Device.getInfo();
-    return info.platform === 'android' && typeof info.androidSDKVersion === 'number'
-      ? info.androidSDKVersion
-      : null;
-  },
-};
+/** The device plugin's answer; `device` is replaceable where no device is at hand. */
+export function capacitorDeviceInfo(device: Pick<DevicePlugin, 'getInfo'>): DeviceInfoSource {
+  return {
+    async androidSdkLevel() {
+      const info = await device.getInfo();
+      return info.platform === 'android' && typeof info.androidSDKVersion === 'number'
+        ? info.androidSDKVersion
+        : null;
+    },
+  };
+}
+
+export const nativeDeviceInfo: DeviceInfoSource = capacitorDeviceInfo(Device);
 
 export function platformDeviceInfo(): DeviceInfoSource {
   return Capacitor.isNativePlatform() ? nativeDeviceInfo : webDeviceInfo;

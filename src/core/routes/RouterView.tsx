@@ -89,13 +89,13 @@ export function RouterView({ router }: { readonly router: AppRouter }) {
           <section
             key={entry.key}
             className={classes.join(' ')}
-            data-route={entry.name}
+            data-route={router.titleOf(entry)}
             data-top={isTop}
             data-leaving={leaving}
             aria-hidden={!isTop}
             inert={!isTop}
           >
-            <PageErrorBoundary>{entry.render()}</PageErrorBoundary>
+            <PageErrorBoundary>{router.render(entry)}</PageErrorBoundary>
           </section>
         );
       })}

@@ -1,34 +1,16 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { drawRoute, type PageTable } from './pageTable';
+import { route, type ParamsArg, type RouteName, type RouteRef } from './routeParams';
+import {
+  initialStackState,
+  removedEntries,
+  stackReducer,
+  type StackAction,
+  type StackEntry,
+  type StackState,
+} from './stackRouter';
 
-/** Named routes of the app; detail screens are pushed as pages instead. */
-export const Routes = {
-  splash: 'SplashRoute',
-  login: 'LoginRoute',
-  dashboard: 'DashboardRoute',
-  home: 'HomeRoute',
-  scores: 'ScoresRoute',
-  leagues: 'LeaguesRoute',
-} as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];
-
-/** A page pushed onto the stack: a name (for logs and tests) and what it draws. */
-export interface PageSpec {
-  readonly name: string;
-  readonly render: () => ReactNode;
-}
-
-export type StackEntryKind = 'route' | 'pushed';
-
-export interface StackEntry {
-  /** Unique per entry: a page pushed twice gets two keys. */
-  readonly key: number;
-  readonly name: string;
-  readonly kind: StackEntryKind;
-  readonly render: () => ReactNode;
-}
-
-export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+export type { StackEntry } from './stackRouter';
 
 /** The parts of the browser history the router mirrors itself into. */
 export interface HistoryLike {
@@ -56,9 +38,8 @@ type Listener = () => void;
  * its depth so that the back action (browser or Android) pops the top page.
  */
 export class AppRouter {
-  private entries: readonly StackEntry[];
-  private routes: RouteTable = {};
-  private nextKey = 1;
+  private state: StackState;
+  private pages: PageTable | null = null;
   private readonly listeners = new Set<Listener>();
   private readonly waiting = new Map<number, (result: unknown) => void>();
   private history: HistoryLike | null = null;
@@ -67,28 +48,28 @@ export class AppRouter {
   private queuedBack = 0;
   private exitApp: (() => void) | null = null;
 
-  constructor(readonly initialRoute: RouteName = Routes.splash) {
-    this.entries = [this.routeEntry(initialRoute)];
+  constructor(initialRoute: RouteRef = route('splash')) {
+    this.state = initialStackState(initialRoute);
   }
 
-  /** Installs the page builders of the named routes (the shell does this once). */
-  setRoutes(table: RouteTable): void {
-    this.routes = table;
+  /** Installs the pages of the routes (the shell does this once). */
+  setRoutes(table: PageTable): void {
+    this.pages = table;
     this.notify();
   }
 
   get stack(): readonly StackEntry[] {
-    return this.entries;
+    return this.state.entries;
   }
 
   get top(): StackEntry {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.state.entries[this.state.entries.length - 1];
     if (!top) throw new Error('The navigation stack is empty');
     return top;
   }
 
   get canPop(): boolean {
-    return this.entries.length > 1;
+    return this.state.entries.length > 1;
   }
 
   subscribe(listener: Listener): () => void {
@@ -96,45 +77,28 @@ export class AppRouter {
     return () => this.listeners.delete(listener);
   }
 
-  /** Removes the top page and shows the named route in its place. */
-  replace(name: RouteName): void {
-    const removed = this.entries[this.entries.length - 1];
-    this.entries = [...this.entries.slice(0, -1), this.routeEntry(name)];
-    if (removed) this.settle(removed, undefined);
-    this.notify();
+  /** Removes the top page and shows the route in its place. */
+  replace<K extends RouteName>(name: K, ...params: ParamsArg<K>): void {
+    this.dispatch({ type: 'replace', route: route(name, ...params) });
   }
 
-  /** Clears the whole stack and shows the named route alone. */
-  replaceAll(name: RouteName): void {
-    const removed = this.entries;
-    this.entries = [this.routeEntry(name)];
-    for (const entry of [...removed].reverse()) this.settle(entry, undefined);
-    this.backInHistory(removed.length - 1);
-    this.notify();
+  /** Clears the whole stack and shows the route alone. */
+  replaceAll<K extends RouteName>(name: K, ...params: ParamsArg<K>): void {
+    this.dispatch({ type: 'replaceAll', route: route(name, ...params) });
   }
 
-  /** Pushes a detail page; resolves with the result it is popped with. */
-  push<R = unknown>(page: PageSpec): Promise<R | undefined> {
-    const entry: StackEntry = {
-      key: this.nextKey++,
-      name: page.name,
-      kind: 'pushed',
-      render: page.render,
-    };
-    this.entries = [...this.entries, entry];
-    const result = new Promise<R | undefined>((resolve) => {
-      this.waiting.set(entry.key, resolve as (value: unknown) => void);
-    });
-    this.history?.pushState({ kfDepth: this.entries.length - 1 } satisfies HistoryMark, '');
-    this.notify();
+  /** Pushes a page; resolves with the result it is popped with. */
+  push<K extends RouteName>(name: K, ...params: ParamsArg<K>): Promise<unknown> {
+    const key = this.state.nextKey;
+    const result = new Promise<unknown>((resolve) => this.waiting.set(key, resolve));
+    this.dispatch({ type: 'push', route: route(name, ...params) });
     return result;
   }
 
   /** Pops the top page with an optional result; the last page is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;
-    this.popEntries(1, result);
-    this.backInHistory(1);
+    this.dispatch({ type: 'pop', count: 1 }, result);
     return true;
   }
 
@@ -148,13 +112,28 @@ export class AppRouter {
     return false;
   }
 
+  /** Draws a stack entry's page from the installed table. */
+  render(entry: StackEntry): ReactNode {
+    return this.draw(entry);
+  }
+
+  /** Draws a route's page inside another page (the dashboard's tabs, a fixture tab). */
+  renderRoute(ref: RouteRef): ReactNode {
+    return this.draw(ref);
+  }
+
+  /** The entry's page name, as the page table gives it. */
+  titleOf(entry: StackEntry): string {
+    return this.pages?.[entry.name].title ?? entry.name;
+  }
+
   /** Mirrors the stack into the browser history and follows its back and forward moves. */
   attachHistory(
     history: HistoryLike,
     target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
   ): () => void {
     this.history = history;
-    history.replaceState({ kfDepth: this.entries.length - 1 } satisfies HistoryMark, '');
+    history.replaceState({ kfDepth: this.depth } satisfies HistoryMark, '');
     const onPopState = (event: PopStateEvent) => this.onHistoryMove(depthOf(event.state));
     target.addEventListener('popstate', onPopState as EventListener);
     return () => {
@@ -168,27 +147,48 @@ export class AppRouter {
     this.exitApp = exit;
   }
 
+  private get depth(): number {
+    return this.state.entries.length - 1;
+  }
+
+  private draw(ref: RouteRef): ReactNode {
+    if (!this.pages) throw new Error(`No page for route ${ref.name}`);
+    return drawRoute(this.pages, ref);
+  }
+
+  /**
+   * Runs the stack reducer, settles the pushes of the entries it removed (the top
+   * one with `result`) and, unless the browser moved first, mirrors the new depth.
+   */
+  private dispatch(action: StackAction, result?: unknown, mirror = true): void {
+    const before = this.state;
+    const after = stackReducer(before, action);
+    if (after === before) return;
+    this.state = after;
+    removedEntries(before.entries, after.entries).forEach((entry, i) =>
+      this.settle(entry, i === 0 ? result : undefined),
+    );
+    if (mirror) {
+      const grown = after.entries.length - before.entries.length;
+      if (grown > 0) this.history?.pushState({ kfDepth: this.depth } satisfies HistoryMark, '');
+      else this.backInHistory(-grown);
+    }
+    this.notify();
+  }
+
   private onHistoryMove(depth: number): void {
     if (this.ownTraversals > 0) {
       this.ownTraversals -= 1;
       return;
     }
-    const topDepth = this.entries.length - 1;
+    const topDepth = this.depth;
     if (depth < topDepth) {
-      this.popEntries(topDepth - depth, undefined);
+      this.dispatch({ type: 'pop', count: topDepth - depth }, undefined, false);
     } else if (depth > topDepth && this.history) {
       // a forward move (or an entry left from before a reload) cannot rebuild a
       // popped page: the entry just takes the current depth
       this.history.replaceState({ kfDepth: topDepth } satisfies HistoryMark, '');
     }
-  }
-
-  private popEntries(count: number, result: unknown): void {
-    const keep = Math.max(1, this.entries.length - count);
-    const removed = this.entries.slice(keep);
-    this.entries = this.entries.slice(0, keep);
-    removed.reverse().forEach((entry, i) => this.settle(entry, i === 0 ? result : undefined));
-    this.notify();
   }
 
   private backInHistory(steps: number): void {
@@ -210,19 +210,6 @@ export class AppRouter {
     if (!resolve) return;
     this.waiting.delete(entry.key);
     resolve(result);
-  }
-
-  private routeEntry(name: RouteName): StackEntry {
-    return {
-      key: this.nextKey++,
-      name,
-      kind: 'route',
-      render: () => {
-        const build = this.routes[name];
-        if (!build) throw new Error(`No page for route ${name}`);
-        return build();
-      },
-    };
   }
 
   private notify(): void {

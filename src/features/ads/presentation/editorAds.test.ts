@@ -106,4 +106,13 @@ describe('the editor advertisements', () => {
     ads.beforeSave();
     expect(captures()).toBe(1);
   });
+
+  it('a loaded video that cannot show (another advertisement is on screen) captures at once', async () => {
+    const { ads, network, captures } = editor();
+    await settle();
+    await network.showInterstitialAd(0);
+    expect(await ads.beforeSave()).toBe(false);
+    expect(captures()).toBe(1);
+    expect(onScreen(network)).toBe('interstitial');
+  });
 });

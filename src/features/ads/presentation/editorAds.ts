@@ -96,18 +96,26 @@ export class EditorAds {
     void this.network.showInterstitialAd(100).catch(() => false);
   }
 
-  _showRewardedVideoAd(): void {
+  /**
+   * Resolves true when the video went on screen (its closing captures); otherwise
+   * the capture has run, also when a loaded video fails to show, so that a save
+   * never silently does nothing.
+   */
+  async _showRewardedVideoAd(): Promise<boolean> {
     if (this.current.rewardedVideoEvent?.kind !== 'loaded') {
       this.options.capture();
-      return;
+      return false;
     }
-    void this.network.showRewardedVideoAd(0).catch(() => false);
+    const shown = await this.network.showRewardedVideoAd(0).catch(() => false);
+    if (!shown && !this.disposed) this.options.capture();
+    return shown;
   }
 
   /** Saving: the video first unless one was already watched to the end. */
-  beforeSave(): void {
-    if (this.current.isRewardedVideoComplete) this.options.capture();
-    else this._showRewardedVideoAd();
+  async beforeSave(): Promise<boolean> {
+    if (!this.current.isRewardedVideoComplete) return this._showRewardedVideoAd();
+    this.options.capture();
+    return false;
   }
 
   /** 800 ms after a share returned. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useCubitState } from '../../../core/base/useCubit';
 import { useRegistry } from '../../../core/di/registryContext';
-import { Routes, useAppRouter } from '../../../core/routes/appRouter';
+import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppColors, AppStyles, rd, textGrey } from '../../../core/themes/appStyles';
 import { CustomButton } from '../../../core/widgets/CustomButton';
 import { Gap } from '../../../core/widgets/Gap';
@@ -43,7 +43,7 @@ export function LoginPage() {
             else form.setErrors(state.errors);
             break;
         }
-        router.replaceAll(Routes.dashboard);
+        router.replaceAll('dashboard');
       }),
     [login, form, router, strings],
   );

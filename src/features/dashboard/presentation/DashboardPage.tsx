@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { settings } from '../../../core/config/settings';
+import { EmbeddedRoute } from '../../../core/routes/EmbeddedRoute';
+import { route } from '../../../core/routes/routeParams';
 import { shareSheet } from '../../../core/platform/shareSheet';
 import { urlLauncher } from '../../../core/platform/urlLauncher';
 import { AppColors, AppStyles, white } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { useStrings, type MessageKey } from '../../../localization/appLocalizations';
 import { BannerAd } from '../../ads/presentation/BannerAd';
-import { HomePage } from '../../home/presentation/HomePage';
 import { DashboardMenu, type MenuItem } from './DashboardMenu';
 import { DrawIcon, ScoreIcon, TableChartIcon } from './dashboardIcons';
-import { LeaguesTab, ScoresTab } from './dashboardTabs';
 import './dashboard.css';
 
 export const MenuValue = { shareUs: 0, rateUs: 1, emailUs: 2 } as const;
@@ -29,18 +29,23 @@ interface TabSpec {
 }
 
 const TABS: readonly TabSpec[] = [
-  { label: 'home', title: 'kfg', icon: (c) => <DrawIcon color={c} />, body: () => <HomePage /> },
+  {
+    label: 'home',
+    title: 'kfg',
+    icon: (c) => <DrawIcon color={c} />,
+    body: () => <EmbeddedRoute route={route('home')} />,
+  },
   {
     label: 'scores',
     title: 'swl',
     icon: (c) => <ScoreIcon color={c} />,
-    body: () => <ScoresTab />,
+    body: () => <EmbeddedRoute route={route('scores')} />,
   },
   {
     label: 'leagues',
     title: 'swl',
     icon: (c) => <TableChartIcon color={c} />,
-    body: () => <LeaguesTab />,
+    body: () => <EmbeddedRoute route={route('leagues')} />,
   },
 ];
 

@@ -6,7 +6,6 @@ import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppErrorWidget, LoadingWidget } from '../../../core/widgets';
 import { NativeAd } from '../../ads/presentation';
 import { afterNextFrame } from '../../scores/presentation/widgets/frames';
-import { StandingsPage } from '../../standings/presentation/StandingsPage';
 import type { LeaguesCubit } from './leaguesCubit';
 import type { LiveQuery } from '../../../core/db/live/liveQuery';
 import { buildLeagueHeader, ItemLeague } from './ItemLeague';
@@ -69,7 +68,7 @@ export function LeaguesPage() {
   useEffect(() => afterNextFrame(() => void cubit.getAllLeagues()), [cubit]);
 
   const open = (league: MainLeague) => {
-    void router.push({ name: 'StandingsPage', render: () => <StandingsPage league={league} /> });
+    void router.push('standings', { league });
   };
 
   let body;

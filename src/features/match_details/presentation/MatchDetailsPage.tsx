@@ -9,7 +9,6 @@ import { afterNextFrame } from '../../scores/presentation/widgets/frames';
 import { popWithHeroes, pushWithHeroes } from '../../scores/presentation/widgets/Hero';
 import { PullToRefresh } from '../../scores/presentation/widgets/PullToRefresh';
 import { ResultsTopBar } from '../../scores/presentation/widgets/ResultsTopBar';
-import { TeamDetailsPage } from '../../team_details/presentation/TeamDetailsPage';
 import { GameDetails } from './GameDetails';
 import { MatchStatus } from './MatchStatus';
 import { ScoreDetails } from './ScoreDetails';
@@ -59,12 +58,7 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
   }, [fetchMatchDetailsFromApi]);
 
   const navigateIntoTeamDetails = (team: Team | null, source: HTMLElement) => {
-    void pushWithHeroes(source, () =>
-      router.push({
-        name: 'TeamDetailsPage',
-        render: () => <TeamDetailsPage team={team} leagueName={leagueName} />,
-      }),
-    );
+    void pushWithHeroes(source, () => router.push('teamDetails', { team, leagueName }));
   };
 
   return (

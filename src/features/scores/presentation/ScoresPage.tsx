@@ -4,8 +4,6 @@ import type { League } from '../../../core/db/records/league';
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { LoadingWidget } from '../../../core/widgets';
-import { MatchDetailsPage } from '../../match_details/presentation/MatchDetailsPage';
-import { StandingsPage } from '../../standings/presentation/StandingsPage';
 import type { MatchWithTeams } from '../domain/matchReadModels';
 import { ItemError } from './ItemError';
 import { ScoreList } from './ScoreList';
@@ -52,19 +50,14 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
 
   const openMatch = (matchWithTeams: MatchWithTeams, leagueName: string, source: HTMLElement) => {
     void pushWithHeroes(source, () =>
-      router.push({
-        name: 'MatchDetailsPage',
-        render: () => <MatchDetailsPage leagueName={leagueName} matchWithTeams={matchWithTeams} />,
-      }),
+      router.push('matchDetails', { leagueName, matchWithTeams }),
     ).then(syncAgain);
   };
 
   const openStandings = (league: League | null) => {
     if (!league) return;
     const mainLeague = cubit.getMainLeagueFromLeague(league);
-    void router
-      .push({ name: 'StandingsPage', render: () => <StandingsPage league={mainLeague} /> })
-      .then(syncAgain);
+    void router.push('standings', { league: mainLeague }).then(syncAgain);
   };
 
   let body;

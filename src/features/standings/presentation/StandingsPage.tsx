@@ -4,16 +4,17 @@ import type { MainLeague } from '../../../core/db/records/mainLeague';
 import type { StandingsTableData } from '../../../core/db/records/standingsTableData';
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
+import { EmbeddedRoute } from '../../../core/routes/EmbeddedRoute';
+import { route } from '../../../core/routes/routeParams';
+import { ScoresRouteArgs } from '../../../core/routes/scoresRouteArgs';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
 import { ItemError } from '../../scores/presentation/ItemError';
-import { ScoresPage } from '../../scores/presentation/ScoresPage';
 import { afterNextFrame } from '../../scores/presentation/widgets/frames';
 import { pushWithHeroes } from '../../scores/presentation/widgets/Hero';
 import { ResultsTopBar } from '../../scores/presentation/widgets/ResultsTopBar';
 import { TabBar } from '../../scores/presentation/widgets/TabBar';
-import { TeamDetailsPage } from '../../team_details/presentation/TeamDetailsPage';
 import { standingsStageFor } from './standingsCubit';
 import { StandingTableView } from './StandingTableView';
 import './standings.css';
@@ -56,12 +57,7 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
     const row = kept.current[index];
     if (!row) return;
     const team = HelperUtils.getTeamFromStandingsTableData(row);
-    void pushWithHeroes(source, () =>
-      router.push({
-        name: 'TeamDetailsPage',
-        render: () => <TeamDetailsPage team={team} leagueName={leagueName} />,
-      }),
-    );
+    void pushWithHeroes(source, () => router.push('teamDetails', { team, leagueName }));
   };
 
   const selectTab = (index: number) => {
@@ -104,7 +100,9 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
       <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
       <div className="rs-tab-pages" ref={pages} onScrollEnd={followSwipe}>
         <section className="rs-tab-page" aria-label="FIXTURE" data-tab="FIXTURE">
-          <ScoresPage leagueId={league.leagueId ?? null} />
+          <EmbeddedRoute
+            route={route('scores', new ScoresRouteArgs(null, league.leagueId ?? null))}
+          />
         </section>
         <section
           className="rs-tab-page"

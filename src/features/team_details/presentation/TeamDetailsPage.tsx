@@ -6,8 +6,6 @@ import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppErrorWidget, LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
-import { MatchDetailsPage } from '../../match_details/presentation/MatchDetailsPage';
-import { PlayerDetialsPage } from '../../player_details/presentation/PlayerDetialsPage';
 import type { MatchWithTeamsAndLeague } from '../../scores/domain/matchReadModels';
 import { CollapsingScroll, FillRest } from '../../scores/presentation/widgets/CollapsingScroll';
 import { afterNextFrame } from '../../scores/presentation/widgets/frames';
@@ -71,19 +69,12 @@ export function TeamDetailsPage({
   const openMatch = (fixture: MatchWithTeamsAndLeague, source: HTMLElement) => {
     const name = fixture.league?.leagueName ?? '';
     void pushWithHeroes(source, () =>
-      router.push({
-        name: 'MatchDetailsPage',
-        render: () => (
-          <MatchDetailsPage leagueName={name} matchWithTeams={fixture.matchWithTeams} />
-        ),
-      }),
+      router.push('matchDetails', { leagueName: name, matchWithTeams: fixture.matchWithTeams }),
     );
   };
 
   const openPlayer = (squad: Squad, source: HTMLElement) => {
-    void pushWithHeroes(source, () =>
-      router.push({ name: 'PlayerDetialsPage', render: () => <PlayerDetialsPage squad={squad} /> }),
-    );
+    void pushWithHeroes(source, () => router.push('playerDetails', { squad }));
   };
 
   let schedule;

@@ -203,6 +203,7 @@ export type EditorAction =
   | { readonly type: 'editDialogOpened' }
   | { readonly type: 'nameAndNumberSaved'; readonly name: string; readonly number: string }
   | { readonly type: 'textGestured'; readonly target: TextLayerKind; readonly step: GestureStep }
+  | { readonly type: 'wallpapersArrived'; readonly wallpapers: readonly StadiumWallpaper[] }
   | {
       readonly type: 'textTransformSet';
       readonly target: TextLayerKind;
@@ -243,5 +244,7 @@ export function reduceEditor(state: EditorState, action: EditorAction): EditorSt
       return textGestured(state, action.target, action.step);
     case 'textTransformSet':
       return textTransformSet(state, action.target, action.transform);
+    case 'wallpapersArrived':
+      return wallpapersArrived(state, action.wallpapers);
   }
 }

@@ -6,3 +6,5 @@ export * from './jerseyForm';
 export * from './transform2d';
 export * from './pictureLayers';
 export * from './textLayout';
+export * from './editorPorts';
+export * from './makeJerseyController';

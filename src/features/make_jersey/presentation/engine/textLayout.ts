@@ -63,3 +63,16 @@ export function breakLines(
   push();
   return lines;
 }
+
+/** Measures with the browser's fonts (load the Roboto weights first). Browser only. */
+export function canvasMeasurer(): TextMeasurer {
+  const context =
+    typeof OffscreenCanvas === 'function'
+      ? new OffscreenCanvas(1, 1).getContext('2d')
+      : document.createElement('canvas').getContext('2d');
+  if (!context) return approximateMeasurer;
+  return (text, font) => {
+    context.font = cssFont(font);
+    return context.measureText(text).width;
+  };
+}

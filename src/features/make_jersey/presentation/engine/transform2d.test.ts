@@ -9,6 +9,8 @@ import {
   applyGesture,
   rotationOf,
   scaleOf,
+  stepBetween,
+  type Point,
 } from './transform2d';
 
 const close = (actual: readonly number[], expected: readonly number[]) =>
@@ -59,5 +61,43 @@ describe('gesture transforms', () => {
     expect(s.numberTransform).not.toEqual(IDENTITY);
     const renamed = reduceEditor(s, { type: 'nameAndNumberSaved', name: 'X', number: '9' });
     expect(renamed.numberTransform).toBe(s.numberTransform);
+  });
+});
+
+describe('steps from finger readings', () => {
+  it('two fingers that spread, turn and move carry the points under them', () => {
+    const before: Point[] = [
+      [100, 100],
+      [140, 100],
+    ];
+    const after: Point[] = [
+      [110, 90],
+      [110, 170],
+    ];
+    const step = stepBetween(before, after);
+    if (!step) throw new Error('no step');
+    expect(step.scale).toBeCloseTo(2);
+    expect(step.rotation).toBeCloseTo(Math.PI / 2);
+    const t = applyGesture(IDENTITY, step);
+    close(apply(t, before[0] as Point), after[0] as Point);
+    close(apply(t, before[1] as Point), after[1] as Point);
+  });
+
+  it('one finger drags; a finger coming or going starts anew', () => {
+    expect(stepBetween([[0, 0]], [[5, 7]])).toMatchObject({
+      translation: [5, 7],
+      scale: 1,
+      rotation: 0,
+    });
+    expect(
+      stepBetween(
+        [[0, 0]],
+        [
+          [5, 7],
+          [9, 9],
+        ],
+      ),
+    ).toBeNull();
+    expect(stepBetween([], [])).toBeNull();
   });
 });

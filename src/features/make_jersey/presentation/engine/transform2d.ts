@@ -103,3 +103,34 @@ export function cssMatrix(t: Transform2D): string {
 export function toMatrix4(t: Transform2D): readonly number[] {
   return [t.a, t.b, 0, 0, t.c, t.d, 0, 0, 0, 0, 1, 0, t.e, t.f, 0, 1];
 }
+
+/**
+ * The step between two readings of the same fingers (in the picture area's
+ * coordinates): one finger drags; two also pinch and twist about their midpoint.
+ * Null when the readings do not pair up (a finger came or went: start anew).
+ */
+export function stepBetween(
+  previous: readonly Point[],
+  next: readonly Point[],
+): GestureStep | null {
+  if (previous.length !== next.length || next.length === 0 || next.length > 2) return null;
+  const [p0, p1] = previous as [Point, Point | undefined];
+  const [n0, n1] = next as [Point, Point | undefined];
+  if (!p1 || !n1) {
+    return { translation: [n0[0] - p0[0], n0[1] - p0[1]], scale: 1, rotation: 0, focal: n0 };
+  }
+  const before: Point = [(p0[0] + p1[0]) / 2, (p0[1] + p1[1]) / 2];
+  const after: Point = [(n0[0] + n1[0]) / 2, (n0[1] + n1[1]) / 2];
+  const spreadBefore = Math.hypot(p1[0] - p0[0], p1[1] - p0[1]);
+  const spreadAfter = Math.hypot(n1[0] - n0[0], n1[1] - n0[1]);
+  let rotation =
+    Math.atan2(n1[1] - n0[1], n1[0] - n0[0]) - Math.atan2(p1[1] - p0[1], p1[0] - p0[0]);
+  if (rotation > Math.PI) rotation -= 2 * Math.PI;
+  if (rotation <= -Math.PI) rotation += 2 * Math.PI;
+  return {
+    translation: [after[0] - before[0], after[1] - before[1]],
+    scale: spreadBefore > 0 ? spreadAfter / spreadBefore : 1,
+    rotation,
+    focal: after,
+  };
+}

@@ -1,0 +1,66 @@
+import { Media } from '@capacitor-community/media';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { NativeSettings } from 'capacitor-native-settings';
+import {
+  CapacitorAppSettingsPage,
+  webAppSettingsPage,
+  type AppSettingsPage,
+} from '../platform/appSettingsPage';
+import { systemClock, type Clock } from '../platform/clock';
+import { DeviceInfoHelper } from '../platform/deviceInfoHelper';
+import {
+  CapacitorGallerySaver,
+  WebGallerySaver,
+  type GallerySaver,
+} from '../platform/gallerySaver';
+import {
+  CapacitorPhotoPermissions,
+  webPhotoPermissions,
+  type MediaPermissionCalls,
+  type PhotoPermissions,
+} from '../platform/photoPermissions';
+import {
+  CapacitorPictureFiles,
+  WebPictureFiles,
+  type PictureFileStore,
+} from '../platform/pictureFiles';
+import { shareSheet, type ShareSheet } from '../platform/shareSheet';
+import type { Registration } from './injection';
+
+declare module './serviceMap' {
+  interface ServiceMap {
+    /** The app's temporary directory for pictures. */
+    PictureFileStore: PictureFileStore;
+    GallerySaver: GallerySaver;
+    PhotoPermissions: PhotoPermissions;
+    AppSettingsPage: AppSettingsPage;
+    Clock: Clock;
+    ShareSheet: ShareSheet;
+    /** A new helper on every read, as `DeviceInfoHelper.instance`. */
+    DeviceInfoHelper: DeviceInfoHelper;
+  }
+}
+
+/** The device services: Capacitor plugins on Android, browser features on the web. */
+export const registerPlatformServices: Registration = (registry) => {
+  const native = Capacitor.isNativePlatform();
+  registry.registerLazySingleton('PictureFileStore', () =>
+    native ? new CapacitorPictureFiles(Filesystem) : new WebPictureFiles(),
+  );
+  registry.registerLazySingleton('GallerySaver', () =>
+    native ? new CapacitorGallerySaver(Media) : new WebGallerySaver(),
+  );
+  registry.registerLazySingleton('PhotoPermissions', () =>
+    native
+      ? // every plugin proxy answers requestPermissions for the groups it declares
+        new CapacitorPhotoPermissions(Media as unknown as MediaPermissionCalls)
+      : webPhotoPermissions,
+  );
+  registry.registerLazySingleton('AppSettingsPage', () =>
+    native ? new CapacitorAppSettingsPage(NativeSettings) : webAppSettingsPage,
+  );
+  registry.registerLazySingleton('Clock', () => systemClock);
+  registry.registerLazySingleton('ShareSheet', () => shareSheet);
+  registry.registerFactory('DeviceInfoHelper', () => DeviceInfoHelper.instance);
+};

@@ -1,0 +1,7 @@
+export {};
+
+declare module '../../core/routes/routeParams' {
+  interface RouteParams {
+    login: undefined;
+  }
+}

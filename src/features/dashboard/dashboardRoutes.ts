@@ -1,0 +1,7 @@
+export {};
+
+declare module '../../core/routes/routeParams' {
+  interface RouteParams {
+    dashboard: undefined;
+  }
+}

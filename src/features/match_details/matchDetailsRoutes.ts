@@ -1,0 +1,11 @@
+import type { MatchWithTeams } from '../scores/domain/matchReadModels';
+
+declare module '../../core/routes/routeParams' {
+  interface RouteParams {
+    matchDetails: {
+      readonly leagueName: string;
+      /** Shown at once, before the details sync. */
+      readonly matchWithTeams: MatchWithTeams | null;
+    };
+  }
+}
