@@ -5,16 +5,16 @@ import { BlocObserverHelper } from './core/base/blocObserverHelper';
 import { setCubitObserver } from './core/base/cubit';
 import { runGuarded } from './core/base/failureTraps';
 import { configureInjection } from './core/di/injection';
-import { appRegistrations } from './core/di/registrations';
+import { appRegistrations } from './app/registrations';
 import { logOnly } from './core/firebase/firebaseCrashHelper';
 import { LicenseRegistry } from './core/logging/licenseRegistry';
-import { crashReporter } from './core/platform/crashReporter';
+import type { PlatformServices } from './core/platform/platformServices';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 
 /** The second half of start-up; failures here reach the outer trap. */
-export async function bootstrap(): Promise<void> {
+export async function bootstrap(platform: PlatformServices): Promise<void> {
   initializeApp(DefaultFirebaseOptions.currentPlatform);
-  void crashReporter.setCollectionEnabled(true);
+  void platform.crashReporter.setCollectionEnabled(true);
   // Framework failures (render, layout) are logged only, see the root options below.
   setCubitObserver(new BlocObserverHelper());
   // Roboto ships with the app's assets; nothing is downloaded at run time.
@@ -22,7 +22,7 @@ export async function bootstrap(): Promise<void> {
     const response = await fetch(`${import.meta.env.BASE_URL}fonts/LICENSE.txt`);
     return { packages: ['roboto'], text: await response.text() };
   });
-  const registry = await configureInjection(appRegistrations);
+  const registry = await configureInjection(appRegistrations(platform));
 
   runGuarded(logOnly, () => {
     const router = registry.get('AppRouter');

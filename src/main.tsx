@@ -5,19 +5,22 @@ import '@fontsource/roboto/700.css';
 import { bootstrap } from './bootstrap';
 import { runGuarded } from './core/base/failureTraps';
 import { FirebaseCrashHelper } from './core/firebase/firebaseCrashHelper';
-import { launchScreen } from './core/platform/launchScreen';
 import { lockPortrait } from './core/platform/orientation';
+import { platformServices } from './core/platform/platformServices';
+
+const platform = platformServices();
+const crashHelper = new FirebaseCrashHelper(platform.crashReporter);
 
 function crash(error: unknown): void {
-  void FirebaseCrashHelper.logCrashes(error);
+  void crashHelper.logCrashes(error);
 }
 
 /** Program entry: starts up under the outer trap and returns at once. */
 function main(): void {
   runGuarded(crash, () => {
-    launchScreen.preserve();
+    platform.launchScreen.preserve();
     void lockPortrait().catch(crash);
-    void bootstrap().catch(crash);
+    void bootstrap(platform).catch(crash);
   });
 }
 

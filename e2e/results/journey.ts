@@ -42,6 +42,17 @@ export async function twoDays(): Promise<ApiMatch[]> {
 }
 
 /**
+ * The matches of the two days as the backend answers the page's next sync. The demo data follows
+ * the clock (kick-offs, statuses, scores), so a test compares the screen with this answer rather
+ * than with one fetched a moment earlier or later. Call it before the step that syncs.
+ */
+export function answeredTwoDays(page: Page): Promise<ApiMatch[]> {
+  return page
+    .waitForResponse((r) => r.url().includes('/v2/matches?dateFrom=') && r.ok())
+    .then(async (r) => ((await r.json()) as { matches: ApiMatch[] }).matches);
+}
+
+/**
  * Records every view transition: the hero names given before it (the tapped screen)
  * and after its update (the new screen), so a test can see elements paired.
  */

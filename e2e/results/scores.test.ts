@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  answeredTwoDays,
   api,
   heroFlights,
   openScoresTab,
@@ -35,8 +36,9 @@ test.describe('scores tab', () => {
   test('lists countries, competitions and matches with scores and status texts', async ({
     page,
   }, testInfo) => {
-    const matches = await twoDays();
+    const answered = answeredTwoDays(page);
     await openScoresTab(page);
+    const matches = await answered;
     const scores = topPage(page, 'ScoresPage');
 
     // countries by name, each with its competitions by id

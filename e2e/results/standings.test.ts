@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { api, heroFlights, openScoresTab, recordHeroFlights, shoot, topPage } from './journey';
+import {
+  answeredTwoDays,
+  api,
+  heroFlights,
+  openScoresTab,
+  recordHeroFlights,
+  shoot,
+  topPage,
+  type ApiMatch,
+} from './journey';
 
 interface ApiStandings {
   competition: { id: number; name: string };
@@ -23,17 +32,51 @@ const BLUE = 'rgb(33, 150, 243)';
 const RED = 'rgb(244, 67, 54)';
 const NONE = 'rgba(0, 0, 0, 0)';
 
+/**
+ * The countries whose header opens a league that the fixture tab then lists, at this moment,
+ * England first. Both sides follow the clock: a country keeps the league of its last match saved,
+ * and the fixture tab lists the countries that keep its league; the header opens the country's
+ * league saved first the latest. The app saves the matches in the order of the answer.
+ */
+function countriesShowingFixtures(matches: readonly ApiMatch[]) {
+  const byCountry = new Map<string, ApiMatch['competition'][]>();
+  for (const match of matches) {
+    const list = byCountry.get(match.competition.area.name) ?? [];
+    list.push(match.competition);
+    byCountry.set(match.competition.area.name, list);
+  }
+  const found: { country: string; league: ApiMatch['competition'] }[] = [];
+  for (const [country, leagues] of byCountry) {
+    const kept = leagues.at(-1)!;
+    const opened = [...new Map(leagues.map((l) => [l.id, l])).values()].at(-1)!;
+    if (kept.id === opened.id) found.push({ country, league: opened });
+  }
+  return found.sort((a, b) => Number(b.country === 'England') - Number(a.country === 'England'));
+}
+
+/** The first of those with one league table of 20 clubs (the marks below are those of 20). */
+async function leagueWithFixtures(matches: readonly ApiMatch[]) {
+  for (const { country, league } of countriesShowingFixtures(matches)) {
+    const answer = await api<ApiStandings>(`competitions/${league.id}/standings`);
+    const total = answer.standings.find((s) => s.type === 'TOTAL')?.table ?? [];
+    const grouped = answer.standings.some((s) => s.group !== null);
+    if (!grouped && total.length === 20) return { country, league, total };
+  }
+  throw new Error('no country header opens a league of 20 clubs with matches in the two days');
+}
+
 test.describe('standings', () => {
   test('a country header opens the league table with its colour marks', async ({
     page,
   }, testInfo) => {
     await recordHeroFlights(page);
+    const answered = answeredTwoDays(page);
     await openScoresTab(page);
-    await page.locator('[data-country="England"] .rs-main-header__link').click();
+    const { country, league, total } = await leagueWithFixtures(await answered);
+    await page.locator(`[data-country="${country}"] .rs-main-header__link`).click();
 
-    // the country's last league entry: the English competition with the higher id
     const standings = topPage(page, 'StandingsPage');
-    await expect(standings.locator('.rs-top-bar__title')).toHaveText('Premier League');
+    await expect(standings.locator('.rs-top-bar__title')).toHaveText(league.name);
     await expect(standings.getByRole('tab', { name: 'FIXTURE' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -46,8 +89,6 @@ test.describe('standings', () => {
     await standings.getByRole('tab', { name: 'TABLE' }).click();
     const table = standings.locator('[data-tab="TABLE"]');
     await expect(table.locator('.rs-left-cell')).toHaveCount(20);
-    const answer = await api<ApiStandings>('competitions/2021/standings');
-    const total = answer.standings.find((s) => s.type === 'TOTAL')!.table;
     await expect(table.locator('.rs-left-cell__name')).toHaveText(
       total.map((line) => line.team.name),
     );
@@ -97,7 +138,7 @@ test.describe('standings', () => {
     const team = topPage(page, 'TeamDetailsPage');
     await expect(team.locator('.rs-team-bar__name')).toHaveText(first.team.name);
     await expect(team.locator('.rs-team-bar__record')).toHaveText(
-      `${first.won}-${first.draw}-${first.lost}, Premier League`,
+      `${first.won}-${first.draw}-${first.lost}, ${league.name}`,
     );
     const flight = (await heroFlights(page)).at(-1)!;
     expect(flight.after.some((entry) => entry.endsWith(`=${first.team.name}`))).toBe(true);

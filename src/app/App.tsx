@@ -5,7 +5,6 @@ import { useCubitState } from '../core/base/useCubit';
 import { RegistryProvider } from '../core/di/registryContext';
 import type { AppRegistry } from '../core/di/serviceMap';
 import { DeviceInfoHelper } from '../core/platform/deviceInfoHelper';
-import { launchScreen } from '../core/platform/launchScreen';
 import { AppRouterContext, type AppRouter } from '../core/routes/appRouter';
 import { RouterView } from '../core/routes/RouterView';
 import '../core/themes/appTheme';
@@ -84,8 +83,8 @@ export function App({ router, registry }: AppProps) {
   useBackAction(router);
 
   useEffect(() => {
-    if (strings) launchScreen.handOver();
-  }, [strings]);
+    if (strings) registry.get('LaunchScreen').handOver();
+  }, [strings, registry]);
 
   if (!strings) return null;
   return (

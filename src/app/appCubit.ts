@@ -1,9 +1,6 @@
 import { Cubit } from '../core/base/cubit';
 import { appLogger } from '../core/logging/appLogger';
-import {
-  launchScreen as platformLaunchScreen,
-  type LaunchScreen,
-} from '../core/platform/launchScreen';
+import type { LaunchScreen } from '../core/platform/launchScreen';
 import type { DeviceInfoHelper } from '../core/platform/deviceInfoHelper';
 import { NumExtensionX } from '../core/themes/appStyles';
 import type { AuthRepository } from '../features/auth/domain/authRepository';
@@ -20,7 +17,7 @@ export class AppCubit extends Cubit<AppState> {
   constructor(
     private readonly authRepository: AuthRepository,
     private readonly deviceInfoHelper: DeviceInfoHelper,
-    private readonly launchScreen: Pick<LaunchScreen, 'hide'> = platformLaunchScreen,
+    private readonly launchScreen: Pick<LaunchScreen, 'hide'>,
     private readonly wait: (seconds: number) => Promise<void> = NumExtensionX.delayedSeconds,
   ) {
     super(AppState.initial(false));

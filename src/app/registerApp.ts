@@ -15,7 +15,7 @@ declare module '../core/di/serviceMap' {
 export const registerApp: Registration = (registry) => {
   registry.registerFactoryParam(
     'AppCubit',
-    (helper) => new AppCubit(registry.get('AuthRepository'), helper),
+    (helper) => new AppCubit(registry.get('AuthRepository'), helper, registry.get('LaunchScreen')),
   );
   registry.registerFactory('LocaleCubit', () => new LocaleCubit());
 };

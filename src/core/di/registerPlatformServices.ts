@@ -25,7 +25,6 @@ import {
   WebPictureFiles,
   type PictureFileStore,
 } from '../platform/pictureFiles';
-import { shareSheet, type ShareSheet } from '../platform/shareSheet';
 import type { Registration } from './injection';
 
 declare module './serviceMap' {
@@ -36,7 +35,6 @@ declare module './serviceMap' {
     PhotoPermissions: PhotoPermissions;
     AppSettingsPage: AppSettingsPage;
     Clock: Clock;
-    ShareSheet: ShareSheet;
     /** A new helper on every read, as `DeviceInfoHelper.instance`. */
     DeviceInfoHelper: DeviceInfoHelper;
   }
@@ -61,6 +59,5 @@ export const registerPlatformServices: Registration = (registry) => {
     native ? new CapacitorAppSettingsPage(NativeSettings) : webAppSettingsPage,
   );
   registry.registerLazySingleton('Clock', () => systemClock);
-  registry.registerLazySingleton('ShareSheet', () => shareSheet);
   registry.registerFactory('DeviceInfoHelper', () => DeviceInfoHelper.instance);
 };

@@ -68,5 +68,3 @@ export class LocalCrashReporter implements CrashReporter {
     return all;
   }
 }
-
-export const crashReporter: CrashReporter = new LocalCrashReporter();

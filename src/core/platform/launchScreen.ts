@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
 /** The platform's launch screen, kept up until the shell removes it. */
@@ -12,7 +11,7 @@ export interface LaunchScreen {
   hide(): Promise<void>;
 }
 
-const webLaunchScreen: LaunchScreen = {
+export const webLaunchScreen: LaunchScreen = {
   preserve() {
     document.getElementById('launch')?.removeAttribute('hidden');
   },
@@ -24,7 +23,7 @@ const webLaunchScreen: LaunchScreen = {
   },
 };
 
-const nativeLaunchScreen: LaunchScreen = {
+export const nativeLaunchScreen: LaunchScreen = {
   // launchAutoHide is off in capacitor.config.json, so it stays until hide()
   preserve() {},
   handOver() {},
@@ -32,7 +31,3 @@ const nativeLaunchScreen: LaunchScreen = {
     await SplashScreen.hide();
   },
 };
-
-export const launchScreen: LaunchScreen = Capacitor.isNativePlatform()
-  ? nativeLaunchScreen
-  : webLaunchScreen;

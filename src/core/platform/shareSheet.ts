@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { Share, type SharePlugin } from '@capacitor/share';
 import { appLogger } from '../logging/appLogger';
 import { browserDownload, type Download } from './browserDownload';
@@ -108,7 +107,3 @@ export class NativeShareSheet implements ShareSheet {
     }
   }
 }
-
-export const shareSheet: ShareSheet = Capacitor.isNativePlatform()
-  ? new NativeShareSheet()
-  : new WebShareSheet();

@@ -55,5 +55,3 @@ export class WebUrlLauncher implements UrlLauncher {
     }
   }
 }
-
-export const urlLauncher: UrlLauncher = new WebUrlLauncher();

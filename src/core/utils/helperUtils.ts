@@ -1,13 +1,13 @@
 import { settings } from '../config/settings';
 import { appLogger } from '../logging/appLogger';
-import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
+import type { UrlLauncher } from '../platform/urlLauncher';
 import { imageHelpers } from './imageHelpers';
 import { getLeagueCrestUrl } from './leagueCrests';
 import { matchTextHelpers } from './matchTextHelpers';
 
 /** Opens the e-mail composer for the contact address; throws "Could not launch" when it cannot. */
 async function doLaunchEmail(
-  launcher: UrlLauncher = urlLauncher,
+  launcher: UrlLauncher,
   contactEmail: string = settings().contactEmail,
 ): Promise<void> {
   const address = `mailto:${contactEmail}`;

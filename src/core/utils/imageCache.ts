@@ -41,6 +41,8 @@ export class ImageCache {
    * then loads it through the browser's own cache.
    */
   load(url: string): Promise<string> {
+    // an empty address resolves to the page itself: there is no picture to fetch
+    if (url.trim() === '') return Promise.reject(new ImageLoadError(url, 'no address'));
     let pending = this.memory.get(url);
     if (!pending) {
       pending = this.resolve(url);

@@ -57,6 +57,9 @@ export async function openCatalogStack(store: DocumentStore): Promise<CatalogSta
       });
     },
     rows: (table) => db.execute(`SELECT * FROM "${table}" ORDER BY rowid`),
-    close,
+    async close() {
+      repository.close();
+      await close();
+    },
   };
 }

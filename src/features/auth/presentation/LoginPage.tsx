@@ -10,7 +10,7 @@ import { useStrings } from '../../../localization/appLocalizations';
 import { EmailInput, PasswordInput } from './LoginFields';
 import type { LoginState } from './loginState';
 import { useOwnedCubit } from '../../../core/base/useCubit';
-import { useCubitSelector } from './useCubitSelector';
+import { useCubitSelector } from '../../../core/base/useCubitSelector';
 
 /** E-mail and password, validated as typed; every outcome ends on the dashboard. */
 export function LoginPage() {

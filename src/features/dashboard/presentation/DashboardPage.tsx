@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { settings } from '../../../core/config/settings';
 import { EmbeddedRoute } from '../../../core/routes/EmbeddedRoute';
 import { route } from '../../../core/routes/routeParams';
-import { shareSheet } from '../../../core/platform/shareSheet';
-import { urlLauncher } from '../../../core/platform/urlLauncher';
+import { useRegistry } from '../../../core/di/registryContext';
+import type { AppRegistry } from '../../../core/di/serviceMap';
 import { AppColors, AppStyles, white } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { useStrings, type MessageKey } from '../../../localization/appLocalizations';
@@ -49,18 +49,18 @@ const TABS: readonly TabSpec[] = [
   },
 ];
 
-function onMenu(value: number): void {
+function onMenu(value: number, registry: AppRegistry): void {
   const { storePageUrl } = settings();
   switch (value) {
     case MenuValue.shareUs:
-      void shareSheet.shareText(storePageUrl);
+      void registry.get('ShareSheet').shareText(storePageUrl);
       break;
     case MenuValue.rateUs:
-      void urlLauncher.launch(storePageUrl, 'external');
+      void registry.get('UrlLauncher').launch(storePageUrl, 'external');
       break;
     case MenuValue.emailUs:
       // a failure ("Could not launch") goes to the app's failure trap and is logged
-      void HelperUtils.doLaunchEmail();
+      void HelperUtils.doLaunchEmail(registry.get('UrlLauncher'));
       break;
   }
 }
@@ -68,6 +68,7 @@ function onMenu(value: number): void {
 /** The home of the app: three tabs, each above the banner, and the menu. */
 export function DashboardPage() {
   const strings = useStrings();
+  const registry = useRegistry();
   const [selected, setSelected] = useState(0);
   const [title, setTitle] = useState(() => strings.text('kfg'));
   const tab = TABS[selected] ?? TABS[0];
@@ -84,7 +85,7 @@ export function DashboardPage() {
           {title}
         </h1>
         <div className="kf-dashboard__actions">
-          <DashboardMenu items={MENU} onSelected={onMenu} />
+          <DashboardMenu items={MENU} onSelected={(value) => onMenu(value, registry)} />
         </div>
       </header>
       <main className="kf-dashboard__body">

@@ -23,9 +23,12 @@ async function upsertAll<R>(
  * see the old content until the commit and the new content after it, never a half.
  */
 
-export function applyOffers(source: HomeRemoteSource, snapshot: CollectionSnapshot): Promise<void> {
+export async function applyOffers(
+  source: HomeRemoteSource,
+  snapshot: CollectionSnapshot,
+): Promise<void> {
   const rows = snapshot.docs.map(nextOfferRow);
-  return source.inCatalogTransaction(async ({ nextOfferDao: dao }) => {
+  await source.inCatalogTransaction(async ({ nextOfferDao: dao }) => {
     const emptied = dao.deleteAllOffers();
     await Promise.all([
       emptied,
@@ -39,12 +42,12 @@ export function applyOffers(source: HomeRemoteSource, snapshot: CollectionSnapsh
   });
 }
 
-export function applySoccerJerseys(
+export async function applySoccerJerseys(
   source: HomeRemoteSource,
   snapshot: CollectionSnapshot,
 ): Promise<void> {
   const clubs = snapshot.docs.map(clubRows);
-  return source.inCatalogTransaction(async ({ soccerTeamDao, soccerJerseyDao }) => {
+  await source.inCatalogTransaction(async ({ soccerTeamDao, soccerJerseyDao }) => {
     const emptied = Promise.all([
       soccerJerseyDao.deleteSoccerJerseys(),
       soccerTeamDao.deleteSoccerTeams(),
@@ -80,12 +83,12 @@ export function applySoccerJerseys(
   });
 }
 
-export function applyStadiumWallpapers(
+export async function applyStadiumWallpapers(
   source: HomeRemoteSource,
   snapshot: CollectionSnapshot,
 ): Promise<void> {
   const rows = snapshot.docs.map(stadiumWallpaperRow);
-  return source.inCatalogTransaction(async ({ stadiumWallpaperDao: dao }) => {
+  await source.inCatalogTransaction(async ({ stadiumWallpaperDao: dao }) => {
     const emptied = dao.deleteAllStadiumWallpapers();
     await Promise.all([
       emptied,

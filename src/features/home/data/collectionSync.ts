@@ -43,6 +43,12 @@ export class CollectionSync {
     });
   }
 
+  /** Ends the subscription (tests and tools; the app keeps it for its life). */
+  stop(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
   /** Tells `listener` once, after the first applied snapshot (at once when it was applied). */
   onFirstApplied(listener: () => void): () => void {
     if (this.appliedOnce) {

@@ -82,6 +82,13 @@ export class HomeRepositoryImpl implements HomeRepository {
     );
   }
 
+  /** Ends the three subscriptions (tests and tools; the app keeps them for its life). */
+  close(): void {
+    this.offers.stop();
+    this.soccerJerseys.stop();
+    this.stadiumWallpapers.stop();
+  }
+
   private arrival(sync: CollectionSync, table: CatalogTable): Arrival {
     let rowsSeen = false;
     return {

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/base/cubit';
 import { NamedLiveQuery } from '../../../core/db/live/namedLiveQuery';
-import { isException } from '../../scores/presentation/stateFailures';
+import { isException } from '../../../core/base/stateFailures';
 import type { HomeRepository } from '../domain/homeRepository';
 import { HomeState } from './homeState';
 

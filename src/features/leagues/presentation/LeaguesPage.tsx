@@ -5,7 +5,7 @@ import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppErrorWidget, LoadingWidget } from '../../../core/widgets';
 import { NativeAd } from '../../ads/presentation';
-import { afterNextFrame } from '../../scores/presentation/widgets/frames';
+import { afterNextFrame } from '../../../core/widgets/frames';
 import type { LeaguesCubit } from './leaguesCubit';
 import type { LiveQuery } from '../../../core/db/live/liveQuery';
 import { buildLeagueHeader, ItemLeague } from './ItemLeague';

@@ -9,7 +9,7 @@ import { openResultsStack, type ResultsStack } from '../../../test/fixtures/resu
 import { recordStates } from '../../../test/fixtures/stateRecorder';
 import { mainLeagueFromCompetition } from '../data/leaguesRepositoryImpl';
 import { CompetitionsModel } from '../data/models/competitionsModel';
-import { parseModel } from '../../scores/data/models/wire';
+import { parseModel } from '../../../core/network/wire';
 import { LeaguesCubit } from './leaguesCubit';
 import { LeaguesState } from './leaguesState';
 

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../core/base/cubit';
 import type { EmissionListener, LiveQuery } from '../../../core/db/live/liveQuery';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
-import { appErrorMessage, isException } from '../../scores/presentation/stateFailures';
+import { appErrorMessage, isException } from '../../../core/base/stateFailures';
 import type { LeaguesRepository } from '../domain/leaguesRepository';
 import { LeaguesState } from './leaguesState';
 

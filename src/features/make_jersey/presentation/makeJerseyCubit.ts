@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/base/cubit';
 import { NamedLiveQuery } from '../../../core/db/live/namedLiveQuery';
-import { isException } from '../../scores/presentation/stateFailures';
+import { isException } from '../../../core/base/stateFailures';
 import type { MakeJerseyRepository } from '../domain/makeJerseyRepository';
 import { MakeJerseyState } from './makeJerseyState';
 

@@ -3,8 +3,8 @@ import type { Team } from '../../../core/db/records/team';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
-import { crestHeroTag } from '../../scores/presentation/widgets/frames';
-import { Hero } from '../../scores/presentation/widgets/Hero';
+import { crestHeroTag } from '../../../core/widgets/frames';
+import { Hero } from '../../../core/widgets/Hero';
 import './matchDetails.css';
 
 function TeamInfo({

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/base/cubit';
-import { appErrorMessage } from '../../scores/presentation/stateFailures';
+import { syncThenRead } from '../../../core/base/syncThenRead';
 import type { MatchDetailsRepository } from '../domain/matchDetailsRepository';
 import { MatchDetailsState } from './matchDetailsState';
 
@@ -14,19 +14,16 @@ export class MatchDetailsCubit extends Cubit<MatchDetailsState> {
 
   /** One details sync, then the stored match, also after a failed request. */
   async getMatchDetails(matchId: number): Promise<void> {
-    try {
-      const result = await this.matchDetailsRepository.fetchMatchDetails(matchId);
-      this.emit(
-        result.fold(
-          (error) => MatchDetailsState.error(appErrorMessage(error)),
-          () => MatchDetailsState.success,
-        ),
-      );
-      const matchWithTeams =
-        await this.matchDetailsRepository.getMatchWithTeamsFromDbByMatchId(matchId);
-      this.emit(MatchDetailsState.matchDetailsLoadedState(matchWithTeams));
-    } catch (exception) {
-      this.emit(MatchDetailsState.matchDetailsLoadedState(null, exception));
-    }
+    await syncThenRead((state) => this.emit(state), {
+      sync: () => this.matchDetailsRepository.fetchMatchDetails(matchId),
+      failed: MatchDetailsState.error,
+      synced: MatchDetailsState.success,
+      read: async () => {
+        const matchWithTeams =
+          await this.matchDetailsRepository.getMatchWithTeamsFromDbByMatchId(matchId);
+        this.emit(MatchDetailsState.matchDetailsLoadedState(matchWithTeams));
+      },
+      caught: (exception) => MatchDetailsState.matchDetailsLoadedState(null, exception),
+    });
   }
 }

@@ -3,8 +3,8 @@ import type { Squad } from '../../../core/db/records/squad';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { DateUtil } from '../../../core/utils/dateUtil';
 import { NativeAd } from '../../ads/presentation';
-import { CollapsingScroll } from '../../scores/presentation/widgets/CollapsingScroll';
-import { popWithHeroes } from '../../scores/presentation/widgets/Hero';
+import { CollapsingScroll } from '../../../core/widgets/CollapsingScroll';
+import { popWithHeroes } from '../../../core/widgets/Hero';
 import { PlayerInfo } from './PlayerInfo';
 import './playerDetails.css';
 

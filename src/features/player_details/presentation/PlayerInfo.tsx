@@ -1,6 +1,6 @@
 import type { Squad } from '../../../core/db/records/squad';
 import { HelperUtils } from '../../../core/utils/helperUtils';
-import { Hero } from '../../scores/presentation/widgets/Hero';
+import { Hero } from '../../../core/widgets/Hero';
 import './playerDetails.css';
 
 /** The player header: initials in a circle, name, and shirt number with the position's letter. */

@@ -3,7 +3,7 @@ import { appLogger } from '../../../core/logging/appLogger';
 import type { HttpClient } from '../../../core/network/httpClient';
 import { MatchesModel } from './models/matchesModel';
 import { TeamsModel } from './models/teamsModel';
-import { parseModel } from './models/wire';
+import { parseModel } from '../../../core/network/wire';
 
 /** Requests of the matches of a date range, of a club, and of a competition's clubs. */
 export interface ScoresRemoteSource {

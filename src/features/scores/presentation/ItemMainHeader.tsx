@@ -1,6 +1,6 @@
 import { StringX } from '../../../core/utils/matchTextHelpers';
 import type { CountryWithMatchesLeaguesAndTeams } from '../domain/matchReadModels';
-import { Icon } from './widgets/Icons';
+import { Icon } from '../../../core/widgets/Icons';
 import './scores.css';
 
 /** A country's header: its name with "Soccer", and a link to its standings. */

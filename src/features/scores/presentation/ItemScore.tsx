@@ -3,8 +3,8 @@ import type { Team } from '../../../core/db/records/team';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import type { MatchWithTeams } from '../domain/matchReadModels';
-import { crestHeroTag } from './widgets/frames';
-import { Hero } from './widgets/Hero';
+import { crestHeroTag } from '../../../core/widgets/frames';
+import { Hero } from '../../../core/widgets/Hero';
 import './scores.css';
 
 function TeamLine({

@@ -8,7 +8,7 @@ import type {
 } from '../domain/matchReadModels';
 import { ItemMainHeader } from './ItemMainHeader';
 import { ItemScore } from './ItemScore';
-import { PullToRefresh } from './widgets/PullToRefresh';
+import { PullToRefresh } from '../../../core/widgets/PullToRefresh';
 import './scores.css';
 
 export interface ScoreListProps {

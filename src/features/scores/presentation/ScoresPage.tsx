@@ -5,10 +5,10 @@ import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { LoadingWidget } from '../../../core/widgets';
 import type { MatchWithTeams } from '../domain/matchReadModels';
-import { ItemError } from './ItemError';
+import { ItemError } from '../../../core/widgets/ItemError';
 import { ScoreList } from './ScoreList';
-import { afterNextFrame } from './widgets/frames';
-import { pushWithHeroes } from './widgets/Hero';
+import { afterNextFrame } from '../../../core/widgets/frames';
+import { pushWithHeroes } from '../../../core/widgets/Hero';
 import './scores.css';
 
 export const NO_SCORES = 'No scores available on this date';

@@ -3,7 +3,7 @@ import type { League } from '../../../core/db/records/league';
 import { MainLeague } from '../../../core/db/records/mainLeague';
 import { DateUtil } from '../../../core/utils/dateUtil';
 import type { ScoresRepository } from '../domain/scoresRepository';
-import { appErrorMessage } from './stateFailures';
+import { syncThenRead } from '../../../core/base/syncThenRead';
 import { ScoresState } from './scoresState';
 
 /** State holder of the scores screen: syncs yesterday and today, then shows the cache. */
@@ -23,23 +23,20 @@ export class ScoresCubit extends Cubit<ScoresState> {
    * cache for `leagueId` (null: all). Resolves when the sync is done; the read lands later.
    */
   async getAllLeagues(leagueId: number | null = null): Promise<void> {
-    try {
-      const today = this.now();
-      const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-      const dateTo = DateUtil.getDateFormatYMD(today);
-      const dateFrom = DateUtil.getDateFormatYMD(yesterday);
-      const result = await this.scoresRepository.fetchAllMatchesByLeaugeId(dateFrom, dateTo);
-      this.emit(
-        result.fold(
-          (error) => ScoresState.error(appErrorMessage(error)),
-          () => ScoresState.success,
+    const today = this.now();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    await syncThenRead((state) => this.emit(state), {
+      sync: () =>
+        this.scoresRepository.fetchAllMatchesByLeaugeId(
+          DateUtil.getDateFormatYMD(yesterday),
+          DateUtil.getDateFormatYMD(today),
         ),
-      );
+      failed: ScoresState.error,
+      synced: ScoresState.success,
       // Not awaited: a failing read goes to the app's failure trap.
-      void this.getAllScoresFromDb(leagueId, today, yesterday);
-    } catch (exception) {
-      this.emit(ScoresState.scoreLoadedState(null, exception));
-    }
+      read: () => void this.getAllScoresFromDb(leagueId, today, yesterday),
+      caught: (exception) => ScoresState.scoreLoadedState(null, exception),
+    });
   }
 
   /** Reads the two days from the cache and publishes them. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import standingsFixture from '../../../test/fixtures/v2/standings.json';
 import { openResultsStack, type ResultsStack } from '../../../test/fixtures/resultsDatabase';
-import { parseModel } from '../../scores/data/models/wire';
+import { parseModel } from '../../../core/network/wire';
 import { StandingsModel } from './models/standingsModel';
 
 let stack: ResultsStack;

@@ -1,8 +1,8 @@
 import type { StandingsTableData } from '../../../core/db/records/standingsTableData';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
-import { crestHeroTag } from '../../scores/presentation/widgets/frames';
-import { Hero } from '../../scores/presentation/widgets/Hero';
+import { crestHeroTag } from '../../../core/widgets/frames';
+import { Hero } from '../../../core/widgets/Hero';
 import './standings.css';
 
 function cssColor(argb: number): string {

@@ -1,7 +1,7 @@
 import { Fragment, useRef, type UIEvent } from 'react';
 import type { StandingsTableData } from '../../../core/db/records/standingsTableData';
 import { HelperUtils } from '../../../core/utils/helperUtils';
-import { PullToRefresh } from '../../scores/presentation/widgets/PullToRefresh';
+import { PullToRefresh } from '../../../core/widgets/PullToRefresh';
 import { ItemLeftSide } from './ItemLeftSide';
 import { ItemRightSide } from './ItemRightSide';
 import { getLeftSideTitleItemWidget, RightTitles } from './StandingTitles';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/base/cubit';
-import { appErrorMessage } from '../../scores/presentation/stateFailures';
+import { syncThenRead } from '../../../core/base/syncThenRead';
 import type { StandingsRepository } from '../domain/standingsRepository';
 import { StandingsState } from './standingsState';
 
@@ -25,19 +25,16 @@ export class StandingsCubit extends Cubit<StandingsState> {
 
   /** One sync of the competition's table, then its stored rows of `stage`. */
   async getAllStandings(leagueId: number | null, stage: string): Promise<void> {
-    try {
-      const id = leagueId ?? -1;
-      const result = await this.standingsRepository.fetchStandings(id);
-      this.emit(
-        result.fold(
-          (error) => StandingsState.error(appErrorMessage(error)),
-          () => StandingsState.success,
-        ),
-      );
-      const standings = await this.standingsRepository.getStandingsData(id, stage);
-      this.emit(StandingsState.standingsLoadedState(standings));
-    } catch (exception) {
-      this.emit(StandingsState.standingsLoadedState(null, exception));
-    }
+    const id = leagueId ?? -1;
+    await syncThenRead((state) => this.emit(state), {
+      sync: () => this.standingsRepository.fetchStandings(id),
+      failed: StandingsState.error,
+      synced: StandingsState.success,
+      read: async () => {
+        const standings = await this.standingsRepository.getStandingsData(id, stage);
+        this.emit(StandingsState.standingsLoadedState(standings));
+      },
+      caught: (exception) => StandingsState.standingsLoadedState(null, exception),
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { BaseRemoteSource } from '../../../core/base/baseRemoteSource';
 import { appLogger } from '../../../core/logging/appLogger';
 import type { HttpClient } from '../../../core/network/httpClient';
-import { parseModel } from '../../scores/data/models/wire';
+import { parseModel } from '../../../core/network/wire';
 import { TeamSquadModel } from './models/teamSquadModel';
 
 export interface TeamDetailsRemoteSource {

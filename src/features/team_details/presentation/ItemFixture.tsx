@@ -3,8 +3,8 @@ import { rd } from '../../../core/themes/appStyles';
 import { DateUtil } from '../../../core/utils/dateUtil';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import type { MatchWithTeamsAndLeague } from '../../scores/domain/matchReadModels';
-import { crestHeroTag } from '../../scores/presentation/widgets/frames';
-import { Hero } from '../../scores/presentation/widgets/Hero';
+import { crestHeroTag } from '../../../core/widgets/frames';
+import { Hero } from '../../../core/widgets/Hero';
 import './teamDetails.css';
 
 /** One match of the club: competition, date, opponent and the club's result or status. */

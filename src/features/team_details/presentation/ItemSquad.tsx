@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import type { Squad } from '../../../core/db/records/squad';
 import { HelperUtils } from '../../../core/utils/helperUtils';
-import { Hero } from '../../scores/presentation/widgets/Hero';
+import { Hero } from '../../../core/widgets/Hero';
 import './teamDetails.css';
 
 /** The header of a position group: "GOALKEEPERS" and "POSITION". */

@@ -1,8 +1,8 @@
 import type { Team } from '../../../core/db/records/team';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
-import { crestHeroTag } from '../../scores/presentation/widgets/frames';
-import { Hero } from '../../scores/presentation/widgets/Hero';
+import { crestHeroTag } from '../../../core/widgets/frames';
+import { Hero } from '../../../core/widgets/Hero';
 import './teamDetails.css';
 
 /** The club header: crest, name, and the head-to-head record with the league name. */

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/base/cubit';
-import { appErrorMessage, isException } from '../../scores/presentation/stateFailures';
+import { syncThenRead } from '../../../core/base/syncThenRead';
 import type { TeamDetailsRepository } from '../domain/teamDetailsRepository';
 import { TeamDetailsState } from './teamDetailsState';
 
@@ -14,21 +14,16 @@ export class TeamDetailsCubit extends Cubit<TeamDetailsState> {
 
   /** One squad sync (skipped without a club), then the stored squad by position. */
   async getSquads(teamId: number | null): Promise<void> {
-    try {
-      if (teamId !== null) {
-        const result = await this.teamDetailsRepository.fetchSquads(teamId);
-        this.emit(
-          result.fold(
-            (error) => TeamDetailsState.error(appErrorMessage(error)),
-            () => TeamDetailsState.success,
-          ),
-        );
-      }
-      const squads = await this.teamDetailsRepository.getSquadsWithPositionData(teamId);
-      this.emit(TeamDetailsState.squadLoadedState(squads));
-    } catch (exception) {
-      if (!isException(exception)) throw exception;
-      this.emit(TeamDetailsState.squadLoadedState(null, exception));
-    }
+    await syncThenRead((state) => this.emit(state), {
+      sync: teamId === null ? null : () => this.teamDetailsRepository.fetchSquads(teamId),
+      failed: TeamDetailsState.error,
+      synced: TeamDetailsState.success,
+      read: async () => {
+        const squads = await this.teamDetailsRepository.getSquadsWithPositionData(teamId);
+        this.emit(TeamDetailsState.squadLoadedState(squads));
+      },
+      caught: (exception) => TeamDetailsState.squadLoadedState(null, exception),
+      rethrowProgrammingErrors: true,
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/base/cubit';
 import type { ScoresRepository } from '../../scores/domain/scoresRepository';
-import { appErrorMessage, isException } from '../../scores/presentation/stateFailures';
+import { syncThenRead } from '../../../core/base/syncThenRead';
 import { TeamFixtureState } from './teamFixtureState';
 
 /** State holder of a club's fixture list. */
@@ -14,21 +14,16 @@ export class TeamFixtureCubit extends Cubit<TeamFixtureState> {
 
   /** One sync of the club's matches (skipped without a club), then the stored ones. */
   async getAllMatches(teamId: number | null): Promise<void> {
-    try {
-      if (teamId !== null) {
-        const result = await this.scoresRepository.fetchAllMatchesByTeamId(teamId);
-        this.emit(
-          result.fold(
-            (error) => TeamFixtureState.error(appErrorMessage(error)),
-            () => TeamFixtureState.success,
-          ),
-        );
-      }
-      const matches = await this.scoresRepository.getDataFromDbByTeamId(teamId);
-      this.emit(TeamFixtureState.teamFixtureLoadedState(matches));
-    } catch (exception) {
-      if (!isException(exception)) throw exception;
-      this.emit(TeamFixtureState.teamFixtureLoadedState(null, exception));
-    }
+    await syncThenRead((state) => this.emit(state), {
+      sync: teamId === null ? null : () => this.scoresRepository.fetchAllMatchesByTeamId(teamId),
+      failed: TeamFixtureState.error,
+      synced: TeamFixtureState.success,
+      read: async () => {
+        const matches = await this.scoresRepository.getDataFromDbByTeamId(teamId);
+        this.emit(TeamFixtureState.teamFixtureLoadedState(matches));
+      },
+      caught: (exception) => TeamFixtureState.teamFixtureLoadedState(null, exception),
+      rethrowProgrammingErrors: true,
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, opt, record, text } from '../../../scores/data/models/wire';
+import { int, opt, record, text } from '../../../../core/network/wire';
 
 /** A key that must be present but whose value the service sends as null where it is unknown. */
 const present = <T extends z.ZodType>(schema: T) => schema.nullable();

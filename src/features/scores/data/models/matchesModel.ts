@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { instant, int, opt, record, text } from './wire';
+import { instant, int, opt, record, text } from '../../../../core/network/wire';
 
 /** The answer to GET matches (by dates, or of one club). */
 

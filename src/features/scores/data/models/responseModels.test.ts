@@ -12,7 +12,7 @@ import { StandingsModel } from '../../../standings/data/models/standingsModel';
 import { TeamSquadModel } from '../../../team_details/data/models/teamSquadModel';
 import { MatchesModel } from './matchesModel';
 import { TeamsModel } from './teamsModel';
-import { parseModel } from './wire';
+import { parseModel } from '../../../../core/network/wire';
 
 const copy = <T>(value: T): T => structuredClone(value);
 

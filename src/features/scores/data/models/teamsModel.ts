@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, opt, record, text } from './wire';
+import { int, opt, record, text } from '../../../../core/network/wire';
 
 /** The answer to GET competitions/{id}/teams. */
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { instant, int, opt, record, text } from '../../../scores/data/models/wire';
+import { instant, int, opt, record, text } from '../../../../core/network/wire';
 
 /** The answer to GET teams/{id}: the club with its squad. */
 

@@ -1,5 +1,5 @@
-import { PullToRefresh } from './widgets/PullToRefresh';
-import './scores.css';
+import { PullToRefresh } from './PullToRefresh';
+import './resultsWidgets.css';
 
 /** A message on an always scrollable page; pulling it down runs the retry. */
 export function ItemError({

@@ -1,4 +1,4 @@
-import type { AppError } from '../../../core/errors/appError';
+import type { AppError } from '../errors/appError';
 
 /** The message the results screens show for a failed request. */
 export function appErrorMessage(error: AppError): string {

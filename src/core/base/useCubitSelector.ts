@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import type { Cubit } from '../../../core/base/cubit';
-import type { StateVariant } from '../../../core/base/state';
+import type { Cubit } from './cubit';
+import type { StateVariant } from './state';
 
 /** Re-renders only when the selected part of the state changes (by identity). */
 export function useCubitSelector<S extends StateVariant, T>(

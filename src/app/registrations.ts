@@ -1,0 +1,33 @@
+import { registerApp } from './registerApp';
+import { registerAuth } from '../features/auth/registerAuth';
+import { registerDashboard } from '../features/dashboard/registerDashboard';
+import { registerHome } from '../features/home/registration';
+import { registerMakeJersey } from '../features/make_jersey/registration';
+import { registerJerseyEditor } from '../features/make_jersey/registerJerseyEditor';
+import { registerResults } from '../features/results/registration';
+import type { Registration } from '../core/di/injection';
+import { registerDatabase } from '../core/di/registerDatabase';
+import { registerPlatform } from '../core/di/registerPlatform';
+import { registerPlatformServices } from '../core/di/registerPlatformServices';
+import { registerShellModules } from '../core/di/registerShellModules';
+import type { PlatformServices } from '../core/platform/platformServices';
+
+/**
+ * Every feature's registration step, in order. The first steps hand over the device
+ * services start-up built and build the eager entries (router, Firebase Auth client,
+ * Firestore client, encrypted store); the others only register lazy and factory
+ * entries. Append one line per feature.
+ */
+export const appRegistrations = (platform: PlatformServices): readonly Registration[] => [
+  registerPlatform(platform),
+  registerShellModules,
+  registerPlatformServices,
+  registerJerseyEditor,
+  registerDatabase,
+  registerAuth,
+  registerApp,
+  registerDashboard,
+  registerResults,
+  registerHome,
+  registerMakeJersey,
+];

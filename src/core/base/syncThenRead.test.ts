@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { AppError } from '../errors/appError';
+import { Result } from '../errors/result';
+import { syncThenRead, type SyncThenRead } from './syncThenRead';
+
+type Sync = SyncThenRead<string>['sync'];
+
+async function load(sync: Sync, read: () => Promise<void> | void, rethrow = false) {
+  const states: string[] = [];
+  const emit = (state: string) => void states.push(state);
+  await syncThenRead(emit, {
+    sync,
+    failed: (message) => `failed: ${message}`,
+    synced: 'synced',
+    read,
+    caught: (exception) => `caught: ${String(exception)}`,
+    rethrowProgrammingErrors: rethrow,
+  }).catch((error: unknown) => states.push(`threw: ${String(error)}`));
+  return states;
+}
+
+const stored = () => Promise.resolve();
+
+describe('syncThenRead', () => {
+  it.each([
+    { case: 'a good answer', sync: async () => Result.success(1), want: ['synced'] },
+    {
+      case: 'a failed answer still reads the cache',
+      sync: async () => Result.failure(new AppError.NoInternet()),
+      want: ['failed: No internet connection available'],
+    },
+    { case: 'nothing to ask for', sync: null, want: [] },
+  ])('$case', async ({ sync, want }) => {
+    let reads = 0;
+    const states = await load(sync as Sync, () => stored().then(() => void (reads += 1)));
+    expect(states).toEqual(want);
+    expect(reads).toBe(1);
+  });
+
+  it('a failure thrown by the request or the read is published; a programming error can pass', async () => {
+    const broken = async (): Promise<never> => {
+      throw new Error('disk I/O error');
+    };
+    expect(await load(broken, stored)).toEqual(['caught: Error: disk I/O error']);
+    expect(await load(null, broken)).toEqual(['caught: Error: disk I/O error']);
+    const typo = () => Promise.reject(new TypeError('x is not a function'));
+    expect(await load(null, typo)).toEqual(['caught: TypeError: x is not a function']);
+    expect(await load(null, typo, true)).toEqual(['threw: TypeError: x is not a function']);
+  });
+
+  it('a read that is not awaited lands after the load resolved', async () => {
+    const states: string[] = [];
+    let release = () => {};
+    const cacheAnswer = new Promise<void>((resolve) => (release = resolve));
+    const reading = cacheAnswer.then(() => states.push('read'));
+    await syncThenRead((s: string) => void states.push(s), {
+      sync: async () => Result.success(1),
+      failed: (m) => m,
+      synced: 'synced',
+      read: () => void reading,
+      caught: () => 'caught',
+    });
+    expect(states).toEqual(['synced']);
+    release();
+    await reading;
+    expect(states).toEqual(['synced', 'read']);
+  });
+});

@@ -1,0 +1,48 @@
+import type { AppError } from '../errors/appError';
+import type { Result } from '../errors/result';
+import { appErrorMessage, isException } from './stateFailures';
+
+/** The steps of a results screen's load, each as the states it publishes. */
+export interface SyncThenRead<S> {
+  /** The request that refreshes the cache; null skips it (nothing to ask for). */
+  readonly sync: (() => Promise<Result<AppError, unknown>>) | null;
+  /** Published when the request failed, with the failure's message. */
+  readonly failed: (message: string) => S;
+  /** Published when the request succeeded. */
+  readonly synced: S;
+  /**
+   * Reads the cache and publishes what it holds; it runs after a failed request too,
+   * so the screen shows what is stored. A read that is not awaited lands later.
+   */
+  readonly read: () => Promise<void> | void;
+  /** Published for a failure thrown by any step (a database or runtime failure). */
+  readonly caught: (exception: unknown) => S;
+  /** Rethrow programming errors (`TypeError` and the like) instead of publishing them. */
+  readonly rethrowProgrammingErrors?: boolean;
+}
+
+/**
+ * The results screens' load: one request, its outcome published, then one read of
+ * the cache. Resolves when the read (if awaited) is done.
+ */
+export async function syncThenRead<S>(
+  emit: (state: S) => void,
+  steps: SyncThenRead<S>,
+): Promise<void> {
+  try {
+    if (steps.sync) {
+      const result = await steps.sync();
+      emit(
+        result.fold(
+          (error) => steps.failed(appErrorMessage(error)),
+          () => steps.synced,
+        ),
+      );
+    }
+    const reading = steps.read();
+    if (reading) await reading;
+  } catch (exception) {
+    if (steps.rethrowProgrammingErrors && !isException(exception)) throw exception;
+    emit(steps.caught(exception));
+  }
+}
