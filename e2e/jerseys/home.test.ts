@@ -97,7 +97,7 @@ test('a tap on the offer opens its link; VIEW MORE and a league card open the le
 
   // VIEW MORE of the Premier League: its clubs in a grid, in the store order
   const premier = catalog.filter((club) => club.leagueName === 'Premier League');
-  await home.getByRole('button', { name: 'VIEW MORE: Premier League' }).click();
+  await home.getByRole('button', { name: 'VIEW MORE, Premier League' }).click();
   const grid = topPage(page, 'ViewMoreJersey');
   await expect(grid.getByRole('heading', { name: 'Premier League' })).toBeVisible();
   await expect(grid.locator('.kf-view-more__grid [data-club-id]')).toHaveCount(premier.length);
@@ -136,4 +136,49 @@ test('a tap on the offer opens its link; VIEW MORE and a league card open the le
   const first = catalog.find((c) => c.leagueName === 'Serie A')!;
   await home.locator(`.kf-item-horizontal [data-club-id="${first.id}"]`).click();
   await expect(topPage(page, 'MakeJerseyPage')).toHaveAttribute('data-club-id', first.id);
+});
+
+test('the search field fades out past 50 px scrolled and back at 50; the keyboard reaches every control', async ({
+  page,
+}) => {
+  await openJerseys(page);
+  const home = homeTab(page);
+  const search = home.getByRole('search');
+  const list = home.locator('[data-home-list]');
+
+  await list.evaluate((el) => el.scrollTo(0, 51));
+  await expect(search).toHaveAttribute('data-visible', 'false');
+  await expect(search).toHaveCSS('opacity', '0');
+  await list.evaluate((el) => el.scrollTo(0, 50));
+  await expect(search).toHaveAttribute('data-visible', 'true');
+  await expect(search).toHaveCSS('opacity', '1');
+
+  // Tab from the field: the carousel's cards, then a league's VIEW MORE and its clubs
+  const field = home.getByRole('searchbox', { name: 'Search clubs and leagues' });
+  await field.focus();
+  const focused: string[] = [];
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    focused.push(
+      await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el) return '';
+        if (el.dataset.card) return `card:${el.dataset.card}`;
+        if (el.dataset.clubId) return `club:${el.dataset.clubId}`;
+        return el.getAttribute('aria-label') ?? el.textContent ?? '';
+      }),
+    );
+  }
+  expect(focused.slice(0, 7).every((name) => name.startsWith('card:'))).toBe(true);
+  expect(focused).toContain('card:offer');
+  expect(focused).toContain('VIEW MORE, #Countries');
+  const firstClub = focused.find((name) => name.startsWith('club:'));
+  expect(firstClub).toBeDefined();
+
+  // the focus ring shows, and Enter opens the focused club
+  const card = home.locator(`[data-club-id="${firstClub!.slice('club:'.length)}"]`);
+  await card.focus();
+  await expect(card).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('Enter');
+  await expect(topPage(page, 'MakeJerseyPage')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
 import { useAppRouter } from '../../../core/routes/appRouter';
-import { ResultsTopBar } from '../../scores/presentation/widgets/ResultsTopBar';
+import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import './home.css';
 
 /** The page a club opens until the jersey editor takes its place: the club and its seasons. */

@@ -37,12 +37,7 @@ export function HomeBody({
         const headingId = `kf-league-${i}`;
         const last = i === groups.length - 1;
         return (
-          <section
-            key={groupKey(group)}
-            className="kf-home__section"
-            aria-labelledby={headingId}
-            data-league={group.leagueName ?? ''}
-          >
+          <div key={groupKey(group)} className="kf-home__item">
             {i === 0 && <div style={{ height: 50 }} />}
             {i === 0 && showOffer && (
               <OfferCard groups={groups} offer={offer} onViewMore={onViewMore} />
@@ -52,14 +47,16 @@ export function HomeBody({
                 <NativeBannerAd />
               </div>
             )}
-            <ItemHeader club={first} headingId={headingId} onViewMore={() => onViewMore(group)} />
-            <ItemHorizontal group={group} labelledBy={headingId} onOpenEditor={onOpenEditor} />
+            <section aria-labelledby={headingId} data-league={group.leagueName ?? ''}>
+              <ItemHeader club={first} headingId={headingId} onViewMore={() => onViewMore(group)} />
+              <ItemHorizontal group={group} labelledBy={headingId} onOpenEditor={onOpenEditor} />
+            </section>
             {last && (
               <div style={{ padding: '10px 8px' }}>
                 <NativeAd height={180} />
               </div>
             )}
-          </section>
+          </div>
         );
       })}
     </div>

@@ -8,20 +8,25 @@ import { useAppRouter } from '../../../core/routes/appRouter';
 import { Debounce } from '../../../core/utils/debounce';
 import { LoadingWidget } from '../../../core/widgets';
 import { useStrings } from '../../../localization/appLocalizations';
-import { afterNextFrame } from '../../scores/presentation/widgets/frames';
-import { MakeJerseyPage } from '../../make_jersey/presentation/MakeJerseyPage';
+import { afterNextFrame } from '../../../core/widgets/frames';
 import { HomeBody } from './HomeBody';
 import { homeContent, NO_CLUBS_FOUND } from './homeContent';
 import type { LeagueGroup } from './leagueGroups';
 import { SearchField } from './SearchField';
 import { useDelivery } from './useDelivery';
-import { ViewMoreJersey } from './ViewMoreJersey';
 import './home.css';
 
 /** The search runs once the text has stayed unchanged this long. */
 export const SEARCH_DEBOUNCE_MS = 500;
 /** Scrolled further down than this, the search field fades out. */
 export const SEARCH_FIELD_HIDE_OFFSET = 50;
+
+/** What a screen reader hears once a search has listed its clubs. */
+function resultsText(groups: readonly LeagueGroup[]): string {
+  const clubs = groups.reduce((sum, group) => sum + group.clubs.length, 0);
+  const leagues = groups.length;
+  return `${clubs} ${clubs === 1 ? 'club' : 'clubs'} in ${leagues} ${leagues === 1 ? 'league' : 'leagues'}`;
+}
 
 /** The jerseys tab: the catalog by league under a floating search field. */
 export function HomePage() {
@@ -73,19 +78,12 @@ export function HomePage() {
   }, []);
 
   const openEditor = useCallback(
-    (club: SoccerTeamWithJerseys) => {
-      void router.push({ name: 'MakeJerseyPage', render: () => <MakeJerseyPage team={club} /> });
-    },
+    (team: SoccerTeamWithJerseys) => void router.push('makeJersey', { team }),
     [router],
   );
   const viewMore = useCallback(
-    (group: LeagueGroup) => {
-      void router.push({
-        name: 'ViewMoreJersey',
-        render: () => <ViewMoreJersey group={group} onOpenEditor={openEditor} />,
-      });
-    },
-    [router, openEditor],
+    (group: LeagueGroup) => void router.push('viewMoreJersey', { group }),
+    [router],
   );
 
   const streams = state.type === 'soccerJerseysLoaded' ? state : null;
@@ -115,14 +113,21 @@ export function HomePage() {
       break;
     case 'catalog':
       body = (
-        <HomeBody
-          groups={content.groups}
-          offer={content.offer}
-          onOpenEditor={openEditor}
-          onViewMore={viewMore}
-          isSearchEmpty={text === ''}
-          onScroll={onScroll}
-        />
+        <>
+          {text.trim() !== '' && (
+            <p className="kf-sr-only" role="status">
+              {resultsText(content.groups)}
+            </p>
+          )}
+          <HomeBody
+            groups={content.groups}
+            offer={content.offer}
+            onOpenEditor={openEditor}
+            onViewMore={viewMore}
+            isSearchEmpty={text === ''}
+            onScroll={onScroll}
+          />
+        </>
       );
   }
 

@@ -18,9 +18,13 @@ export function ItemHeader({
       <h2 className="kf-item-header__title" id={headingId}>
         {league}
       </h2>
-      <button type="button" className="kf-item-header__more" onClick={onViewMore}>
+      <button
+        type="button"
+        className="kf-item-header__more"
+        aria-label={league === '' ? 'VIEW MORE' : `VIEW MORE, ${league}`}
+        onClick={onViewMore}
+      >
         VIEW MORE
-        {league !== '' && <span className="kf-sr-only">: {league}</span>}
         <HomeIcon name="arrowForward" size={14} />
       </button>
     </div>

@@ -3,7 +3,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import type { NextOffer } from '../../../core/db/records/nextOffer';
-import { urlLauncher, type UrlLauncher } from '../../../core/platform/urlLauncher';
+import type { UrlLauncher } from '../../../core/platform/urlLauncher';
+import { useRegistry } from '../../../core/di/registryContext';
 import { carouselCards } from './carouselCards';
 import { LeagueCard, OfferSlide } from './CarouselSlides';
 import { groupKey, type LeagueGroup } from './leagueGroups';
@@ -15,6 +16,10 @@ export const CAROUSEL_TURN_MS = 4000;
 const TURN_DURATION = 24;
 /** The centre card is full size; a card one place away is scaled down by this much. */
 const ENLARGE_FACTOR = 0.3;
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
 
 /** Scales each card by its distance from the centre, loop copies included. */
 function scaleByDistance(api: EmblaCarouselType, nodes: readonly (HTMLElement | null)[]): void {
@@ -47,16 +52,25 @@ export function OfferCard({
   groups,
   offer,
   onViewMore,
-  launcher = urlLauncher,
+  launcher: givenLauncher,
 }: {
   readonly groups: readonly LeagueGroup[];
   readonly offer: NextOffer;
   readonly onViewMore: (group: LeagueGroup) => void;
   readonly launcher?: UrlLauncher;
 }) {
+  const registry = useRegistry();
+  const launcher = givenLauncher ?? registry.get('UrlLauncher');
   const { cards, startIndex } = useMemo(() => carouselCards(groups), [groups]);
   const autoplay = useMemo(
-    () => Autoplay({ delay: CAROUSEL_TURN_MS, stopOnInteraction: false, stopOnFocusIn: true }),
+    () =>
+      Autoplay({
+        delay: CAROUSEL_TURN_MS,
+        stopOnInteraction: false,
+        // a card in focus stays put; so does everything for readers who asked for less motion
+        stopOnFocusIn: true,
+        playOnInit: !prefersReducedMotion(),
+      }),
     [],
   );
   const [viewport, api] = useEmblaCarousel(
@@ -93,7 +107,7 @@ export function OfferCard({
       aria-label="New jerseys and offers"
       data-selected={selected}
     >
-      <div ref={viewport}>
+      <div ref={viewport} className="kf-offer-carousel__viewport">
         <div className="kf-offer-carousel__track">
           {cards.map((card, i) => (
             <div

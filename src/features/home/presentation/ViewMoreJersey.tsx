@@ -1,7 +1,7 @@
 import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { BannerAd, NativeBannerAd } from '../../ads/presentation';
-import { ResultsTopBar } from '../../scores/presentation/widgets/ResultsTopBar';
+import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { ClubCard } from './ClubCard';
 import type { LeagueGroup } from './leagueGroups';
 import './home.css';
@@ -12,9 +12,12 @@ export function ViewMoreJersey({
   onOpenEditor,
 }: {
   readonly group: LeagueGroup;
-  readonly onOpenEditor: (club: SoccerTeamWithJerseys) => void;
+  /** Default: the editor route for the club, on top of the grid. */
+  readonly onOpenEditor?: (club: SoccerTeamWithJerseys) => void;
 }) {
   const router = useAppRouter();
+  const open =
+    onOpenEditor ?? ((team: SoccerTeamWithJerseys) => void router.push('makeJersey', { team }));
   const title = group.clubs[0]?.team.leagueName ?? '';
   return (
     <div className="kf-view-more" data-page="ViewMoreJersey" data-league={title}>
@@ -26,7 +29,7 @@ export function ViewMoreJersey({
         <ul className="kf-view-more__grid" aria-label={`${title} clubs`}>
           {group.clubs.map((club, i) => (
             <li key={`${club.team.id ?? ''}:${i}`}>
-              <ClubCard club={club} layout="cell" onOpen={onOpenEditor} />
+              <ClubCard club={club} layout="cell" onOpen={open} />
             </li>
           ))}
         </ul>
