@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { putDocument, deleteDocument } from '../jerseys/catalogJourney';
 import {
   downloaded,
   editorPage,
@@ -118,7 +117,7 @@ test('leaving an edited design shows the interstitial once; an unedited one, non
   await openEditor(page, CLUB);
   // the front view alone is no edit
   await editorPage(page).locator('[data-option="frontView"]').click();
-  await editorPage(page).getByRole('button', { name: 'Back' }).click();
+  await editorPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(topPage(page, 'DashboardPage')).toBeVisible();
   await page.waitForTimeout(600);
   await expect(interstitial).toHaveCount(0);
@@ -127,7 +126,7 @@ test('leaving an edited design shows the interstitial once; an unedited one, non
   await expect(editorPage(page).locator('[data-picture-area]')).toBeVisible();
   await page.waitForTimeout(300);
   await editorPage(page).locator('[data-option="crest"]').click();
-  await editorPage(page).getByRole('button', { name: 'Back' }).click();
+  await editorPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(interstitial).toBeVisible();
   await interstitial.getByRole('button', { name: 'Close advertisement' }).click();
   await expect(interstitial).toHaveCount(0);
@@ -155,36 +154,24 @@ test.describe('without file sharing', () => {
   });
 });
 
-test('a picture that cannot be read makes the render fail: a message, the indicator gone, the editor usable', async ({
+test('a render that fails (as a tainted canvas does): a message, the indicator gone, the editor usable', async ({
   page,
 }) => {
-  const foreign = 'http://localhost:1/art/stadium/foreign.svg';
-  // another origin that answers without CORS: shown on screen, unreadable for the export
-  await page.context().route(foreign, async (route) => {
-    const art = await fetch(`${process.env.E2E_BASE_URL}/art/stadium/2.svg`);
-    await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: await art.text() });
+  // what the browser does when a picture of the canvas cannot be read by script
+  await page.addInitScript(() => {
+    HTMLCanvasElement.prototype.toBlob = function () {
+      throw new DOMException('Tainted canvases may not be exported.', 'SecurityError');
+    };
   });
-  await putDocument('stadium_wallpapers', 'zz-foreign', { image: foreign });
-  try {
-    await houseAds(page, { fill: 0, latencyMs: 50 });
-    await openEditor(page, CLUB);
-    const editor = editorPage(page);
-    await editor.getByRole('button', { name: 'Background', exact: true }).click();
-    const tiles = editor.locator('.mj-stadium-tile');
-    const foreignTile = editor.locator('[data-strip="stadium"] .mj-stadium-tile', {
-      has: page.locator(`[data-image-url="${foreign}"]`),
-    });
-    await expect(tiles.last()).toBeVisible();
-    await foreignTile.click();
-    await expect(editor.locator('[data-layer="stadium"]')).toHaveAttribute('data-url', foreign);
-    await expect(editor.locator('[data-layer="stadium"] img')).toBeVisible();
-
-    await editor.getByRole('button', { name: 'Save jersey' }).click();
-    await expect(page.locator('.kf-snackbar')).toContainText('The picture could not be saved.');
-    await expect(editor.locator('[data-busy]')).toHaveCount(0);
-    await editor.locator('[data-option="crest"]').click();
-    await expect(editor.locator('[data-option="crest"]')).toHaveText('off');
-  } finally {
-    await deleteDocument('stadium_wallpapers', 'zz-foreign');
-  }
+  await houseAds(page, { fill: 0, latencyMs: 50 });
+  await openEditor(page, CLUB);
+  const editor = editorPage(page);
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await editor.getByRole('button', { name: 'Save jersey' }).click();
+  await expect(page.locator('.kf-snackbar')).toContainText('The picture could not be saved.');
+  await expect(editor.locator('[data-busy]')).toHaveCount(0);
+  expect(downloads).toBe(0);
+  await editor.locator('[data-option="crest"]').click();
+  await expect(editor.locator('[data-option="crest"]')).toHaveText('off');
 });

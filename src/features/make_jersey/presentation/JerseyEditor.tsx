@@ -35,7 +35,9 @@ function useAreaSize(element: RefObject<HTMLElement | null>): AreaSize | null {
     const update = () => {
       const width = target.clientWidth;
       const height = target.clientHeight;
-      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+      setSize((old) =>
+        old && old.width === width && old.height === height ? old : { width, height },
+      );
     };
     update();
     const observer = new ResizeObserver(update);

@@ -87,7 +87,10 @@ export function MakeJerseyPage({ team }: { readonly team: SoccerTeamWithJerseys 
     };
   }, [controller, cubit]);
 
-  const arrived = useWallpapers(state.type === 'stadiumWallpapersLoadedState' ? state : null, controller);
+  const arrived = useWallpapers(
+    state.type === 'stadiumWallpapersLoadedState' ? state : null,
+    controller,
+  );
 
   const onBack = () => router.pop();
   const loaded = state.type === 'stadiumWallpapersLoadedState';
