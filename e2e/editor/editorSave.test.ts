@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { baseUrl, deleteDocument, putDocument } from '../jerseys/catalogJourney';
 import {
   downloaded,
   editorPage,
@@ -154,24 +155,41 @@ test.describe('without file sharing', () => {
   });
 });
 
-test('a render that fails (as a tainted canvas does): a message, the indicator gone, the editor usable', async ({
+test('a picture the export cannot read makes the render fail: a message, the indicator gone, the editor usable', async ({
   page,
 }) => {
-  // what the browser does when a picture of the canvas cannot be read by script
-  await page.addInitScript(() => {
-    HTMLCanvasElement.prototype.toBlob = function () {
-      throw new DOMException('Tainted canvases may not be exported.', 'SecurityError');
-    };
-  });
-  await houseAds(page, { fill: 0, latencyMs: 50 });
-  await openEditor(page, CLUB);
-  const editor = editorPage(page);
-  let downloads = 0;
-  page.on('download', () => (downloads += 1));
-  await editor.getByRole('button', { name: 'Save jersey' }).click();
-  await expect(page.locator('.kf-snackbar')).toContainText('The picture could not be saved.');
-  await expect(editor.locator('[data-busy]')).toHaveCount(0);
-  expect(downloads).toBe(0);
-  await editor.locator('[data-option="crest"]').click();
-  await expect(editor.locator('[data-option="crest"]')).toHaveText('off');
+  const foreign = 'http://pictures.foreign.test/art/stadium/foreign.svg';
+  const art = await (await fetch(`${baseUrl()}/art/stadium/2.svg`)).text();
+  // another origin without CORS: an <img> shows its picture, a script may not read it
+  await page
+    .context()
+    .route(/pictures\.foreign\.test/, (route) =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill({ status: 200, contentType: 'image/svg+xml', body: art })
+        : route.abort('accessdenied'),
+    );
+  await putDocument('stadium_wallpapers', 'zz-foreign', { image: foreign });
+  try {
+    await houseAds(page, { fill: 0, latencyMs: 50 });
+    await openEditor(page, CLUB);
+    const editor = editorPage(page);
+    await editor.getByRole('button', { name: 'Background', exact: true }).click();
+    await editor
+      .locator('.mj-stadium-tile', { has: page.locator(`[data-image-url="${foreign}"]`) })
+      .click();
+    const stadium = editor.locator('[data-layer="stadium"]');
+    await expect(stadium).toHaveAttribute('data-url', foreign);
+    await expect(stadium.locator(`img[src="${foreign}"]`)).toBeVisible();
+
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await editor.getByRole('button', { name: 'Save jersey' }).click();
+    await expect(page.locator('.kf-snackbar')).toContainText('The picture could not be saved.');
+    await expect(editor.locator('[data-busy]')).toHaveCount(0);
+    expect(downloads).toBe(0);
+    await editor.locator('[data-option="crest"]').click();
+    await expect(editor.locator('[data-option="crest"]')).toHaveText('off');
+  } finally {
+    await deleteDocument('stadium_wallpapers', 'zz-foreign');
+  }
 });
