@@ -108,9 +108,17 @@ test.describe('on a touch screen', () => {
     // the gesture was no tap: no dialog
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
+    // the keyboard moves it too: two steps of 5 to the right
+    await numberControl.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    const moved = await numberControl.evaluate((el) => getComputedStyle(el).transform);
+    const shiftOf = (matrix: string) => Number(matrix.split(',')[4]);
+    expect(shiftOf(moved) - shiftOf(transform)).toBeCloseTo(10, 1);
+
     await numberControl.tap();
     await page.getByRole('textbox', { name: 'Number' }).fill('10');
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
-    expect(await numberControl.evaluate((el) => getComputedStyle(el).transform)).toBe(transform);
+    expect(await numberControl.evaluate((el) => getComputedStyle(el).transform)).toBe(moved);
   });
 });

@@ -5,7 +5,7 @@ import type { EditorView } from './engine/editorPorts';
 import { exportPixelRatio, type AreaSize } from './engine/pictureLayers';
 import type { MakeJerseyController } from './engine/makeJerseyController';
 import { renderPictureModel } from './export/drawPicture';
-import { canvasMeasurer } from './layers/usePictureModel';
+import { textMeasurer } from './layers/usePictureModel';
 
 /**
  * Joins the page to the controller while it is on screen: the capture draws the
@@ -35,7 +35,7 @@ export function useEditorView({
       async capturePicture() {
         const { areaSize: size, units: scale } = geometry.current;
         if (!area.current || !size) return null;
-        const model = controller.pictureModel(size, scale, canvasMeasurer);
+        const model = controller.pictureModel(size, scale, textMeasurer());
         return renderPictureModel(model, exportPixelRatio(scale));
       },
       showSavedDialog: () =>

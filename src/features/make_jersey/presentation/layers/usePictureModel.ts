@@ -9,18 +9,16 @@ import {
   type AreaSize,
   type PictureModel,
 } from '../engine/pictureLayers';
-import { cssFont, type TextMeasurer } from '../engine/textLayout';
+import { canvasMeasurer, type TextMeasurer } from '../engine/textLayout';
 import { loadPictureFont } from '../export/pictureFonts';
 
-let context: CanvasRenderingContext2D | null | undefined;
+let screenMeasurer: TextMeasurer | null = null;
 
-/** Advance widths from the real font, as the export's canvas will see them. */
-export const canvasMeasurer: TextMeasurer = (text, font) => {
-  context ??= document.createElement('canvas').getContext('2d');
-  if (!context) return 0;
-  context.font = cssFont(font);
-  return context.measureText(text).width;
-};
+/** Advance widths from the real font, as the export's canvas sees them. */
+export function textMeasurer(): TextMeasurer {
+  screenMeasurer ??= canvasMeasurer();
+  return screenMeasurer;
+}
 
 /** True once the texts' face can be measured; lines broken before that would move. */
 function useTextFontReady(): boolean {
@@ -54,7 +52,7 @@ export function usePictureModel(
         club,
         area,
         units,
-        ...(fontReady ? { measure: canvasMeasurer } : {}),
+        ...(fontReady ? { measure: textMeasurer() } : {}),
       }),
     [state, club, area, units, fontReady],
   );

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import {
   COLOR_FAMILIES,
   colorFamily,
@@ -63,10 +64,20 @@ export function ColorPicker({
   readonly onShadeChosen: (color: Argb) => void;
   readonly onClose: () => void;
 }) {
+  const group = useRef<HTMLDivElement>(null);
   const current = findInPalette(color);
+  // the tapped family's button is gone: the keyboard carries on in the new view
+  useEffect(() => {
+    const host = group.current;
+    if (!host) return;
+    const focused = document.activeElement;
+    if (focused === document.body || (focused && host.contains(focused)))
+      host.querySelector<HTMLElement>('button')?.focus();
+  }, [view.view]);
   const family: ColorFamily | null = view.view === 'shades' ? colorFamily(view.family) : null;
   return (
     <div
+      ref={group}
       className="mj-color-picker"
       role="group"
       aria-label={family ? `${family.name} shades` : 'Name and number colour'}

@@ -1,7 +1,13 @@
 import { useGesture } from '@use-gesture/react';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import type { LayerBox } from '../engine/pictureLayers';
-import { cssMatrix, type GestureStep, type Point, type Transform2D } from '../engine/transform2d';
+import {
+  apply,
+  cssMatrix,
+  type GestureStep,
+  type Point,
+  type Transform2D,
+} from '../engine/transform2d';
 
 interface PinchMemo {
   readonly distance: number;
@@ -10,6 +16,35 @@ interface PinchMemo {
 }
 
 const TAP_GRACE_MS = 300;
+const KEY_MOVE = 5;
+const KEY_SCALE = 1.1;
+const KEY_TURN = (5 * Math.PI) / 180;
+
+/** The keyboard's way to move, scale and turn: arrows, + and −, [ and ]. */
+function keyStep(key: string): Omit<GestureStep, 'focal'> | null {
+  const move = (x: number, y: number) => ({ translation: [x, y] as Point, scale: 1, rotation: 0 });
+  switch (key) {
+    case 'ArrowLeft':
+      return move(-KEY_MOVE, 0);
+    case 'ArrowRight':
+      return move(KEY_MOVE, 0);
+    case 'ArrowUp':
+      return move(0, -KEY_MOVE);
+    case 'ArrowDown':
+      return move(0, KEY_MOVE);
+    case '+':
+    case '=':
+      return { translation: [0, 0], scale: KEY_SCALE, rotation: 0 };
+    case '-':
+      return { translation: [0, 0], scale: 1 / KEY_SCALE, rotation: 0 };
+    case '[':
+      return { translation: [0, 0], scale: 1, rotation: -KEY_TURN };
+    case ']':
+      return { translation: [0, 0], scale: 1, rotation: KEY_TURN };
+    default:
+      return null;
+  }
+}
 
 /**
  * Draws its child through a transform in the picture area's coordinates and turns
@@ -84,6 +119,7 @@ export function ZoomableWidget({
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-description="Arrow keys move it, plus and minus scale it, brackets turn it"
       className="mj-zoomable"
       style={{
         left: box.x,
@@ -104,7 +140,15 @@ export function ZoomableWidget({
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
           onActivate();
+          return;
         }
+        const step = keyStep(event.key);
+        if (!step) return;
+        event.preventDefault();
+        // about the text's centre where it is drawn now
+        const centre = apply(transform, [box.x + box.width / 2, box.y + box.height / 2]);
+        const [dx, dy] = step.translation;
+        onGesture({ ...step, focal: [centre[0] + dx, centre[1] + dy] });
       }}
     >
       {children}
