@@ -4,7 +4,8 @@ import { editorPage, houseAds, layerUrl, openEditor, shoot, storedJerseys } from
 const CLUB = 'ashford-rovers';
 
 test.beforeEach(async ({ page }) => {
-  await houseAds(page, { fill: 0, latencyMs: 50 });
+  // filled, so the banner shows in the screenshots
+  await houseAds(page, { fill: 1, latencyMs: 50 });
 });
 
 test('the Away tile of the second season draws its back, its front view and its button picture; crest and front view toggle', async ({
@@ -15,6 +16,7 @@ test('the Away tile of the second season draws its back, its front view and its 
   const editor = editorPage(page);
   await expect(editor.getByRole('heading', { name: 'Ashford Rovers' })).toBeVisible();
   await expect(editor.locator('[data-help-bubble]')).toHaveCount(3);
+  await expect(editor.locator('[data-ad="banner"] [data-ad-creative]')).toBeVisible();
   await shoot(page, testInfo, 'editor');
 
   await editor.getByRole('button', { name: 'Jersey', exact: true }).click();

@@ -26,6 +26,15 @@ test('name and number through the dialog: the messages after each change, SAVE, 
   await expect(numberField).toHaveAttribute('placeholder', 'eg. 10');
   await expect(nameField).toBeFocused();
 
+  // a keyboard that shrinks the window does not lay the editor out again
+  const area = editor.locator('[data-picture-area]');
+  const areaBefore = await area.boundingBox();
+  await page.setViewportSize({ width: 360, height: 400 });
+  await page.waitForTimeout(200);
+  expect(await area.boundingBox()).toEqual(areaBefore);
+  await expect(dialog).toBeInViewport();
+  await page.setViewportSize({ width: 360, height: 690 });
+
   const cases: [field: 'name' | 'number', value: string, message: string | null][] = [
     ['name', '', 'Please enter name'],
     ['name', 'abcdefghijklmnop', 'length > 15?'],
