@@ -2,6 +2,26 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The ads feature's views are the advertisement slots every screen places, so its
+// presentation is open to all features.
+const openPresentation = new Set(['ads']);
+
+/** A feature reaches another feature's data and domain, never its screens. */
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: features
+    .filter((other) => other !== feature && !openPresentation.has(other))
+    .map((other) => `./src/features/${other}/presentation`),
+  message:
+    "Open another feature's page by route name (core/routes); move what several features show to core/widgets.",
+}));
 
 export default tseslint.config(
   {
@@ -25,6 +45,34 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/app', './src/features'],
+              message: 'core is shared by all: it imports neither the app shell nor a feature.',
+            },
+            ...featureZones,
+          ],
+        },
       ],
     },
   },

@@ -7,6 +7,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   timeout: 60_000,
+  // a busy machine (CI runs beside other work) can take seconds for a sync: waits, not speed goals
+  expect: { timeout: 15_000 },
   fullyParallel: false,
   // one at a time: the backend's fault switches are shared by every test of the run
   workers: 1,

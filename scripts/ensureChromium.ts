@@ -22,9 +22,11 @@ function asRoot(): string[] | null {
 
 function install(prefix: readonly string[], aptGet: string): boolean {
   const env = { ...process.env, PATH: `${process.env.PATH ?? ''}:${SYSTEM_PATH}` };
+  // waits for another apt run's lock rather than failing at once
+  const wait = ['-o', 'DPkg::Lock::Timeout=300'];
   for (const args of [
-    ['update', '-qq'],
-    ['install', '-y', '-qq', 'chromium'],
+    ['update', '-qq', ...wait],
+    ['install', '-y', '-qq', ...wait, 'chromium'],
   ]) {
     const command = [...prefix, 'env', 'DEBIAN_FRONTEND=noninteractive', aptGet, ...args];
     const result = spawnSync(command[0]!, command.slice(1), {

@@ -97,7 +97,7 @@ function chromiumReady() {
 
 const suites = {
   typecheck: () => step('typecheck', 'npx', ['tsc', '-b']),
-  lint: () => step('lint', 'npx', ['eslint', '.']),
+  lint: () => step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   format: () => step('format', 'npx', ['prettier', '--check', '.']),
   unit: () => vitest('unit', []),
   'unit-tz-kolkata': () =>

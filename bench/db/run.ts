@@ -3,12 +3,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { BenchmarkFigures, Comparison } from '../../src/core/db/harness/benchInPage';
-import type { Outcome } from '../../src/core/db/harness/harnessPage';
-import { chromiumPath, serveHarness } from '../../src/core/db/harness/serveHarness';
+import type { BenchmarkFigures, Comparison } from './harness/benchInPage';
+import type { Outcome } from './harness/harnessPage';
+import { chromiumPath, serveHarness } from './harness/serveHarness';
 
-// Port 5309 unless taken (the browser tests use 5301-5308).
-const ports = [5309, 5308, 5307];
 // A persistent profile: an incognito-style context keeps the origin-private files in a slow store.
 const profile = join('bench', '.profile', 'db');
 
@@ -20,7 +18,7 @@ function row(name: string, c: Comparison, unit: string, hop?: number): string {
 
 async function main(): Promise<void> {
   mkdirSync(profile, { recursive: true });
-  const server = await serveHarness(ports, join('node_modules', '.tmp', 'db-harness-bench'));
+  const server = await serveHarness(join('node_modules', '.tmp', 'db-harness-bench'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,

@@ -5,20 +5,21 @@
 import { mkdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../../src/core/db/harness/serveHarness';
+import { chromiumPath } from '../../scripts/chromiumPath';
 import type { Json } from '../../src/test/fixtures/footballJson';
+import { harnessConfig } from '../harnessConfig';
 import { syncAnswers, type SyncAnswers } from './answers';
 import type { PhaseFigures, SizeFigures } from './harness/protocol';
 
-const port = 5330;
 const rounds = 5;
 // A persistent profile: an incognito-style context keeps the origin-private files in a slow store.
 const profile = join('bench', '.profile', 'sync');
-const configFile = fileURLToPath(new URL('./harness/vite.config.ts', import.meta.url));
+const pageRoot = fileURLToPath(new URL('./harness', import.meta.url));
 const outDir = resolve('node_modules', '.tmp', 'sync-bench');
 
 const sizes: readonly SyncAnswers[] = [
@@ -76,12 +77,13 @@ function line(name: string, phase: PhaseFigures, note = ''): string {
 }
 
 async function main(): Promise<void> {
-  await build({ configFile, logLevel: 'warn' });
+  await build(harnessConfig(pageRoot, outDir));
   mkdirSync(profile, { recursive: true });
   const server = createServer((req, res) => {
     handle(req, res).catch(() => res.writeHead(500).end());
   });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,

@@ -3,8 +3,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, test as base, type BrowserContext, type Page } from '@playwright/test';
-import type { Harness } from '../../src/core/db/harness/harnessPage';
-import { chromiumPath, serveHarness } from '../../src/core/db/harness/serveHarness';
+import type { Harness } from '../../bench/db/harness/harnessPage';
+import { chromiumPath, serveHarness } from '../../bench/db/harness/serveHarness';
 
 declare global {
   interface Window {
@@ -15,12 +15,8 @@ declare global {
 export const test = base.extend<{ profileDir: string }, { harnessUrl: string }>({
   harnessUrl: [
     async ({ browserName: _browserName }, provide, workerInfo) => {
-      // Ports 5301-5308, starting from this worker's own.
-      const slot = workerInfo.parallelIndex % 8;
-      const ports = Array.from({ length: 8 }, (_, i) => 5301 + ((slot + i) % 8));
       const server = await serveHarness(
-        ports,
-        join('node_modules', '.tmp', `db-harness-e2e-${slot}`),
+        join('node_modules', '.tmp', `db-harness-e2e-${workerInfo.parallelIndex}`),
       );
       await provide(server.url);
       await server.close();

@@ -50,15 +50,39 @@ export function byLeague(clubs: readonly CatalogClub[]): { league: string; ids: 
     .map(([league, ids]) => ({ league, ids }));
 }
 
+/** A document as the store's wire sends it. */
+export interface WireDocument {
+  readonly id: string;
+  readonly fields: WireMap;
+}
+
+/** The documents of a collection, fields as ordered pairs (to put back as they were). */
+export async function wireDocuments(collection: string): Promise<WireDocument[]> {
+  const response = await fetch(`${baseUrl()}/docs/${collection}`);
+  const snapshot = (await response.json()) as { docs: { id: string; fields: unknown }[] };
+  // the snapshot's fields object parses in any order; only the maps inside it keep theirs
+  return snapshot.docs.map((doc) => ({
+    id: doc.id,
+    fields: Object.entries(doc.fields as Record<string, unknown>),
+  }));
+}
+
+/** JSON text of a wire value with every map's entries in their order (a plain object would not keep "2025" after "2024/25"). */
+function orderedJson(value: unknown): string {
+  if (!Array.isArray(value)) return JSON.stringify(value);
+  const pairs = value as WireMap;
+  return `{${pairs.map(([key, inner]) => `${JSON.stringify(key)}:${orderedJson(inner)}`).join(',')}}`;
+}
+
 export async function putDocument(
   collection: string,
   id: string,
-  fields: Record<string, unknown>,
+  fields: Record<string, unknown> | WireMap,
 ): Promise<void> {
   const response = await fetch(`${baseUrl()}/docs/${collection}/${id}`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fields),
+    body: Array.isArray(fields) ? orderedJson(fields) : JSON.stringify(fields),
   });
   if (!response.ok) throw new Error(`PUT ${collection}/${id}: ${response.status}`);
 }

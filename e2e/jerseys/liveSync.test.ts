@@ -6,6 +6,7 @@ import {
   openJerseys,
   putDocument,
   storedCatalog,
+  wireDocuments,
 } from './catalogJourney';
 
 const KIT = '/art/kit/hoops/0b6e4f/ffffff/141414';
@@ -75,4 +76,42 @@ test('with the document stream answering 503 for a while, changes arrive again w
   await expect(home.locator('[data-club-id="e2e-live-club"]')).toContainText('Back Online FC', {
     timeout: 45_000,
   });
+});
+
+test('on a first start without the document stream the loading view stays; the catalog arrives once it answers', async ({
+  page,
+}) => {
+  const catalog = await storedCatalog();
+  await page.route(/\/docs\//, (route) => route.abort('internetdisconnected'));
+  await page.goto(`${process.env.E2E_BASE_URL}/`);
+  const home = homeTab(page);
+  await expect(home).toHaveAttribute('data-content', 'loading', { timeout: 30_000 });
+  await page.waitForTimeout(2500);
+  await expect(home).toHaveAttribute('data-content', 'loading');
+  await expect(home.getByText('No clubs found')).toHaveCount(0);
+
+  await page.unroute(/\/docs\//);
+  await expect(home.locator('.kf-item-horizontal [data-club-id]')).toHaveCount(catalog.length, {
+    timeout: 45_000,
+  });
+});
+
+test('an emptied catalog shows "No clubs found"; put back, it is listed again', async ({
+  page,
+}) => {
+  const saved = await wireDocuments('soccer_jerseys');
+  const before = await storedCatalog();
+  await openJerseys(page);
+  const home = homeTab(page);
+  try {
+    for (const doc of saved) await deleteDocument('soccer_jerseys', doc.id);
+    await expect(home.getByRole('status')).toHaveText('No clubs found', { timeout: 15_000 });
+  } finally {
+    for (const doc of saved) await putDocument('soccer_jerseys', doc.id, doc.fields);
+  }
+  await expect(home.locator('.kf-item-horizontal [data-club-id]')).toHaveCount(saved.length, {
+    timeout: 15_000,
+  });
+  // put back in the same order, every season map in its order
+  expect(await storedCatalog()).toEqual(before);
 });

@@ -4,7 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:5340';
+// set by the global setup that started the stack
+export const BASE_URL = process.env.E2E_BASE_URL ?? '';
 const TOKEN = process.env.DEMO_API_TOKEN ?? '7f3c9a1e5b2d4c6f8a0e1b3d5f7a9c2e';
 const SHOTS = resolve(fileURLToPath(new URL('../../docs/screenshots/results', import.meta.url)));
 

@@ -49,8 +49,10 @@ test('the leagues tab lists competitions under country headers with one advertis
   await leagues.locator(`.rs-item-league[data-league-id="${bundesliga.id}"]`).click();
   const standings = topPage(page, 'StandingsPage');
   await expect(standings.locator('.rs-top-bar__title')).toHaveText('Bundesliga');
+  // after a sync of the two days, as on the scores tab
   await expect(standings.locator('[data-tab="FIXTURE"]')).toContainText(
     'No fixture available on this date',
+    { timeout: 30_000 },
   );
   await standings.getByRole('tab', { name: 'TABLE' }).click();
   await expect(standings.locator('[data-tab="TABLE"] .rs-left-cell')).toHaveCount(18);

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import base from '../../playwright.config';
 
-// The results journeys alone, on their own stack (ports 5340-5343).
+// The results journeys alone, on their own stack.
 export default defineConfig({
   ...base,
   testDir: '.',

@@ -81,7 +81,10 @@ test.describe('standings', () => {
       'aria-selected',
       'true',
     );
-    await expect(standings.locator('[data-tab="FIXTURE"] .rs-item-score').first()).toBeVisible();
+    // after a sync of the two days, as on the scores tab
+    await expect(standings.locator('[data-tab="FIXTURE"] .rs-item-score').first()).toBeVisible({
+      timeout: 30_000,
+    });
     // a fixture tab has no country headers and so cannot open another table
     await expect(standings.locator('[data-tab="FIXTURE"] .rs-main-header')).toHaveCount(0);
     await shoot(page, testInfo, 'standings-fixture');

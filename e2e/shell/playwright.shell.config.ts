@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import base from '../../playwright.config';
 
-/** Runs the shell's browser tests on the shell's own stack (ports 5320-5323). */
+/** Runs the shell's browser tests on the shell's own stack. */
 export default defineConfig({
   ...base,
   testDir: '.',

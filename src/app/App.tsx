@@ -7,13 +7,13 @@ import type { AppRegistry } from '../core/di/serviceMap';
 import { DeviceInfoHelper } from '../core/platform/deviceInfoHelper';
 import { AppRouterContext, type AppRouter } from '../core/routes/appRouter';
 import { RouterView } from '../core/routes/RouterView';
-import '../core/themes/appTheme';
+import '../core/themes/theme.css';
 import { installScaler } from '../core/themes/appStyles';
 import { SnackbarHost } from '../core/widgets/SnackbarHost';
 import { AdOverlayHost } from '../features/ads/presentation/AdOverlayHost';
 import {
   AppLocalizationDelegate,
-  AppLocalizations,
+  type AppLocalizations,
   Locale,
   LocalizationContext,
 } from '../localization/appLocalizations';

@@ -4,7 +4,7 @@ import { registerDashboard } from '../features/dashboard/registerDashboard';
 import { registerHome } from '../features/home/registration';
 import { registerMakeJersey } from '../features/make_jersey/registration';
 import { registerJerseyEditor } from '../features/make_jersey/registerJerseyEditor';
-import { registerResults } from '../features/results/registration';
+import { registerResults } from './results/registerResults';
 import type { Registration } from '../core/di/injection';
 import { registerDatabase } from '../core/di/registerDatabase';
 import { registerPlatform } from '../core/di/registerPlatform';

@@ -7,7 +7,7 @@ import {
 } from './catalog/soccerTeamWithJerseys';
 import { mapLiveQuery, TableNotifier, TableWatch, type LiveQuery } from './live/liveQuery';
 import type { AnyTable } from './schema/tableDescription';
-import { StatementQueue, TransactionScope } from './session/statementQueue';
+import { StatementQueue, type TransactionScope } from './session/statementQueue';
 import { readRecords, type RecordClass } from './statements/rowMapping';
 import {
   deleteAllStatement,

@@ -1,4 +1,4 @@
-import { HttpFailure } from '../network/httpFailure';
+import { type HttpFailure } from '../network/httpFailure';
 import { SocketFailure } from '../network/httpFailure';
 import { ApiException } from './apiException';
 

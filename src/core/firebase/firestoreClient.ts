@@ -1,7 +1,6 @@
 import { getApp } from 'firebase/app';
+import type { Firestore } from 'firebase/firestore';
 import { settings, type AppMode } from '../config/settings';
-
-type Firestore = import('firebase/firestore').Firestore;
 
 /** "host:port" (a bracketed IPv6 host too) as its parts; null when it is not that. */
 export function emulatorAddress(hostAndPort: string): { host: string; port: number } | null {

@@ -15,13 +15,15 @@ import {
   parseOrdered,
   type DocValue,
 } from '../../../../server/docs/orderedJson';
-import { openCatalogStack, type CatalogStack } from '../../db/testing/catalogStack';
+import { openCatalogStack, type CatalogStack } from '../../../test/fixtures/catalogStack';
 import {
   findFirestoreEmulator,
   startFirestoreEmulator,
   type FirestoreEmulator,
 } from '../testing/firestoreEmulator';
+import { FirestoreClient } from '../firestoreClient';
 import { CloudDocumentStore } from './cloudDocumentStore';
+import { documentStoreFor } from './documentStoreFor';
 import type { CollectionSnapshot, DocumentStore } from './documentSnapshot';
 
 const binary = findFirestoreEmulator();
@@ -103,8 +105,10 @@ describe.skipIf(!binary)('the cloud document store against the Firestore emulato
   let stored: CatalogStack | undefined;
 
   it('seed documents written through the SDK reach the tables, seasons newest first', async () => {
-    const reader = firestoreOn(port);
-    const s = await openCatalogStack(new CloudDocumentStore(reader));
+    // the cloud configuration as the app builds it, pointed at the emulator by its setting
+    apps.push(initializeApp({ projectId: 'demo-kitforge', apiKey: 'demo-api-key' }));
+    const client = new FirestoreClient('cloud', `127.0.0.1:${port}`);
+    const s = await openCatalogStack(documentStoreFor(client));
     stored = s;
     await s.repository.fetchAllStadiumWallpapers();
     await s.repository.fetchAllSoccerTeamWithJerseys();
@@ -126,8 +130,8 @@ describe.skipIf(!binary)('the cloud document store against the Firestore emulato
     expect(bedford[0]?.['id']).toBe(`0bedford-town${seasons[0]}`);
     const [offer] = await s.rows('next_offers');
     expect(offer).toMatchObject({ id: 'offer-new-season', info_two: '2025/26' });
-    await terminate(reader);
     s.repository.close();
+    await terminate(await client.firestore());
   }, 60_000);
 
   it('an offline start (emulator stopped) hands out cache snapshots only and deletes nothing', async () => {

@@ -98,7 +98,11 @@ export class DemoDocumentStore implements DocumentStore {
     const fail = (error: unknown): void => {
       if (stopped) return;
       listener.onError(
-        error instanceof Error ? error : new DocumentStreamError(`${collection}: ${String(error)}`),
+        error instanceof DocumentStreamError
+          ? error
+          : new DocumentStreamError(
+              `${collection}: the stream failed: ${error instanceof Error ? error.message : String(error)}`,
+            ),
       );
       retryTimer = setTimeout(connect, retries.next());
     };

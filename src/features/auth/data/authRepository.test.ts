@@ -1,7 +1,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, inMemoryPersistence, setPersistence } from 'firebase/auth';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startAuthEmulator, type AuthEmulator } from '../../../../server/authEmulator';
+import { freePort, startAuthEmulator, type AuthEmulator } from '../../../../server/authEmulator';
 import { startDemoServer, type DemoServer } from '../../../../server/app';
 import { FirebaseAuthService } from '../../../core/firebase/firebaseAuthService';
 import { HttpClient } from '../../../core/network/httpClient';
@@ -28,7 +28,7 @@ beforeAll(async () => {
       loginPassword: ACCOUNT.password,
       log: () => {},
     }),
-    startAuthEmulator({ port: 5324 }),
+    startAuthEmulator({ port: 0 }),
   ]);
 });
 
@@ -77,7 +77,8 @@ describe('anonymous sign-in', () => {
   });
 
   it('without the service keeps the identifier of an earlier run, or gives the empty text', async () => {
-    const dead = 'http://127.0.0.1:5329';
+    // a port just found free: nothing answers there
+    const dead = `http://127.0.0.1:${await freePort()}`;
     const earlier = new MemoryKeyValueStore({ [StorageKeys.firebaseAuthToken]: 'earlier-uid' });
     expect(await (await chain(earlier, dead)).repository.signInAnonymously()).toBe('earlier-uid');
     expect(earlier.writes).toEqual([]);
@@ -130,7 +131,7 @@ describe('login', () => {
   });
 
   it('no connection gives "No Internet Connection"', async () => {
-    const { states } = await outcome(ACCOUNT, 'http://127.0.0.1:5328/v2/');
+    const { states } = await outcome(ACCOUNT, `http://127.0.0.1:${await freePort()}/v2/`);
     expect(states).toEqual([LoginState.loading(), LoginState.error('No Internet Connection')]);
   });
 

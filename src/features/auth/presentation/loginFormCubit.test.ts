@@ -3,7 +3,7 @@ import { Field } from '../../../core/form/field';
 import { FormMixin } from '../../../core/form/formMixin';
 import { StringX } from '../../../core/extensions/stringX';
 import { EMAIL_ERROR, LoginFormCubit, PASSWORD_ERROR } from './loginFormCubit';
-import { LoginFormState } from './loginFormState';
+import { type LoginFormState } from './loginFormState';
 
 describe('the e-mail rule', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_CATALOG } from '../../../../server/app';
-import { DocMap as ServerDocMap, parseOrdered } from '../../../../server/docs/orderedJson';
+import { type DocMap as ServerDocMap, parseOrdered } from '../../../../server/docs/orderedJson';
 import { snapshotText } from '../../../../server/docs/store';
 import { NextOfferDao } from '../../../core/db/daos/nextOfferDao';
 import type { Emission } from '../../../core/db/live/liveQuery';
@@ -14,7 +14,7 @@ import {
   offer,
   serverSnapshot,
 } from '../../../core/db/testing/catalogDocuments';
-import { openCatalogStack, type CatalogStack } from '../../../core/db/testing/catalogStack';
+import { openCatalogStack, type CatalogStack } from '../../../test/fixtures/catalogStack';
 import { liveUntil } from '../../../core/db/testing/liveValue';
 import {
   DemoDocumentStore,

@@ -9,9 +9,11 @@ import { SoccerTeamDao } from '../../../core/db/daos/soccerTeamDao';
 import type { Emission } from '../../../core/db/live/liveQuery';
 import { NextOffer } from '../../../core/db/records/nextOffer';
 import { SoccerTeam } from '../../../core/db/records/soccerTeam';
-import { openCatalogStack, type CatalogStack } from '../../../core/db/testing/catalogStack';
+import { openCatalogStack, type CatalogStack } from '../../../test/fixtures/catalogStack';
 import { liveUntil } from '../../../core/db/testing/liveValue';
 import { DemoDocumentStore } from '../../../core/firebase/documents/demoDocumentStore';
+import { appLogger, type LogLevel } from '../../../core/logging/appLogger';
+import { HomeRepositoryImpl } from './homeRepositoryImpl';
 
 let folder: string;
 let emptyStore: DemoServer;
@@ -98,5 +100,45 @@ describe('the home streams tell "not arrived yet" from "empty"', () => {
     await offers.insertNextOffer(new NextOffer({ id: 'o2' }));
     const two = await liveUntil(s.repository.watchAllOffers(), () => true);
     expect(two).toEqual({ ok: true, value: null });
+  });
+});
+
+describe('a failed pass', () => {
+  it('is logged at error level by the failure trap; the next snapshot is applied', async () => {
+    const seeded = await startTestServer();
+    const lines: [LogLevel, string][] = [];
+    appLogger.useSink({ write: (level, message) => lines.push([level, message]) });
+    const s = await openOn(seeded);
+    // the app's own reporting: the repository as the registry builds it
+    const repository = new HomeRepositoryImpl(s.remoteSource);
+    try {
+      await repository.fetchAllSoccerTeamWithJerseys();
+      const seen: Emission<unknown>[] = [];
+      const clubs = repository.watchAllSoccerTeamWithJerseys('');
+      await liveUntil(clubs, (e) => e.ok && Array.isArray(e.value) && e.value.length === 36, seen);
+      const put = (id: string, body: string) =>
+        fetch(`${seeded.url}/docs/soccer_jerseys/${id}`, {
+          method: 'PUT',
+          headers: { 'Content-Type': 'application/json' },
+          body,
+        });
+      await put('broken', '{"league_name":"La Liga","name":"Broken","logo":null}');
+      const logged = () => lines.some(([level, m]) => level === 'error' && m.includes('broken'));
+      for (let i = 0; i < 100 && !logged(); i += 1) await new Promise((r) => setTimeout(r, 50));
+      expect(lines.filter(([level]) => level === 'error').map(([, m]) => m)).toEqual([
+        'CatalogDocumentError: soccer_jerseys/broken: the field "jerseys" is missing',
+      ]);
+      expect((await s.rows('soccer_teams')).length).toBe(36);
+      await put('broken', '{"league_name":"La Liga","name":"Mended","logo":null,"jerseys":{}}');
+      const mended = await liveUntil(
+        clubs,
+        (e) => e.ok && Array.isArray(e.value) && e.value.length === 37,
+      );
+      expect(mended.ok).toBe(true);
+    } finally {
+      repository.close();
+      appLogger.useSink(null);
+      await seeded.close();
+    }
   });
 });

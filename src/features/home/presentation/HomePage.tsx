@@ -32,7 +32,7 @@ function resultsText(groups: readonly LeagueGroup[]): string {
 export function HomePage() {
   const registry = useRegistry();
   const router = useAppRouter();
-  const strings = useStrings();
+  const dashboardText = useStrings().text('dashboard');
   // kept for the screen's life: a search may still be publishing when the tab goes
   const cubit = useOwnedCubit(() => registry.get('HomeCubit'), false);
   const state = useCubitState(cubit);
@@ -46,7 +46,7 @@ export function HomePage() {
   useEffect(
     () =>
       afterNextFrame(() => {
-        appLogger.debug(strings.text('dashboard'));
+        appLogger.debug(dashboardText);
         const store = registry.get('KeyValueStore');
         // the editor reads it to show its first-open help
         if (store.read(StorageKeys.isFirstOpen) !== 'true') {
@@ -54,7 +54,7 @@ export function HomePage() {
         }
         void cubit.watchAllSoccerTeamWithJerseys('');
       }),
-    [cubit, registry, strings],
+    [cubit, registry, dashboardText],
   );
 
   const search = useCallback(

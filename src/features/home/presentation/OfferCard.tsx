@@ -3,8 +3,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import type { NextOffer } from '../../../core/db/records/nextOffer';
-import type { UrlLauncher } from '../../../core/platform/urlLauncher';
 import { useRegistry } from '../../../core/di/registryContext';
+import type { UrlLauncher } from '../../../core/platform/urlLauncher';
 import { carouselCards } from './carouselCards';
 import { LeagueCard, OfferSlide } from './CarouselSlides';
 import { groupKey, type LeagueGroup } from './leagueGroups';
@@ -52,15 +52,14 @@ export function OfferCard({
   groups,
   offer,
   onViewMore,
-  launcher: givenLauncher,
+  launcher,
 }: {
   readonly groups: readonly LeagueGroup[];
   readonly offer: NextOffer;
   readonly onViewMore: (group: LeagueGroup) => void;
+  /** Default: the shell's URL launcher. */
   readonly launcher?: UrlLauncher;
 }) {
-  const registry = useRegistry();
-  const launcher = givenLauncher ?? registry.get('UrlLauncher');
   const { cards, startIndex } = useMemo(() => carouselCards(groups), [groups]);
   const autoplay = useMemo(
     () =>
@@ -95,10 +94,12 @@ export function OfferCard({
     };
   }, [api]);
 
+  const registry = useRegistry();
   const target = offerLinkTarget(offer.infoOne);
   const openOffer = useCallback(() => {
-    if (target !== null && launcher.canLaunch(target)) void launcher.launch(target);
-  }, [launcher, target]);
+    const shell = launcher ?? registry.get('UrlLauncher');
+    if (target !== null && shell.canLaunch(target)) void shell.launch(target);
+  }, [launcher, registry, target]);
 
   return (
     <section

@@ -4,7 +4,7 @@ import type { DemoServer } from '../../../../server/app';
 import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
 import type { Emission } from '../../../core/db/live/liveQuery';
 import type { NextOffer } from '../../../core/db/records/nextOffer';
-import { openCatalogStack, type CatalogStack } from '../../../core/db/testing/catalogStack';
+import { openCatalogStack, type CatalogStack } from '../../../test/fixtures/catalogStack';
 import { liveUntil } from '../../../core/db/testing/liveValue';
 import { DemoDocumentStore } from '../../../core/firebase/documents/demoDocumentStore';
 import { recordStates } from '../../../test/fixtures/stateRecorder';

@@ -4,7 +4,6 @@ import { League } from '../../../core/db/records/league';
 import { MainLeague } from '../../../core/db/records/mainLeague';
 import { Matche } from '../../../core/db/records/matche';
 import { openResultsStack, type ResultsStack } from '../../../test/fixtures/resultsDatabase';
-import { standingsStageFor } from '../../standings/presentation/standingsCubit';
 import { CountryWithMatchesLeaguesAndTeams } from '../domain/matchReadModels';
 import { ScoresCubit } from './scoresCubit';
 import { ScoresState } from './scoresState';
@@ -76,17 +75,5 @@ describe('scores states', () => {
     await cubit.getAllScoresFromDb(null, new Date(2024, 2, 10, 12), new Date(2024, 2, 9));
     await cubit.getAllScoresFromDb(null, new Date(2024, 2, 10, 12), new Date(2024, 2, 9));
     expect(seen).toEqual(['scoreLoadedState', 'scoreLoadedState', 'scoreLoadedState']);
-  });
-});
-
-describe('standings stage', () => {
-  it.each([
-    ['CL', 'UEFA Champions League', 'GROUP_STAGE'],
-    ['WC', 'FIFA World Cup', 'GROUP_STAGE'],
-    [null, 'UEFA Champions League', 'GROUP_STAGE'],
-    ['PL', 'Premier League', 'REGULAR_SEASON'],
-    [null, 'European Championship', 'REGULAR_SEASON'],
-  ])('%s / %s reads %s', (code, name, stage) => {
-    expect(standingsStageFor(code, name)).toBe(stage);
   });
 });

@@ -41,9 +41,6 @@ const Competition = record('Competition', {
 // The service's filters are not read; the key must hold an object.
 const Filters = record('Filters', {});
 
-/** The records of this model, in their own namespace. */
-export const CompetitionsModelRecords = { Area, Winner, CurrentSeason, Competition, Filters };
-
 export const CompetitionsModel = record('CompetitionsModel', {
   competitions: z.array(Competition),
   count: int(),

@@ -74,26 +74,6 @@ const Match = record('Match', {
   venue: text(),
 });
 
-/** The records of this model, in their own namespace. */
-export const MatchDetailsModelRecords = {
-  HomeTeam,
-  AwayTeam,
-  Head2head,
-  HomeTeamX,
-  AwayTeamX,
-  Area,
-  Competition,
-  Odds,
-  Referee,
-  ExtraTime,
-  FullTime,
-  HalfTime,
-  Penalties,
-  Score,
-  Season,
-  Match,
-};
-
 export const MatchDetailsModel = record('MatchDetailsModel', {
   head2head: Head2head,
   match: Match,

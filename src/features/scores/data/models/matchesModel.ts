@@ -67,23 +67,6 @@ const Match = record('Match', {
   utcDate: instant(),
 });
 
-/** The records of this model, in their own namespace. */
-export const MatchesModelRecords = {
-  Filters,
-  HomeTeam,
-  AwayTeam,
-  Referee,
-  Area,
-  Competition,
-  Season,
-  FullTime,
-  HalfTime,
-  ExtraTime,
-  Penalties,
-  Score,
-  Match,
-};
-
 export const MatchesModel = record('MatchesModel', {
   count: int(),
   filters: Filters,

@@ -43,16 +43,6 @@ const ResponseTeam = record('ResponseTeam', {
   website: opt(text()),
 });
 
-/** The records of this model, in their own namespace. */
-export const TeamsModelRecords = {
-  Area,
-  ResponseCompetition,
-  Filters,
-  Season,
-  AreaX,
-  ResponseTeam,
-};
-
 export const TeamsModel = record('TeamsModel', {
   competition: ResponseCompetition,
   count: int(),

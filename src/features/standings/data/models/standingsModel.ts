@@ -50,17 +50,6 @@ const Standing = record('Standing', {
   type: text(),
 });
 
-/** The records of this model, in their own namespace. */
-export const StandingsModelRecords = {
-  Area,
-  Competition,
-  Filters,
-  Season,
-  StandingTeam,
-  StandingTable,
-  Standing,
-};
-
 export const StandingsModel = record('StandingsModel', {
   competition: Competition,
   filters: Filters,

@@ -25,9 +25,6 @@ const TeamSquad = record('TeamSquad', {
   shirtNumber: opt(int()),
 });
 
-/** The records of this model, in their own namespace. */
-export const TeamSquadModelRecords = { Area, ActiveCompetitions, TeamSquad };
-
 export const TeamSquadModel = record('TeamSquadModel', {
   activeCompetitions: z.array(ActiveCompetitions),
   address: opt(text()),

@@ -7,11 +7,11 @@ import {
   type ResultsStack,
 } from '../../test/fixtures/resultsDatabase';
 import { recordStates, type StatePublisher } from '../../test/fixtures/stateRecorder';
-import { MatchDetailsCubit } from '../match_details/presentation/matchDetailsCubit';
-import { ScoresCubit } from '../scores/presentation/scoresCubit';
-import { StandingsCubit } from '../standings/presentation/standingsCubit';
-import { TeamDetailsCubit } from '../team_details/presentation/teamDetailsCubit';
-import { TeamFixtureCubit } from '../team_details/presentation/teamFixtureCubit';
+import { MatchDetailsCubit } from '../../features/match_details/presentation/matchDetailsCubit';
+import { ScoresCubit } from '../../features/scores/presentation/scoresCubit';
+import { StandingsCubit } from '../../features/standings/presentation/standingsCubit';
+import { TeamDetailsCubit } from '../../features/team_details/presentation/teamDetailsCubit';
+import { TeamFixtureCubit } from '../../features/team_details/presentation/teamFixtureCubit';
 
 // The demo service's clock and the state holders' clock: a Sunday afternoon.
 const NOW = new Date('2024-03-10T14:07:00Z');

@@ -1,7 +1,7 @@
 // The app's database worker plus timing operations that run statements straight on the engine.
 import type { SqlValue } from '@sqlite.org/sqlite-wasm';
-import { serveDatabaseInWorker } from '../worker/browserWorkerHost';
-import type { OpenDatabase } from '../worker/engine';
+import { serveDatabaseInWorker } from '../../../src/core/db/worker/browserWorkerHost';
+import type { OpenDatabase } from '../../../src/core/db/worker/engine';
 import type { EngineRun } from './benchProtocol';
 
 /** Milliseconds per execution, one figure per batch (or per transaction: its total). */

@@ -1,4 +1,4 @@
-// Builds the database harness page (browser tests, benchmark); never part of the app build.
+// Builds the catalog benchmark page; never part of the app build.
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
@@ -12,9 +12,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
-    outDir:
-      process.env.DB_HARNESS_OUT_DIR ??
-      fileURLToPath(new URL('../../../../node_modules/.tmp/db-harness', import.meta.url)),
+    outDir: fileURLToPath(new URL('../../../node_modules/.tmp/catalog-bench', import.meta.url)),
     emptyOutDir: true,
   },
 });

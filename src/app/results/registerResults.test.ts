@@ -3,9 +3,9 @@ import { ServiceRegistry } from '../../core/di/serviceRegistry';
 import type { AppRegistry, ParamServiceMap, ServiceMap } from '../../core/di/serviceMap';
 import { openTestDatabase, type TestDatabase } from '../../core/db/testing/openTestDatabase';
 import { HttpClient } from '../../core/network/httpClient';
-import { ScoresRepositoryImpl } from '../scores/data/scoresRepositoryImpl';
+import { ScoresRepositoryImpl } from '../../features/scores/data/scoresRepositoryImpl';
 import { registerDatabase } from '../../core/di/registerDatabase';
-import { registerResults } from './registration';
+import { registerResults } from './registerResults';
 
 let database: TestDatabase;
 let registry: AppRegistry;

@@ -1,10 +1,10 @@
 // Browser-test and benchmark harness: drives the real database layer in a page.
-import { AppDatabase, type Row } from '../appDatabase';
-import { createBrowserConnection } from '../connection/browserConnection';
-import type { DatabaseConnection } from '../connection/databaseConnection';
-import { DatabaseError } from '../connection/databaseErrors';
-import { MatchDao } from '../daos/matchDao';
-import { Matche } from '../records/matche';
+import { AppDatabase, type Row } from '../../../src/core/db/appDatabase';
+import { createBrowserConnection } from '../../../src/core/db/connection/browserConnection';
+import type { DatabaseConnection } from '../../../src/core/db/connection/databaseConnection';
+import { DatabaseError } from '../../../src/core/db/connection/databaseErrors';
+import { MatchDao } from '../../../src/core/db/daos/matchDao';
+import { Matche } from '../../../src/core/db/records/matche';
 import { runBenchmark } from './benchInPage';
 import { readBurst, readTransactions, runBurst, runTransactions } from './workloads';
 
@@ -43,7 +43,7 @@ function createWorker(): Worker {
         type: 'module',
         name: 'app-database',
       })
-    : new Worker(new URL('../worker/browserWorker.ts', import.meta.url), {
+    : new Worker(new URL('../../../src/core/db/worker/browserWorker.ts', import.meta.url), {
         type: 'module',
         name: 'app-database',
       });

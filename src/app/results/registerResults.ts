@@ -1,9 +1,9 @@
 import type { AppRegistry } from '../../core/di/serviceMap';
-import { registerLeagues } from '../leagues/registration';
-import { registerMatchDetails } from '../match_details/registration';
-import { registerScores } from '../scores/registration';
-import { registerStandings } from '../standings/registration';
-import { registerTeamDetails } from '../team_details/registration';
+import { registerLeagues } from '../../features/leagues/registration';
+import { registerMatchDetails } from '../../features/match_details/registration';
+import { registerScores } from '../../features/scores/registration';
+import { registerStandings } from '../../features/standings/registration';
+import { registerTeamDetails } from '../../features/team_details/registration';
 
 /**
  * The football results features: remote sources and repositories are lazy singletons,

@@ -1,9 +1,9 @@
 // What the kill-safety tests write, and how they check it afterwards.
-import type { AppDatabase } from '../appDatabase';
-import { MatchDao } from '../daos/matchDao';
-import { TeamDao } from '../daos/teamDao';
-import { Matche } from '../records/matche';
-import { Team } from '../records/team';
+import type { AppDatabase } from '../../../src/core/db/appDatabase';
+import { MatchDao } from '../../../src/core/db/daos/matchDao';
+import { TeamDao } from '../../../src/core/db/daos/teamDao';
+import { Matche } from '../../../src/core/db/records/matche';
+import { Team } from '../../../src/core/db/records/team';
 
 const burstBase = 100_000;
 const transactionBase = 500_000;

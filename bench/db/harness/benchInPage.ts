@@ -1,19 +1,19 @@
 // The database benchmark, run in the page: the app's layer against the same statements on the engine.
-import type { AppDatabase } from '../appDatabase';
-import type { DatabaseConnection } from '../connection/databaseConnection';
-import { SquadDao } from '../daos/squadDao';
-import { TeamDao } from '../daos/teamDao';
-import { Squad } from '../records/squad';
-import { Team } from '../records/team';
-import { equals } from '../statements/conditions';
+import type { AppDatabase } from '../../../src/core/db/appDatabase';
+import type { DatabaseConnection } from '../../../src/core/db/connection/databaseConnection';
+import { SquadDao } from '../../../src/core/db/daos/squadDao';
+import { TeamDao } from '../../../src/core/db/daos/teamDao';
+import { Squad } from '../../../src/core/db/records/squad';
+import { Team } from '../../../src/core/db/records/team';
+import { equals } from '../../../src/core/db/statements/conditions';
 import {
   insertOrUpdateStatement,
   insertStatement,
   selectStatement,
   type Statement,
-} from '../statements/sqlBuilder';
-import type { SqlParam } from '../statements/values';
-import { squadsTable, teamsTable } from '../tables/allTables';
+} from '../../../src/core/db/statements/sqlBuilder';
+import type { SqlParam } from '../../../src/core/db/statements/values';
+import { squadsTable, teamsTable } from '../../../src/core/db/tables/allTables';
 import type { EngineRun } from './benchProtocol';
 
 export interface Comparison {

@@ -1,4 +1,4 @@
-import type { SqlParam } from '../statements/values';
+import type { SqlParam } from '../../../src/core/db/statements/values';
 
 /** What the benchmark asks the worker to time on the engine. */
 export interface EngineRun {
