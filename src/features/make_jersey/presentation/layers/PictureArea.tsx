@@ -47,7 +47,14 @@ export function PictureArea({
   const name = model.layers.find((layer): layer is TextLayer => layer.kind === 'name');
   const number = model.layers.find((layer): layer is TextLayer => layer.kind === 'number');
   return (
-    <div ref={area} id={captureKey} className="mj-picture" data-picture-area="">
+    <div
+      ref={area}
+      id={captureKey}
+      className="mj-picture"
+      role="group"
+      aria-label="Jersey picture"
+      data-picture-area=""
+    >
       {model.layers.map((layer) =>
         isTextLayer(layer) ? null : <ImageLayerView key={layer.kind} layer={layer} />,
       )}
