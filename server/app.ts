@@ -192,11 +192,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       else res.destroy();
     });
   });
-  // Idle connections stay open 30 s, not Node's 5: a caller whose event loop was busy for longer than
-  // 5 s (the tests run this server in their own process, beside synchronous work) would otherwise send
-  // its next request on a socket this server is closing, and get ECONNRESET. Callers read the limit
-  // from the Keep-Alive header and let go of the socket a second before it.
-  server.keepAliveTimeout = 30_000;
+  // Node's 5 s idle limit is about what fetch keeps an idle socket for: a request sent on a
+  // socket the server is closing at that moment fails with ECONNRESET. A longer limit on
+  // this side leaves closing idle sockets to the clients.
+  server.keepAliveTimeout = 65_000;
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 0, host, () => {

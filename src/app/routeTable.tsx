@@ -13,7 +13,9 @@ import { ScoresRouteArgs } from '../core/routes/scoresRouteArgs';
 import { LoginPage } from '../features/auth/presentation/LoginPage';
 import { DashboardPage } from '../features/dashboard/presentation/DashboardPage';
 import { HomePage } from '../features/home/presentation/HomePage';
+import { ViewMoreJersey } from '../features/home/presentation/ViewMoreJersey';
 import { LeaguesPage } from '../features/leagues/presentation/LeaguesPage';
+import { MakeJerseyPage } from '../features/make_jersey/presentation/MakeJerseyPage';
 import { MatchDetailsPage } from '../features/match_details/presentation/MatchDetailsPage';
 import { PlayerDetialsPage } from '../features/player_details/presentation/PlayerDetialsPage';
 import { ScoresPage } from '../features/scores/presentation/ScoresPage';
@@ -26,6 +28,11 @@ export const routeTable: PageTable = {
   login: { title: 'LoginRoute', page: () => <LoginPage /> },
   dashboard: { title: 'DashboardRoute', page: () => <DashboardPage /> },
   home: { title: 'HomeRoute', page: () => <HomePage /> },
+  viewMoreJersey: {
+    title: 'ViewMoreJersey',
+    page: ({ group }) => <ViewMoreJersey group={group} />,
+  },
+  makeJersey: { title: 'MakeJerseyPage', page: ({ team }) => <MakeJerseyPage team={team} /> },
   scores: {
     title: 'ScoresRoute',
     page: (args = new ScoresRouteArgs()) => <ScoresPage leagueId={args.leagueId} />,

@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { appLogger } from '../logging/appLogger';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import { imageHelpers } from './imageHelpers';
+import { getLeagueCrestUrl } from './leagueCrests';
 import { matchTextHelpers } from './matchTextHelpers';
 
 /** Opens the e-mail composer for the contact address; throws "Could not launch" when it cannot. */
@@ -18,4 +19,5 @@ export const HelperUtils = {
   ...imageHelpers,
   ...matchTextHelpers,
   doLaunchEmail,
+  getLeagueCrestUrl,
 } as const;
