@@ -2,11 +2,15 @@
 // edited design drawn to PNG at the pixel ratio screen height ÷ screen width.
 // Run: npx tsx bench/editor/run.ts
 import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../../scripts/chromiumPath';
 import { startDemoServer } from '../../server/app';
-import config, { outDir } from './harness/vite.config';
+import { harnessConfig } from '../harnessConfig';
+
+const outDir = fileURLToPath(new URL('../../node_modules/.tmp/editor-bench', import.meta.url));
 
 const rounds = 10;
 
@@ -23,7 +27,9 @@ interface Figures {
 }
 
 async function main(): Promise<void> {
-  await build({ ...config, configFile: false });
+  await build(
+    harnessConfig(fileURLToPath(new URL('./harness', import.meta.url)), outDir, [react()]),
+  );
   // the demo backend serves the page and the artwork from one origin, as the app is served
   const server = await startDemoServer({ port: 0, seed: 1, staticDir: outDir, log: () => {} });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
