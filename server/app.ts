@@ -192,6 +192,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       else res.destroy();
     });
   });
+  // Node's 5 s idle limit is about what fetch keeps an idle socket for: a request sent on a
+  // socket the server is closing at that moment fails with ECONNRESET. A longer limit on
+  // this side leaves closing idle sockets to the clients.
+  server.keepAliveTimeout = 65_000;
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 0, host, () => {
