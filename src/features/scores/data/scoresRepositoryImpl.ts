@@ -21,9 +21,11 @@ import type { Match, MatchesModel } from './models/matchesModel';
 import type { ResponseTeam } from './models/teamsModel';
 import type { ScoresRemoteSource } from './scoresRemoteSource';
 
-/** "- name\n" per referee, in answer order; no referees give the empty text. */
+/** "- name\n" per named referee, in answer order; no referees give the empty text. */
 export function refereesText(match: Match): string {
-  return match.referees.map((referee) => `- ${referee.name}\n`).join('');
+  return match.referees
+    .flatMap((referee) => (referee.name === null ? [] : [`- ${referee.name}\n`]))
+    .join('');
 }
 
 type Side = 'homeTeam' | 'awayTeam';
