@@ -143,6 +143,32 @@ describe('scores sync', () => {
     expect(await stack.daos.team.getTeamByTeamId(61)).toEqual(
       expect.objectContaining({ matchId: 10, fullTimeScore: 1 }),
     );
+    // Read back, a club's score shows only next to the match its row names.
+    const [england] = await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
+    const scores = england?.leagues
+      .flatMap((league) => league.matches)
+      .map((m) => [m.match?.matchId, m.homeTeam?.fullTimeScore, m.awayTeam?.fullTimeScore]);
+    expect(scores).toEqual([
+      [10, undefined, 1],
+      [11, 0, 3],
+    ]);
+  });
+
+  it("fetching a competition's clubs later in the answer keeps the scores stored before", async () => {
+    server.answer('competitions/2021/teams', {
+      body: teamsAnswer(premierLeague, [
+        { id: 57, name: 'Arsenal FC' },
+        { id: 61, name: 'Chelsea FC' },
+        { id: 65, name: 'Manchester City FC' },
+      ]),
+    });
+    await syncOk([
+      { id: 12, home: arsenal, away: chelsea, fullTime: [2, 2], utcDate: at(10, 13) },
+      { id: 13, home: city, away: [73, 'Tottenham Hotspur FC'], utcDate: at(10, 15) },
+    ]);
+    const [england] = await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
+    const first = england?.leagues[0]?.matches[0];
+    expect([first?.homeTeam?.fullTimeScore, first?.awayTeam?.fullTimeScore]).toEqual([2, 2]);
   });
 
   it.each<[string, PenaltiesSpec, number | undefined, number | undefined]>([
@@ -243,7 +269,7 @@ describe('scores sync', () => {
     // A listed club without a match keeps what the clubs request gave it.
     expect(await stack.daos.team.getTeamByTeamId(73)).toEqual(
       expect.objectContaining({
-        matchId: 2021,
+        matchId: undefined,
         venue: 'Tottenham Hotspur FC Stadium',
         fullTimeScore: undefined,
       }),

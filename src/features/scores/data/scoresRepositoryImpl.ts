@@ -222,8 +222,7 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
           this.teamDao.insertTeam(
             new Team({
               teamId: team.id,
-              // Not read by any query; the match sync overwrites it with a match id.
-              matchId: leagueId,
+              // match_id is left as stored: it names the match whose scores the row holds.
               teamName: team.name,
               teamShortName: team.shortName,
               teamTla: team.tla,
