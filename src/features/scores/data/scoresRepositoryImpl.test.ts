@@ -433,7 +433,7 @@ describe('scores read', () => {
     ]);
   });
 
-  it('with a competition given, reads only the countries that point at it', async () => {
+  it("with a competition given, reads that competition's matches under its country, whichever competition the country names", async () => {
     await syncOk([
       {
         id: 110,
@@ -450,11 +450,27 @@ describe('scores read', () => {
     await syncOk([
       { id: 112, competition: championship, home: leeds, away: hull, utcDate: at(9, 20) },
     ]);
-    // England's row now points at the Championship.
-    expect(await stack.scores.getDataFromDbByLeaugeId(2021, today, yesterday)).toEqual([]);
-    expect(
-      (await stack.scores.getDataFromDbByLeaugeId(2016, today, yesterday))[0]?.leagues,
-    ).toHaveLength(2);
+    // England's row now points at the Championship; each competition still lists its own.
+    expect((await stack.daos.country.getCountryByCountryCode('ENG'))?.leagueId).toBe(2016);
+    const shape = async (id: number) =>
+      (await stack.scores.getDataFromDbByLeaugeId(id, today, yesterday)).map((c) => [
+        c.country?.countryName,
+        c.leagues.map((l) => [l.league?.leagueId, l.matches.map((m) => m.match?.matchId)]),
+      ]);
+    expect(await shape(2021)).toEqual([['England', [[2021, [111]]]]]);
+    expect(await shape(2016)).toEqual([['England', [[2016, [112]]]]]);
+    // a competition without matches in the two days, or not stored, reads as empty
+    await syncOk([
+      {
+        id: 113,
+        competition: serieA,
+        home: [1777, 'EC Bahia'],
+        away: [1765, 'Fluminense FC'],
+        utcDate: at(3, 20),
+      },
+    ]);
+    expect(await shape(2013)).toEqual([]);
+    expect(await shape(4242)).toEqual([]);
   });
 
   it('a missing club row reads as an absent club', async () => {

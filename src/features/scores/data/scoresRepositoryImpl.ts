@@ -252,10 +252,8 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     today: Date,
     yesterday: Date,
   ): Promise<CountryWithMatchesLeaguesAndTeams[]> {
-    const countries =
-      leagueId === null
-        ? await this.countryDao.getAllCountries()
-        : await this.countryDao.getAllCountriesByLeagueId(leagueId);
+    if (leagueId !== null) return this.competitionDays(leagueId, today, yesterday);
+    const countries = await this.countryDao.getAllCountries();
     const leaguesByCountry = await Promise.all(
       countries.map((country) =>
         this.leagueDao.getAllLeaguesByCountryCode(country.countryCode ?? null),
@@ -290,6 +288,30 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       }
     });
     return result;
+  }
+
+  /**
+   * One competition's matches of the two days under its country. The country row names
+   * only the competition stored last for it, so the competition's own row leads.
+   */
+  private async competitionDays(
+    leagueId: number,
+    today: Date,
+    yesterday: Date,
+  ): Promise<CountryWithMatchesLeaguesAndTeams[]> {
+    const league = await this.leagueDao.getLeagueFromLeagueId(leagueId);
+    if (league == null) return [];
+    const [country, matches] = await Promise.all([
+      this.countryDao.getCountryByCountryCode(league.countryCode ?? null),
+      this.matchDao.getAllMatchesByLeagueIdAndMatchDate(leagueId, today, yesterday),
+    ]);
+    if (matches.length === 0) return [];
+    const withTeams = await this.withTeams(matches);
+    return [
+      new CountryWithMatchesLeaguesAndTeams(country ?? null, [
+        new MatchesWithLeagueAndTeams(league, withTeams),
+      ]),
+    ];
   }
 
   private withTeams(matches: readonly Matche[]): Promise<MatchWithTeams[]> {
