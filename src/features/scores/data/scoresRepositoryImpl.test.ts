@@ -499,7 +499,7 @@ describe('scores read', () => {
 });
 
 describe('club fixtures', () => {
-  it('reads the club home and away matches in ascending match id, with their competition when stored', async () => {
+  it('reads the club home and away matches by kick-off, then id, with their competition when stored', async () => {
     server.answer('teams/57/matches', {
       body: matchesAnswer([
         matchJson({ id: 133, home: city, away: arsenal, utcDate: at(2, 15) }),
@@ -509,7 +509,22 @@ describe('club fixtures', () => {
     const result = await stack.scores.fetchAllMatchesByTeamId(57);
     expect(result.isFailure).toBe(false);
     await stack.daos.match.insertMatch(
-      new Matche({ matchId: 132, leagueId: 9999, homeTeamId: 61, awayTeamId: 57 }),
+      new Matche({
+        matchId: 132,
+        leagueId: 9999,
+        homeTeamId: 61,
+        awayTeamId: 57,
+        matchUtcDate: new Date(at(16, 15)),
+      }),
+    );
+    await stack.daos.match.insertMatch(
+      new Matche({
+        matchId: 130,
+        leagueId: 2021,
+        homeTeamId: 57,
+        awayTeamId: 65,
+        matchUtcDate: new Date(at(1, 12)),
+      }),
     );
     await stack.daos.match.insertMatch(
       new Matche({ matchId: 134, leagueId: 2021, homeTeamId: 61, awayTeamId: 65 }),
@@ -523,9 +538,10 @@ describe('club fixtures', () => {
         f.matchWithTeams.homeTeam?.teamId,
       ]),
     ).toEqual([
+      [130, 2021, 57],
+      [133, 2021, 65],
       [131, 2021, 57],
       [132, null, 61],
-      [133, 2021, 65],
     ]);
     expect(await stack.scores.getDataFromDbByTeamId(null)).toEqual([]);
     expect(server.requests[0]).toBe('teams/57/matches');
