@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../../scripts/chromiumPath';
+import { harnessConfig } from '../harnessConfig';
 import type { CatalogFigures, PassFigures } from './harness/protocol';
 
 const clubs = 60;
@@ -20,7 +21,7 @@ const rounds = 7;
 const goalMs = 100;
 // A persistent profile: an incognito-style context keeps the origin-private files in a slow store.
 const profile = join('bench', '.profile', 'catalog');
-const configFile = fileURLToPath(new URL('./harness/vite.config.ts', import.meta.url));
+const pageRoot = fileURLToPath(new URL('./harness', import.meta.url));
 const outDir = resolve('node_modules', '.tmp', 'catalog-bench');
 
 const types: Record<string, string> = {
@@ -53,7 +54,7 @@ function line(name: string, pass: PassFigures): string {
 }
 
 async function main(): Promise<void> {
-  await build({ configFile, logLevel: 'warn' });
+  await build(harnessConfig(pageRoot, outDir));
   mkdirSync(profile, { recursive: true });
   const server = createServer((req, res) => {
     handle(req, res).catch(() => res.writeHead(500).end());

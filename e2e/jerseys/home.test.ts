@@ -116,8 +116,10 @@ test('a tap on the offer opens its link; VIEW MORE and a league card open the le
   const editor = topPage(page, 'MakeJerseyPage');
   await expect(editor).toHaveAttribute('data-club-id', club.id);
   await expect(editor.getByRole('heading', { name: club.name ?? '' })).toBeVisible();
-  await expect(editor.getByRole('listitem')).toHaveCount(club.seasons.length);
-  await editor.getByRole('button', { name: 'Back' }).click();
+  // the editor's kit strip: a group per season
+  await editor.getByRole('button', { name: 'Jersey', exact: true }).click();
+  await expect(editor.locator('[data-strip="kit"] .mj-season')).toHaveCount(club.seasons.length);
+  await editor.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(grid).toBeVisible();
   await grid.getByRole('button', { name: 'Back' }).click();
   await expect(home).toBeVisible();

@@ -12,10 +12,10 @@ import type { PageTable } from '../core/routes/pageTable';
 import { ScoresRouteArgs } from '../core/routes/scoresRouteArgs';
 import { LoginPage } from '../features/auth/presentation/LoginPage';
 import { DashboardPage } from '../features/dashboard/presentation/DashboardPage';
-import { ClubSeasonsPage } from '../features/home/presentation/ClubSeasonsPage';
 import { HomePage } from '../features/home/presentation/HomePage';
 import { ViewMoreJersey } from '../features/home/presentation/ViewMoreJersey';
 import { LeaguesPage } from '../features/leagues/presentation/LeaguesPage';
+import { MakeJerseyPage } from '../features/make_jersey/presentation/MakeJerseyPage';
 import { MatchDetailsPage } from '../features/match_details/presentation/MatchDetailsPage';
 import { PlayerDetialsPage } from '../features/player_details/presentation/PlayerDetialsPage';
 import { ScoresPage } from '../features/scores/presentation/ScoresPage';
@@ -32,8 +32,7 @@ export const routeTable: PageTable = {
     title: 'ViewMoreJersey',
     page: ({ group }) => <ViewMoreJersey group={group} />,
   },
-  // until the jersey editor lands: the club and its seasons
-  makeJersey: { title: 'MakeJerseyPage', page: ({ team }) => <ClubSeasonsPage team={team} /> },
+  makeJersey: { title: 'MakeJerseyPage', page: ({ team }) => <MakeJerseyPage team={team} /> },
   scores: {
     title: 'ScoresRoute',
     page: (args = new ScoresRouteArgs()) => <ScoresPage leagueId={args.leagueId} />,

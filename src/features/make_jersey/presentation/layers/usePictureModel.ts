@@ -1,0 +1,59 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTeamWithJerseys';
+import type { ScaledUnits } from '../../../../core/themes/designUnits';
+import type { EditorState } from '../engine/editorState';
+import {
+  buildPictureModel,
+  NAME_FONT,
+  NUMBER_FONT,
+  type AreaSize,
+  type PictureModel,
+} from '../engine/pictureLayers';
+import { canvasMeasurer, type TextMeasurer } from '../engine/textLayout';
+import { loadPictureFont } from '../export/pictureFonts';
+
+let screenMeasurer: TextMeasurer | null = null;
+
+/** Advance widths from the real font, as the export's canvas sees them. */
+export function textMeasurer(): TextMeasurer {
+  screenMeasurer ??= canvasMeasurer();
+  return screenMeasurer;
+}
+
+/** True once the texts' face can be measured; lines broken before that would move. */
+function useTextFontReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    Promise.all([loadPictureFont(NAME_FONT, []), loadPictureFont(NUMBER_FONT, [])]).then(
+      () => live && setReady(true),
+      // without the face the approximate widths stand in; the texts still show
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+/** The picture model of the current state, for the screen and for the export. */
+export function usePictureModel(
+  state: EditorState,
+  club: SoccerTeamWithJerseys,
+  area: AreaSize,
+  units: ScaledUnits,
+): PictureModel {
+  const fontReady = useTextFontReady();
+  return useMemo(
+    () =>
+      buildPictureModel({
+        state,
+        club,
+        area,
+        units,
+        ...(fontReady ? { measure: textMeasurer() } : {}),
+      }),
+    [state, club, area, units, fontReady],
+  );
+}

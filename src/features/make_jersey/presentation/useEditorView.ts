@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { showSnackbar } from '../../../core/widgets';
+import type { ScaledUnits } from '../../../core/themes/designUnits';
+import type { EditorView } from './engine/editorPorts';
+import { exportPixelRatio, type AreaSize } from './engine/pictureLayers';
+import type { MakeJerseyController } from './engine/makeJerseyController';
+import { renderPictureModel } from './export/drawPicture';
+import { textMeasurer } from './layers/usePictureModel';
+
+/**
+ * Joins the page to the controller while it is on screen: the capture draws the
+ * picture model of the moment, the same model the screen shows.
+ */
+export function useEditorView({
+  controller,
+  page,
+  area,
+  areaSize,
+  units,
+}: {
+  readonly controller: MakeJerseyController;
+  readonly page: RefObject<HTMLElement | null>;
+  readonly area: RefObject<HTMLElement | null>;
+  readonly areaSize: AreaSize | null;
+  readonly units: ScaledUnits;
+}): { readonly savedOpen: boolean; readonly closeSaved: () => void } {
+  const [savedOpen, setSavedOpen] = useState(false);
+  // the flow waiting for the dialog to close
+  const savedDone = useRef<(() => void) | null>(null);
+  const geometry = useRef({ areaSize, units });
+  geometry.current = { areaSize, units };
+
+  useEffect(() => {
+    const view: EditorView = {
+      async capturePicture() {
+        const { areaSize: size, units: scale } = geometry.current;
+        if (!area.current || !size) return null;
+        const model = controller.pictureModel(size, scale, textMeasurer());
+        return renderPictureModel(model, exportPixelRatio(scale));
+      },
+      showSavedDialog: () =>
+        new Promise<void>((resolve) => {
+          savedDone.current?.();
+          savedDone.current = resolve;
+          setSavedOpen(true);
+        }),
+      showSnackbar: (message, title) => showSnackbar(message, title),
+      screenRect() {
+        const box = page.current?.getBoundingClientRect();
+        return box ? { x: box.left, y: box.top, width: box.width, height: box.height } : null;
+      },
+      dropKeyboardFocus() {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement) focused.blur();
+      },
+    };
+    const detach = controller.attachView(view);
+    return () => {
+      detach();
+      // a flow still waiting on the dialog ends with the page
+      savedDone.current?.();
+      savedDone.current = null;
+    };
+  }, [controller, page, area]);
+
+  const closeSaved = () => {
+    const done = savedDone.current;
+    savedDone.current = null;
+    setSavedOpen(false);
+    done?.();
+  };
+  return { savedOpen, closeSaved };
+}
