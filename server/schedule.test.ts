@@ -4,6 +4,20 @@ import { kickoffOf } from './football/matchState';
 import { tablesOf } from './football/standings';
 import { worldAt } from './football/world';
 
+describe('squads', () => {
+  it('carry shirt numbers for few players, as the real service does', () => {
+    const world = worldAt(1, new Date('2026-03-14T12:07:00Z'));
+    const players = [2021, 2014, 2019].flatMap((c) =>
+      world.teams
+        .ofCompetition(c)
+        .flatMap((t) => world.squad(t).filter((m) => m.role === 'PLAYER')),
+    );
+    const numbered = players.filter((m) => m.shirtNumber !== null).length;
+    expect(numbered).toBeGreaterThan(0);
+    expect(numbered / players.length).toBeLessThan(0.2);
+  });
+});
+
 const DAY = 86_400_000;
 
 const worlds = [1, 4, 9].flatMap((seed) =>
