@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { Squad } from '../../../core/db/records/squad';
 import type { Team } from '../../../core/db/records/team';
@@ -44,6 +44,18 @@ export function TeamDetailsPage({
   const squadState = useCubitState(squadCubit);
   const fixtureState = useCubitState(fixtureCubit);
   const [tab, setTab] = useState(0);
+  // each tab keeps its own scroll position (and so the header its own collapse)
+  const scrollTops = useRef([0, 0]);
+  const scroller = () => root.current?.querySelector<HTMLElement>('.rs-ptr__scroller') ?? null;
+  const selectTab = (next: number) => {
+    const el = scroller();
+    if (el) scrollTops.current[tab] = el.scrollTop;
+    setTab(next);
+  };
+  useLayoutEffect(() => {
+    const el = scroller();
+    if (el) el.scrollTop = scrollTops.current[tab] ?? 0;
+  }, [tab]);
   const teamId = team?.teamId ?? null;
   const pending = useRef<{ squads?: () => void; fixtures?: () => void }>({});
 
@@ -135,8 +147,9 @@ export function TeamDetailsPage({
       <CollapsingScroll
         expandedHeight={150}
         header={<TeamDetailsAppBar team={team} leagueName={leagueName} />}
+        collapsedTitle={team?.teamName ?? team?.teamShortName ?? ''}
         pinned={
-          <TabBar tabs={TABS} selected={tab} onSelect={setTab} className="rs-tab-bar--team" />
+          <TabBar tabs={TABS} selected={tab} onSelect={selectTab} className="rs-tab-bar--team" />
         }
         onRefresh={tab === 0 ? fetchFixtures : fetchSquads}
         onBack={() => popWithHeroes(root.current, () => router.pop())}
