@@ -44,7 +44,10 @@ async function openDetails(page: Page, match: ApiMatch) {
 test('the scores list shows a two-digit kick-off hour whole', async ({ browser }, testInfo) => {
   // the demo data follow the clock: take a match still to start now, if any, and a zone in
   // which its kick-off hour has two digits
-  const scheduled = (await twoDays()).find((m) => m.status === 'SCHEDULED');
+  // (well ahead of its kick-off, so that it is still to start when the page syncs)
+  const scheduled = (await twoDays()).find(
+    (m) => m.status === 'SCHEDULED' && new Date(m.utcDate).getTime() > Date.now() + 10 * 60_000,
+  );
   const timezoneId = scheduled
     ? zoneWithTwoDigitHour(new Date(scheduled.utcDate).getUTCHours())
     : 'UTC';
