@@ -10,6 +10,7 @@ import { SoccerTeamDao } from '../db/daos/soccerTeamDao';
 import { SquadDao } from '../db/daos/squadDao';
 import { StadiumWallpaperDao } from '../db/daos/stadiumWallpaperDao';
 import { StandingTableDao } from '../db/daos/standingTableDao';
+import { SyncTimeDao, type SyncRecorder } from '../db/daos/syncTimeDao';
 import { TeamDao } from '../db/daos/teamDao';
 import type { AppRegistry } from './serviceMap';
 
@@ -26,8 +27,14 @@ declare module './serviceMap' {
     SquadDao: SquadDao;
     StadiumWallpaperDao: StadiumWallpaperDao;
     StandingTableDao: StandingTableDao;
+    SyncTimeDao: SyncTimeDao;
     TeamDao: TeamDao;
   }
+}
+
+/** Keeps the time of each successful sync, for the age an offline screen shows. */
+export function syncRecorder(registry: AppRegistry): SyncRecorder {
+  return (kind) => registry.get('SyncTimeDao').recordSync(kind, registry.get('Clock').now());
 }
 
 /** The database (opened at its first statement) and a new data-access object per request. */
@@ -47,5 +54,6 @@ export function registerDatabase(registry: AppRegistry): void {
   registry.registerFactory('SquadDao', () => new SquadDao(db()));
   registry.registerFactory('StadiumWallpaperDao', () => new StadiumWallpaperDao(db()));
   registry.registerFactory('StandingTableDao', () => new StandingTableDao(db()));
+  registry.registerFactory('SyncTimeDao', () => new SyncTimeDao(db()));
   registry.registerFactory('TeamDao', () => new TeamDao(db()));
 }

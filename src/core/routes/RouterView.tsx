@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { AppRouter, StackEntry } from './appRouter';
 import './routerView.css';
@@ -21,7 +21,9 @@ function stackSnapshot(router: AppRouter) {
 /**
  * Draws the navigation stack: every page stays mounted while it is on the stack
  * (so the page under a detail keeps its state); only the top one takes input.
- * A page that leaves stays drawn briefly for its exit.
+ * A page that leaves stays drawn briefly for its exit. Pages under the top one are inert and
+ * hidden from assistive technology. The keyboard focus follows the top page: a new page takes it,
+ * and a page shown again gets it back where it was when the page was covered.
  */
 export function RouterView({ router }: { readonly router: AppRouter }) {
   const stack = useSyncExternalStore(
@@ -33,11 +35,22 @@ export function RouterView({ router }: { readonly router: AppRouter }) {
     stack.map((entry) => ({ entry, motion: 'none' as Motion, leaving: false })),
   );
   const [prevStack, setPrevStack] = useState(stack);
+  const sections = useRef(new Map<number, HTMLElement>());
+  const focusMemory = useRef(new Map<number, HTMLElement>());
+  const focusedTop = useRef<number | undefined>(undefined);
 
   if (prevStack !== stack) {
     setPrevStack(stack);
     const keys = new Set(stack.map((entry) => entry.key));
     const previousTop = prevStack[prevStack.length - 1];
+    // read before the covered page turns inert and loses its focus
+    const active = document.activeElement;
+    if (
+      previousTop &&
+      active instanceof HTMLElement &&
+      sections.current.get(previousTop.key)?.contains(active)
+    )
+      focusMemory.current.set(previousTop.key, active);
     const next: Drawn[] = [];
     for (const item of drawn) {
       if (!keys.has(item.entry.key) && !item.leaving) {
@@ -76,6 +89,17 @@ export function RouterView({ router }: { readonly router: AppRouter }) {
   }, [leavingKeys]);
 
   const topKey = stack[stack.length - 1]?.key;
+  useEffect(() => {
+    const previous = focusedTop.current;
+    focusedTop.current = topKey;
+    // the first page leaves the focus where the browser put it
+    if (previous === undefined || topKey === undefined || previous === topKey) return;
+    const remembered = focusMemory.current.get(topKey);
+    focusMemory.current.delete(topKey);
+    const target = remembered?.isConnected ? remembered : sections.current.get(topKey);
+    target?.focus({ preventScroll: true });
+  }, [topKey]);
+
   return (
     <div className="kf-stack">
       {drawn.map(({ entry, motion, leaving }) => {
@@ -94,6 +118,11 @@ export function RouterView({ router }: { readonly router: AppRouter }) {
             data-leaving={leaving}
             aria-hidden={!isTop}
             inert={!isTop}
+            tabIndex={-1}
+            ref={(el) => {
+              if (el) sections.current.set(entry.key, el);
+              else sections.current.delete(entry.key);
+            }}
           >
             <PageErrorBoundary>{router.render(entry)}</PageErrorBoundary>
           </section>

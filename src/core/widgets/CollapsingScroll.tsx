@@ -49,6 +49,7 @@ export function CollapsingScroll({
     <>
       <div
         ref={headerBox}
+        role="banner"
         className="rs-collapse__header"
         style={{
           height: `calc(${expandedHeight} * var(--ht))`,
@@ -59,27 +60,36 @@ export function CollapsingScroll({
           {header}
         </div>
       </div>
-      {pinned && <div className="rs-collapse__pinned">{pinned}</div>}
-      <div className="rs-collapse__body">{children}</div>
+      <div role="main" className="rs-collapse__main">
+        {pinned && <div className="rs-collapse__pinned">{pinned}</div>}
+        <div className="rs-collapse__body">{children}</div>
+      </div>
     </>
   );
 
   return (
     <div className={`rs-collapse ${className ?? ''}`}>
-      <div className="rs-collapse__bar">
+      <nav className="rs-collapse__bar" aria-label="Back">
         <BackButton onBack={onBack} />
         {collapsedTitle !== undefined && (
-          <span ref={title} className="rs-collapse__title" style={{ opacity: 0 }}>
+          // the header already names it for a screen reader
+          <span
+            ref={title}
+            className="rs-collapse__title"
+            style={{ opacity: 0 }}
+            aria-hidden="true"
+          >
             {collapsedTitle}
           </span>
         )}
-      </div>
+      </nav>
       {onRefresh ? (
         <PullToRefresh onRefresh={onRefresh} onScroll={fade}>
           {inner}
         </PullToRefresh>
       ) : (
-        <div className="rs-collapse__scroller" onScroll={fade}>
+        // focusable, so the keyboard can scroll a page with nothing else to focus
+        <div className="rs-collapse__scroller" tabIndex={0} onScroll={fade}>
           {inner}
         </div>
       )}

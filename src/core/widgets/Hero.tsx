@@ -49,10 +49,13 @@ export function Hero({
   tag,
   children,
   className,
+  label,
 }: {
   readonly tag: string;
   readonly children: ReactNode;
   readonly className?: string;
+  /** What the picture shows, for a screen reader; without it the picture is decorative. */
+  readonly label?: string;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -60,7 +63,13 @@ export function Hero({
     return el ? register(tag, el) : undefined;
   }, [tag]);
   return (
-    <span ref={ref} className={`rs-hero ${className ?? ''}`} data-hero={tag}>
+    <span
+      ref={ref}
+      className={`rs-hero ${className ?? ''}`}
+      data-hero={tag}
+      role={label ? 'img' : undefined}
+      aria-label={label || undefined}
+    >
       {children}
     </span>
   );

@@ -23,6 +23,8 @@ export interface PullToRefreshProps {
   readonly scrollRef?: Ref<HTMLDivElement>;
   readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   readonly label?: string;
+  /** The landmark the scrolling area is, when it holds a page's main content. */
+  readonly role?: 'main';
 }
 
 type Phase = 'idle' | 'pulling' | 'settling';
@@ -45,6 +47,7 @@ export function PullToRefresh({
   scrollRef,
   onScroll,
   label,
+  role,
 }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
@@ -173,7 +176,12 @@ export function PullToRefresh({
   const radius = 9;
   const circumference = 2 * Math.PI * radius;
   return (
-    <div className={`rs-ptr ${className ?? ''}`} data-refresh-phase={phase} aria-label={label}>
+    <div
+      className={`rs-ptr ${className ?? ''}`}
+      data-refresh-phase={phase}
+      role={role}
+      aria-label={label}
+    >
       <div
         className="rs-ptr__indicator"
         aria-hidden={phase === 'idle'}

@@ -10,7 +10,8 @@ export function ResultsTopBar({
   readonly onBack: () => void;
 }) {
   return (
-    <header className="rs-top-bar">
+    // a page of the stack is a section, so the bar names its landmark itself
+    <header className="rs-top-bar" role="banner">
       <BackButton onBack={onBack} />
       <h1 className="rs-top-bar__title">{title}</h1>
       <span className="rs-top-bar__balance" aria-hidden="true" />

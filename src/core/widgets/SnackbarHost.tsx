@@ -67,17 +67,19 @@ export function SnackbarHost({
     () => controller.shown,
     () => controller.shown,
   );
-  if (!shown) return null;
+  // the live region stays in the page, so that a message put into it is announced
   return (
-    <div
-      key={shown.id}
-      role="status"
-      aria-live="polite"
-      className="kf-snackbar"
-      data-snackbar-id={shown.id}
-      style={{ margin: rd(20), borderRadius: rd(10) }}
-    >
-      <SnackbarWidget title={shown.title} message={shown.message} />
+    <div role="status" aria-live="polite" className="kf-snackbar-region">
+      {shown && (
+        <div
+          key={shown.id}
+          className="kf-snackbar"
+          data-snackbar-id={shown.id}
+          style={{ margin: rd(20), borderRadius: rd(10) }}
+        >
+          <SnackbarWidget title={shown.title} message={shown.message} />
+        </div>
+      )}
     </div>
   );
 }

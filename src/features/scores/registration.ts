@@ -1,4 +1,5 @@
 import type { AppRegistry } from '../../core/di/serviceMap';
+import { syncRecorder } from '../../core/di/registerDatabase';
 import { ScoresRemoteSourceImpl, type ScoresRemoteSource } from './data/scoresRemoteSource';
 import { ScoresRepositoryImpl } from './data/scoresRepositoryImpl';
 import type { ScoresRepository } from './domain/scoresRepository';
@@ -26,6 +27,7 @@ export function registerScores(registry: AppRegistry): void {
         registry.get('LeagueDao'),
         registry.get('MatchDao'),
         registry.get('TeamDao'),
+        syncRecorder(registry),
       ),
   );
   registry.registerFactory('ScoresCubit', () => new ScoresCubit(registry.get('ScoresRepository')));

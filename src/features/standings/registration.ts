@@ -1,4 +1,5 @@
 import type { AppRegistry } from '../../core/di/serviceMap';
+import { syncRecorder } from '../../core/di/registerDatabase';
 import {
   StandingsRemoteSourceImpl,
   type StandingsRemoteSource,
@@ -26,6 +27,7 @@ export function registerStandings(registry: AppRegistry): void {
       new StandingsRepositoryImpl(
         registry.get('StandingsRemoteSource'),
         registry.get('StandingTableDao'),
+        syncRecorder(registry),
       ),
   );
   registry.registerFactory(

@@ -1,4 +1,5 @@
 import type { AppRegistry } from '../../core/di/serviceMap';
+import { syncRecorder } from '../../core/di/registerDatabase';
 import {
   TeamDetailsRemoteSourceImpl,
   type TeamDetailsRemoteSource,
@@ -28,6 +29,7 @@ export function registerTeamDetails(registry: AppRegistry): void {
       new TeamDetailsRepositoryImpl(
         registry.get('TeamDetailsRemoteSource'),
         registry.get('SquadDao'),
+        syncRecorder(registry),
       ),
   );
   registry.registerFactory(

@@ -47,6 +47,13 @@ const expectedTables: [string, string][] = [
   ],
 ];
 
+// Added by version 2.
+const syncTimes: [string, string] = [
+  'sync_times',
+  '"kind" TEXT NULL, "synced_at" INTEGER NULL, PRIMARY KEY ("kind")',
+];
+const version2Tables = [...expectedTables, syncTimes];
+
 let open: TestDatabase | undefined;
 afterEach(async () => {
   await open?.close();
@@ -67,38 +74,65 @@ async function schemaOf(beforeOpen: string[] = []) {
 }
 
 describe('opening', () => {
-  it('generates exactly the eleven creation statements', () => {
+  it('generates exactly the eleven creation statements of version 1 and the one of version 2', () => {
     expect(createStatements).toEqual(
-      expectedTables.map(([name, body]) => `CREATE TABLE IF NOT EXISTS "${name}" (${body});`),
+      version2Tables.map(([name, body]) => `CREATE TABLE IF NOT EXISTS "${name}" (${body});`),
     );
   });
 
-  it('creates the eleven tables and nothing else in a new database, then reads version 1', async () => {
+  it('creates the twelve tables and nothing else in a new database, then reads version 2', async () => {
     const { objects, version } = await schemaOf();
     expect(objects).toEqual(
-      expectedTables.map(([name, body]) => ({
+      version2Tables.map(([name, body]) => ({
         type: 'table',
         name,
         sql: `CREATE TABLE "${name}" (${body})`,
       })),
     );
-    expect(version).toBe(1);
+    expect(version).toBe(2);
   });
 
   it.each([
-    { stored: 2, why: 'a later version' },
-    { stored: 1, why: 'the current version, even with tables missing' },
+    { stored: 3, why: 'a later version' },
+    { stored: 2, why: 'the current version, even with tables missing' },
   ])(
-    'opens a database at $stored ($why) without touching its tables, then reads 1',
+    'opens a database at $stored ($why) without touching its tables, then reads 2',
     async ({ stored }) => {
       const { objects, version } = await schemaOf([
         'CREATE TABLE legacy (a)',
         `PRAGMA user_version = ${stored}`,
       ]);
       expect(objects).toEqual([{ type: 'table', name: 'legacy', sql: 'CREATE TABLE legacy (a)' }]);
-      expect(version).toBe(1);
+      expect(version).toBe(2);
     },
   );
+
+  it('migrates a version-1 database to version 2: adds the sync times and keeps every row', async () => {
+    const version1 = expectedTables.map(([name, body]) => `CREATE TABLE "${name}" (${body})`);
+    open = await openTestDatabase({
+      beforeOpen: [
+        ...version1,
+        'INSERT INTO "leagues" ("league_id", "league_name") VALUES (2021, \'Premier League\')',
+        'INSERT INTO "matches" ("match_id", "league_id", "status") VALUES (7, 2021, \'FINISHED\')',
+        'PRAGMA user_version = 1',
+      ],
+    });
+    const { db } = open;
+    expect(await db.execute('SELECT "league_id", "league_name" FROM "leagues"')).toEqual([
+      { league_id: 2021, league_name: 'Premier League' },
+    ]);
+    expect(await db.execute('SELECT "match_id", "status" FROM "matches"')).toEqual([
+      { match_id: 7, status: 'FINISHED' },
+    ]);
+    expect(await db.execute("SELECT sql FROM sqlite_master WHERE name = 'sync_times'")).toEqual([
+      { sql: `CREATE TABLE "sync_times" (${syncTimes[1]})` },
+    ]);
+    expect(await db.execute('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    await db.execute('INSERT INTO "sync_times" VALUES (\'scores\', 1766232000)');
+    expect(await db.execute('SELECT * FROM "sync_times"')).toEqual([
+      { kind: 'scores', synced_at: 1766232000 },
+    ]);
+  });
 
   it('keeps foreign keys off: rows may point at rows that do not exist', async () => {
     open = await openTestDatabase();

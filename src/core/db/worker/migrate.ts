@@ -1,17 +1,21 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { createStatements, schemaVersion } from '../schema/migration';
+import { migrations, schemaVersion } from '../schema/migration';
 
 /**
- * Version 0 is a new database: create the tables. Any other version that is not the
- * current one upgrades by doing nothing. Either way the current version is written,
- * all in one transaction so a crash mid-way leaves version 0 and the next open repeats it.
+ * Brings the database to the current version: runs every version's statements above the stored
+ * one (all of them for a new database, version 0); a version above the current one (written by
+ * a later release) gets no statements. Then the current version is written, all in one
+ * transaction, so a crash mid-way leaves the old version and the next open repeats the step.
  */
 export function migrate(db: Database): void {
   const stored = Number(db.selectValue('PRAGMA user_version'));
   if (stored === schemaVersion) return;
   db.exec('BEGIN');
   try {
-    if (stored === 0) for (const sql of createStatements) db.exec(sql);
+    for (const migration of migrations) {
+      if (migration.version <= stored) continue;
+      for (const sql of migration.statements) db.exec(sql);
+    }
     db.exec(`PRAGMA user_version = ${schemaVersion}`);
     db.exec('COMMIT');
   } catch (error) {

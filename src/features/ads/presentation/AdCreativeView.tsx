@@ -2,6 +2,13 @@ import type { AdCreative } from '../../../core/platform/audienceNetwork';
 
 export type CreativeLayout = 'banner' | 'native' | 'nativeBanner';
 
+/** Names the landmark: a screen often shows a banner and an ad in its list at once. */
+const LAYOUT_NAME: Record<CreativeLayout, string> = {
+  banner: 'Banner advertisement',
+  native: 'Advertisement',
+  nativeBanner: 'Advertisement',
+};
+
 function Icon({ creative, size }: { creative: AdCreative; size: number }) {
   return (
     <svg className="kf-ad__icon" width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
@@ -37,7 +44,7 @@ export function AdCreativeView({
       <div
         className="kf-ad"
         role="complementary"
-        aria-label="Advertisement"
+        aria-label={`${LAYOUT_NAME[layout]}: ${creative.headline}`}
         data-ad-creative={creative.id}
         style={{ width, height, flexDirection: 'column' }}
         onClick={onClick}
@@ -77,7 +84,7 @@ export function AdCreativeView({
     <div
       className="kf-ad"
       role="complementary"
-      aria-label="Advertisement"
+      aria-label={`${LAYOUT_NAME[layout]}: ${creative.headline}`}
       data-ad-creative={creative.id}
       style={{
         width,

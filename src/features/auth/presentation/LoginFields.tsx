@@ -3,6 +3,9 @@ import type { Field } from '../../../core/form/field';
 import { AppColors, AppStyles, ht, primary, wd } from '../../../core/themes/appStyles';
 import { VisibilityIcon, VisibilityOffIcon } from './loginIcons';
 
+// the theme's amber (#ffc107) darkened only as far as reads on the white field (4.55:1)
+const TYPED_TEXT = { ...primary(AppStyles.text14PxMedium), color: '#967000' };
+
 const ERROR_COLOR = '#BA1A1A';
 
 function FieldError({ field, name }: { field: Field<string>; name: string }) {
@@ -56,7 +59,7 @@ export const EmailInput = memo(function EmailInput({ field, hint, onChange, next
           value={field.value}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={onKeyDown}
-          style={primary(AppStyles.text14PxMedium)}
+          style={TYPED_TEXT}
         />
       </div>
       <FieldError field={field} name="email" />
@@ -100,7 +103,7 @@ export const PasswordInput = memo(function PasswordInput({
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.currentTarget.blur();
           }}
-          style={primary(AppStyles.text14PxMedium)}
+          style={TYPED_TEXT}
         />
         <button
           type="button"

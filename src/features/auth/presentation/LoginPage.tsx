@@ -12,7 +12,11 @@ import type { LoginState } from './loginState';
 import { useOwnedCubit } from '../../../core/base/useCubit';
 import { useCubitSelector } from '../../../core/base/useCubitSelector';
 
+// the nearest grey to the theme's #999999 that reads on the page background (4.55:1)
+const FIELD_LABEL = { ...textGrey(AppStyles.text14PxMedium), color: '#707070' };
+
 /** E-mail and password, validated as typed; every outcome ends on the dashboard. */
+
 export function LoginPage() {
   const registry = useRegistry();
   const router = useAppRouter();
@@ -91,7 +95,7 @@ export function LoginPage() {
           onSubmit={(event) => event.preventDefault()}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
         >
-          <label style={textGrey(AppStyles.text14PxMedium)}>{strings.email}</label>
+          <label style={FIELD_LABEL}>{strings.email}</label>
           <Gap height={8} />
           <EmailInput
             field={emailField}
@@ -100,7 +104,7 @@ export function LoginPage() {
             next={passwordRef}
           />
           <Gap height={20} />
-          <label style={textGrey(AppStyles.text14PxMedium)}>{strings.password}</label>
+          <label style={FIELD_LABEL}>{strings.password}</label>
           <Gap height={8} />
           <PasswordInput
             field={passwordField}

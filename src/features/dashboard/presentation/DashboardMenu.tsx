@@ -7,7 +7,10 @@ export interface MenuItem {
   readonly label: string;
 }
 
-/** The pop-up menu behind the three-dot button. */
+/**
+ * The pop-up menu behind the three-dot button. Keyboard: opening puts the focus on the first
+ * item, arrow keys (and Home, End) move it, Escape closes and returns it to the button.
+ */
 export function DashboardMenu({
   items,
   onSelected,
@@ -17,14 +20,20 @@ export function DashboardMenu({
 }) {
   const [open, setOpen] = useState(false);
   const host = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!open) return;
+    menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
     const close = (event: Event) => {
       if (!host.current?.contains(event.target as Node)) setOpen(false);
     };
     const escape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
+      if (event.key !== 'Escape') return;
+      // back to the button only when the focus was in the menu, not wherever a pointer left it
+      if (host.current?.contains(document.activeElement)) button.current?.focus();
+      setOpen(false);
     };
     document.addEventListener('pointerdown', close);
     document.addEventListener('keydown', escape);
@@ -37,6 +46,7 @@ export function DashboardMenu({
   return (
     <div ref={host} style={{ position: 'relative' }}>
       <button
+        ref={button}
         type="button"
         aria-label="Show menu"
         aria-haspopup="menu"
@@ -59,7 +69,28 @@ export function DashboardMenu({
       </button>
       {open && (
         <div
+          ref={menu}
           role="menu"
+          aria-label="Menu"
+          onKeyDown={(event) => {
+            const entries = [
+              ...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]'),
+            ];
+            const at = entries.indexOf(document.activeElement as HTMLElement);
+            const next =
+              event.key === 'ArrowDown'
+                ? (at + 1) % entries.length
+                : event.key === 'ArrowUp'
+                  ? (at - 1 + entries.length) % entries.length
+                  : event.key === 'Home'
+                    ? 0
+                    : event.key === 'End'
+                      ? entries.length - 1
+                      : null;
+            if (next === null) return;
+            event.preventDefault();
+            entries[next]?.focus();
+          }}
           style={{
             position: 'absolute',
             top: 4,
@@ -77,6 +108,7 @@ export function DashboardMenu({
               key={item.value}
               type="button"
               role="menuitem"
+              tabIndex={-1}
               onClick={() => {
                 setOpen(false);
                 onSelected(item.value);

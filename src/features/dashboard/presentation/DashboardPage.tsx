@@ -6,6 +6,7 @@ import { useRegistry } from '../../../core/di/registryContext';
 import type { AppRegistry } from '../../../core/di/serviceMap';
 import { AppColors, AppStyles, white } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
+import { onTabListKey, useTabIds } from '../../../core/widgets/tabKeys';
 import { useStrings, type MessageKey } from '../../../localization/appLocalizations';
 import { showSnackbar } from '../../../core/widgets/snackbarController';
 import { BannerAd } from '../../ads/presentation/BannerAd';
@@ -80,6 +81,7 @@ export function DashboardPage() {
   const [selected, setSelected] = useState(0);
   const [title, setTitle] = useState(() => strings.text('kfg'));
   const tab = TABS[selected] ?? TABS[0];
+  const tabIds = useTabIds();
 
   const select = (index: number) => {
     setSelected(index);
@@ -88,7 +90,8 @@ export function DashboardPage() {
 
   return (
     <div className="kf-dashboard" data-page="DashboardPage">
-      <header className="kf-dashboard__bar">
+      {/* a page of the stack is a section, so the bar names its landmark itself */}
+      <header className="kf-dashboard__bar" role="banner">
         <h1 className="kf-dashboard__title" style={white(AppStyles.text18PxMedium)}>
           {title}
         </h1>
@@ -97,36 +100,53 @@ export function DashboardPage() {
         </div>
       </header>
       <main className="kf-dashboard__body">
-        <div className="kf-dashboard__tab" key={selected} data-tab={selected}>
+        <div
+          className="kf-dashboard__tab"
+          key={selected}
+          data-tab={selected}
+          role="tabpanel"
+          id={tabIds.panel(selected)}
+          aria-labelledby={tabIds.tab(selected)}
+        >
           {tab?.body()}
         </div>
         <BannerAd />
       </main>
-      <nav className="kf-dashboard__nav" role="tablist" aria-label="Sections">
-        {TABS.map((item, index) => {
-          const active = index === selected;
-          const iconColor = active ? AppColors.primary : AppColors.grey;
-          // the selected label is white on the jerseys tab and grey on the other two
-          const labelColor = active && selected === 0 ? AppColors.white : AppColors.grey;
-          return (
-            <button
-              key={item.label}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              className="kf-dashboard__item"
-              onClick={() => select(index)}
-            >
-              {item.icon(iconColor)}
-              <span
-                className="kf-dashboard__label"
-                style={{ color: labelColor, fontSize: active ? 14 : 12 }}
+      <nav className="kf-dashboard__nav" aria-label="Sections">
+        <div
+          className="kf-dashboard__tabs"
+          role="tablist"
+          aria-label="Sections"
+          onKeyDown={(e) => onTabListKey(e, selected, TABS.length, select)}
+        >
+          {TABS.map((item, index) => {
+            const active = index === selected;
+            const iconColor = active ? AppColors.primary : AppColors.grey;
+            // the selected label is white on the jerseys tab and grey on the other two
+            const labelColor = active && selected === 0 ? AppColors.white : AppColors.grey;
+            return (
+              <button
+                key={item.label}
+                type="button"
+                role="tab"
+                id={tabIds.tab(index)}
+                aria-controls={active ? tabIds.panel(index) : undefined}
+                aria-selected={active}
+                tabIndex={active ? 0 : -1}
+                className="kf-dashboard__item"
+                onClick={() => select(index)}
               >
-                {strings.text(item.label)}
-              </span>
-            </button>
-          );
-        })}
+                {item.icon(iconColor)}
+                <span
+                  className="kf-dashboard__label"
+                  style={{ color: labelColor, fontSize: active ? 14 : 12 }}
+                >
+                  {strings.text(item.label)}
+                </span>
+              </button>
+            );
+          })}
+        </div>
       </nav>
     </div>
   );

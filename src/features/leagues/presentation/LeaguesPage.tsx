@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
+import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
 import { useRegistry } from '../../../core/di/registryContext';
@@ -41,7 +42,7 @@ function LeagueList({
   const rows = delivery.rows;
   if (rows.length === 0) return <AppErrorWidget error={NO_LEAGUES} />;
   return (
-    <div className="rs-leagues__list" role="list">
+    <div className="rs-leagues__list">
       {rows.map((league, i) => (
         <Fragment key={league.leagueId ?? `l${i}`}>
           {cubit.addHeader(rows, i) && buildLeagueHeader(league.leagueCountryName)}
@@ -84,6 +85,10 @@ export function LeaguesPage() {
   }
   return (
     <div className="rs-leagues" data-page="LeaguesPage" data-state={state.type}>
+      <LoadAnnouncer
+        loading={state.type !== 'error' && state.type !== 'watchAllLeaguesState'}
+        loaded={state.type === 'watchAllLeaguesState' ? 'Leagues loaded' : ''}
+      />
       {body}
     </div>
   );

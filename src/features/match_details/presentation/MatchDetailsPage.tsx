@@ -67,7 +67,7 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
         title={leagueName}
         onBack={() => popWithHeroes(root.current, () => router.pop(true))}
       />
-      <PullToRefresh onRefresh={fetchMatchDetailsFromApi} label="Match details">
+      <PullToRefresh onRefresh={fetchMatchDetailsFromApi} label="Match details" role="main">
         <MatchStatus matchWithTeams={shown} />
         <TeamsInfoWithScores
           matchWithTeams={shown}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
+import { crestLabel } from '../../../core/widgets/readings';
 import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
 import './matchDetails.css';
 
@@ -24,6 +25,19 @@ function Row({
   );
 }
 
+/** A crest as the picture its club names. */
+function Crest({ url, name }: { url: string; name: string | undefined }) {
+  return (
+    <span
+      className="rs-timeline-row__crest"
+      role={name ? 'img' : undefined}
+      aria-label={crestLabel(name)}
+    >
+      {HelperUtils.buildImage(url, rd(25))}
+    </span>
+  );
+}
+
 /** The score timeline: half time, full time, extra time and penalties of both clubs. */
 export function ScoreDetails({
   matchWithTeams,
@@ -42,9 +56,9 @@ export function ScoreDetails({
     <section className="rs-score-details" aria-label="Score Timeline">
       <Row
         className="rs-timeline-row--header"
-        left={HelperUtils.buildImage(home?.teamCrestUrl ?? '', rd(25))}
+        left={<Crest url={home?.teamCrestUrl ?? ''} name={home?.teamName ?? undefined} />}
         label="Score Timeline"
-        right={HelperUtils.buildImage(away?.teamCrestUrl ?? '', rd(25))}
+        right={<Crest url={away?.teamCrestUrl ?? ''} name={away?.teamName ?? undefined} />}
       />
       {periods.map(([label, score, className]) => (
         <Row

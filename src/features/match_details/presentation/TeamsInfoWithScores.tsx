@@ -5,6 +5,7 @@ import { HelperUtils } from '../../../core/utils/helperUtils';
 import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
 import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
+import { clubWithScore, crestLabel, reading } from '../../../core/widgets/readings';
 import './matchDetails.css';
 
 /** The length of a name's longest word, which sizes the name so that no word is cut. */
@@ -25,29 +26,35 @@ function TeamInfo({
   onTap: (source: HTMLElement) => void;
 }) {
   const name = team?.teamShortName ?? team?.teamName ?? '';
+  const record = `${HelperUtils.getWDLStatus(team)} ${leagueName}`;
+  const score = HelperUtils.getMatchFullTimeScore(team);
   return (
     <div
       className="rs-team-info"
       role="button"
       tabIndex={0}
+      aria-label={reading(clubWithScore(name, score), record)}
       data-side={side}
       onClick={(e: MouseEvent<HTMLDivElement>) => onTap(e.currentTarget)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(e.currentTarget);
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap(e.currentTarget);
+        }
       }}
     >
       <div className="rs-team-info__club">
-        <Hero tag={crestHeroTag(team)}>
+        <Hero tag={crestHeroTag(team)} label={crestLabel(team?.teamName ?? team?.teamShortName)}>
           {HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(45))}
         </Hero>
         <div className="rs-team-info__texts">
           <span className="rs-team-info__name" style={longestWord(name)}>
             {name}
           </span>
-          <span className="rs-team-info__record">{`${HelperUtils.getWDLStatus(team)} ${leagueName}`}</span>
+          <span className="rs-team-info__record">{record}</span>
         </div>
       </div>
-      <span className="rs-team-info__score">{HelperUtils.getMatchFullTimeScore(team)}</span>
+      <span className="rs-team-info__score">{score}</span>
     </div>
   );
 }

@@ -8,11 +8,11 @@ export function PlayerInfo({ squad }: { readonly squad: Squad }) {
   return (
     <div className="rs-player-info">
       <Hero tag={`player:${squad.playerName ?? ''}`} className="rs-player-info__circle">
-        <span className="rs-player-info__initials">
+        <span className="rs-player-info__initials" aria-hidden="true">
           {HelperUtils.getAllFirstLetterOfString(squad.playerName)}
         </span>
       </Hero>
-      <span className="rs-player-info__name">{squad.playerName ?? ''}</span>
+      <h1 className="rs-player-info__name">{squad.playerName ?? ''}</h1>
       <span className="rs-player-info__line">{`#${squad.playerShirtNumber ?? ''} / ${(squad.playerPosition ?? '').charAt(0)}`}</span>
     </div>
   );

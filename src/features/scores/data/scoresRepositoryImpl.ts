@@ -1,4 +1,5 @@
 import { BaseRepository } from '../../../core/base/baseRepository';
+import { SyncKind, type SyncRecorder } from '../../../core/db/daos/syncTimeDao';
 import type { CountryDao } from '../../../core/db/daos/countryDao';
 import type { LeagueDao } from '../../../core/db/daos/leagueDao';
 import type { MatchDao } from '../../../core/db/daos/matchDao';
@@ -64,6 +65,8 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     private readonly leagueDao: LeagueDao,
     private readonly matchDao: MatchDao,
     private readonly teamDao: TeamDao,
+    /** Told of each answer written, so an offline screen can say how old its rows are. */
+    private readonly recordSync?: SyncRecorder,
   ) {
     super();
   }
@@ -74,18 +77,19 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
   ): Promise<Result<AppError, MatchesModel>> {
     return this.handleNetworkCall(
       this.remoteSource.fetchAllMatchesByLeagueId(dateFrom, dateTo),
-      (model) => this.saveAndReturn(model),
+      (model) => this.saveAndReturn(model, SyncKind.scores),
     );
   }
 
   fetchAllMatchesByTeamId(teamId: number): Promise<Result<AppError, MatchesModel>> {
     return this.handleNetworkCall(this.remoteSource.fetchAllMatchesByTeamId(teamId), (model) =>
-      this.saveAndReturn(model),
+      this.saveAndReturn(model, SyncKind.teamMatches(teamId)),
     );
   }
 
-  private async saveAndReturn(model: MatchesModel): Promise<MatchesModel> {
+  private async saveAndReturn(model: MatchesModel, kind: string): Promise<MatchesModel> {
     await this.saveDataIntoDb(model);
+    await this.recordSync?.(kind);
     return model;
   }
 

@@ -5,6 +5,7 @@ import { HelperUtils } from '../../../core/utils/helperUtils';
 import type { MatchWithTeams } from '../domain/matchReadModels';
 import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
+import { clubWithScore, crestLabel, reading } from '../../../core/widgets/readings';
 import './scores.css';
 
 function TeamLine({
@@ -21,7 +22,7 @@ function TeamLine({
   return (
     <div className="rs-score-row">
       <div className="rs-score-row__team">
-        <Hero tag={crestHeroTag(team, heroFallback)}>
+        <Hero tag={crestHeroTag(team, heroFallback)} label={crestLabel(team?.teamName)}>
           {HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(17))}
         </Hero>
         <span className="rs-score-row__name">{team?.teamShortName ?? team?.teamName ?? ''}</span>
@@ -41,29 +42,31 @@ export function ItemScore({
   readonly onTap: (source: HTMLElement) => void;
 }) {
   const { match, homeTeam, awayTeam } = matchWithTeams;
+  const homeScore = HelperUtils.getMatchFullTimeScore(homeTeam);
+  const awayScore = HelperUtils.getMatchFullTimeScore(awayTeam);
+  const status = HelperUtils.getMatchStatus(match);
+  const name = (team: Team | null) => team?.teamShortName ?? team?.teamName;
   return (
     <div
       className="rs-item-score"
       role="button"
       tabIndex={0}
+      aria-label={reading(
+        clubWithScore(name(homeTeam), homeScore),
+        clubWithScore(name(awayTeam), awayScore),
+        status,
+      )}
       data-match-id={match?.matchId}
       onClick={(e: MouseEvent<HTMLDivElement>) => onTap(e.currentTarget)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(e.currentTarget);
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap(e.currentTarget);
+        }
       }}
     >
-      <TeamLine
-        team={homeTeam}
-        heroFallback="hero"
-        score={HelperUtils.getMatchFullTimeScore(homeTeam)}
-        status={HelperUtils.getMatchStatus(match)}
-      />
-      <TeamLine
-        team={awayTeam}
-        heroFallback=""
-        score={HelperUtils.getMatchFullTimeScore(awayTeam)}
-        status=""
-      />
+      <TeamLine team={homeTeam} heroFallback="hero" score={homeScore} status={status} />
+      <TeamLine team={awayTeam} heroFallback="" score={awayScore} status="" />
     </div>
   );
 }

@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { SyncKind } from '../../../core/db/daos/syncTimeDao';
+import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
+import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { League } from '../../../core/db/records/league';
 import { useRegistry } from '../../../core/di/registryContext';
@@ -24,6 +27,7 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   // kept for the page's life and not closed with it
   const cubit = useOwnedCubit(() => registry.get('ScoresCubit'), false);
   const state = useCubitState(cubit);
+  const offline = useOfflineSince(cubit);
   const live = useRef(true);
   const cancelPending = useRef<(() => void) | null>(null);
 
@@ -87,6 +91,15 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   }
   return (
     <div className="rs-scores-page" data-page="ScoresPage" data-state={state.type}>
+      <OfflineLine kind={SyncKind.scores} offline={offline} />
+      <LoadAnnouncer
+        loading={state.type !== 'error' && state.type !== 'scoreLoadedState'}
+        loaded={
+          state.type === 'scoreLoadedState' && (state.matches?.length ?? 0) > 0
+            ? 'Scores loaded'
+            : ''
+        }
+      />
       {body}
     </div>
   );

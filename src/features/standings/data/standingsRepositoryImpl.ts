@@ -1,4 +1,5 @@
 import { BaseRepository } from '../../../core/base/baseRepository';
+import { SyncKind, type SyncRecorder } from '../../../core/db/daos/syncTimeDao';
 import type { StandingTableDao } from '../../../core/db/daos/standingTableDao';
 import { StandingsTableData } from '../../../core/db/records/standingsTableData';
 import type { AppError } from '../../../core/errors/appError';
@@ -18,6 +19,8 @@ export class StandingsRepositoryImpl extends BaseRepository implements Standings
   constructor(
     private readonly remoteSource: StandingsRemoteSource,
     private readonly standingTableDao: StandingTableDao,
+    /** Told of each answer written, so an offline screen can say how old its rows are. */
+    private readonly recordSync?: SyncRecorder,
   ) {
     super();
   }
@@ -26,6 +29,7 @@ export class StandingsRepositoryImpl extends BaseRepository implements Standings
     return this.handleNetworkCall(this.remoteSource.fetchStandings(leagueId), async (model) => {
       appLogger.debug(`standings ${leagueId}: ${model.competition.toString()}`);
       await this.saveDataIntoDb(model);
+      await this.recordSync?.(SyncKind.standings(leagueId));
       return model;
     });
   }

@@ -3,6 +3,7 @@ import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
+import { crestLabel } from '../../../core/widgets/readings';
 import './standings.css';
 
 function cssColor(argb: number): string {
@@ -12,40 +13,48 @@ function cssColor(argb: number): string {
 
 /** The fixed part of a table row: colour mark, rank in the whole list, crest and club name. */
 export function ItemLeftSide({
+  id,
   list,
   index,
   onTap,
 }: {
+  readonly id?: string;
   readonly list: readonly StandingsTableData[];
   readonly index: number;
   readonly onTap: (index: number, source: HTMLElement) => void;
 }) {
   const row = list[index];
   return (
-    <div
-      className="rs-left-cell"
-      role="button"
-      tabIndex={0}
-      data-team-id={row?.teamId}
-      onClick={(e) => onTap(index, e.currentTarget)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(index, e.currentTarget);
-      }}
-    >
-      <span className="rs-left-cell__mark-box">
-        <span
-          className="rs-left-cell__mark"
-          data-mark={HelperUtils.getColor(list, index).toString(16)}
-          style={{ background: cssColor(HelperUtils.getColor(list, index)) }}
-        />
-      </span>
-      <span className="rs-left-cell__rank">{index + 1}</span>
-      <span className="rs-left-cell__crest">
-        <Hero tag={crestHeroTag({ teamName: row?.teamName })}>
-          {HelperUtils.buildImage(row?.teamCrestUrl ?? '', rd(18))}
-        </Hero>
-      </span>
-      <span className="rs-left-cell__name">{row?.teamName ?? ''}</span>
+    <div id={id} role="rowheader">
+      <div
+        className="rs-left-cell"
+        role="button"
+        tabIndex={0}
+        aria-label={`${index + 1} ${row?.teamName ?? ''}`.trim()}
+        data-team-id={row?.teamId}
+        onClick={(e) => onTap(index, e.currentTarget)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onTap(index, e.currentTarget);
+          }
+        }}
+      >
+        <span className="rs-left-cell__mark-box">
+          <span
+            className="rs-left-cell__mark"
+            data-mark={HelperUtils.getColor(list, index).toString(16)}
+            style={{ background: cssColor(HelperUtils.getColor(list, index)) }}
+          />
+        </span>
+        <span className="rs-left-cell__rank">{index + 1}</span>
+        <span className="rs-left-cell__crest">
+          <Hero tag={crestHeroTag({ teamName: row?.teamName })} label={crestLabel(row?.teamName)}>
+            {HelperUtils.buildImage(row?.teamCrestUrl ?? '', rd(18))}
+          </Hero>
+        </span>
+        <span className="rs-left-cell__name">{row?.teamName ?? ''}</span>
+      </div>
     </div>
   );
 }

@@ -20,19 +20,22 @@ export function rightSideTexts(row: StandingsTableData | undefined): string[] {
 
 /** The scrolling part of a table row: played, record, points, goals, home and away. */
 export function ItemRightSide({
+  id,
   list,
   index,
 }: {
+  readonly id?: string;
   readonly list: readonly StandingsTableData[];
   readonly index: number;
 }) {
   const texts = rightSideTexts(list[index]);
   return (
-    <div className="rs-right-row" data-team-id={list[index]?.teamId}>
+    <div id={id} className="rs-right-row" data-team-id={list[index]?.teamId}>
       {RIGHT_COLUMNS.map(([title, width], i) => (
         <span
           key={title}
           className="rs-right-cell"
+          role="cell"
           data-column={title}
           style={{ width: `calc(${width} * var(--wd))` }}
         >

@@ -39,9 +39,9 @@ export function getRightSideTitleItemWidget(text: string, width: number) {
 }
 
 /** The eight titles of the scrolling pane. */
-export function RightTitles() {
+export function RightTitles({ id }: { readonly id?: string }) {
   return (
-    <div className="rs-right-row">
+    <div id={id} className="rs-right-row">
       {RIGHT_COLUMNS.map(([title, width]) => getRightSideTitleItemWidget(title, width))}
     </div>
   );

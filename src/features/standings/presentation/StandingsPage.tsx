@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { SyncKind } from '../../../core/db/daos/syncTimeDao';
+import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
+import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
 import type { StandingsTableData } from '../../../core/db/records/standingsTableData';
@@ -15,6 +18,7 @@ import { afterNextFrame } from '../../../core/widgets/frames';
 import { pushWithHeroes } from '../../../core/widgets/Hero';
 import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { TabBar } from '../../../core/widgets/TabBar';
+import { useTabIds } from '../../../core/widgets/tabKeys';
 import { standingsStageFor } from './standingsCubit';
 import { StandingTableView } from './StandingTableView';
 import './standings.css';
@@ -29,7 +33,9 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
   // kept for the page's life and not closed with it
   const cubit = useOwnedCubit(() => registry.get('StandingsCubit'), false);
   const state = useCubitState(cubit);
+  const offline = useOfflineSince(cubit);
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const pages = useRef<HTMLDivElement>(null);
   const kept = useRef<readonly StandingsTableData[]>([]);
   const cancelPending = useRef<(() => void) | null>(null);
@@ -96,22 +102,48 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
 
   return (
     <div className="rs-standings" data-page="StandingsPage">
+      <LoadAnnouncer
+        loading={tab === 1 && state.type !== 'error' && state.type !== 'standingsLoadedState'}
+        loaded={tab === 1 && kept.current.length > 0 ? 'League table loaded' : ''}
+      />
       <ResultsTopBar title={leagueName} onBack={() => router.pop()} />
-      <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
-      <div className="rs-tab-pages" ref={pages} onScrollEnd={followSwipe}>
-        <section className="rs-tab-page" aria-label="FIXTURE" data-tab="FIXTURE">
-          <EmbeddedRoute
-            route={route('scores', new ScoresRouteArgs(null, league.leagueId ?? null))}
-          />
-        </section>
-        <section
-          className="rs-tab-page"
-          aria-label="TABLE"
-          data-tab="TABLE"
-          data-state={state.type}
-        >
-          {table}
-        </section>
+      <div className="rs-standings__main" role="main">
+        <TabBar tabs={TABS} selected={tab} onSelect={selectTab} ids={tabIds} />
+        <div className="rs-tab-pages" ref={pages} onScrollEnd={followSwipe}>
+          {/* both pages stay laid out side by side for the swipe; the one off screen is hidden
+            from assistive technology and the keyboard */}
+          <section
+            className="rs-tab-page"
+            role="tabpanel"
+            id={tabIds.panel(0)}
+            aria-labelledby={tabIds.tab(0)}
+            aria-hidden={tab !== 0}
+            inert={tab !== 0}
+            tabIndex={0}
+            data-tab="FIXTURE"
+          >
+            <EmbeddedRoute
+              route={route('scores', new ScoresRouteArgs(null, league.leagueId ?? null))}
+            />
+          </section>
+          <section
+            className="rs-tab-page"
+            role="tabpanel"
+            id={tabIds.panel(1)}
+            aria-labelledby={tabIds.tab(1)}
+            aria-hidden={tab !== 1}
+            inert={tab !== 1}
+            tabIndex={0}
+            data-tab="TABLE"
+            data-state={state.type}
+          >
+            <OfflineLine
+              kind={league.leagueId != null ? SyncKind.standings(league.leagueId) : null}
+              offline={offline}
+            />
+            {table}
+          </section>
+        </div>
       </div>
       <BannerAd />
     </div>

@@ -1,4 +1,5 @@
 import { BaseRepository } from '../../../core/base/baseRepository';
+import { SyncKind, type SyncRecorder } from '../../../core/db/daos/syncTimeDao';
 import type { SquadDao } from '../../../core/db/daos/squadDao';
 import { Squad } from '../../../core/db/records/squad';
 import type { AppError } from '../../../core/errors/appError';
@@ -12,6 +13,8 @@ export class TeamDetailsRepositoryImpl extends BaseRepository implements TeamDet
   constructor(
     private readonly remoteSource: TeamDetailsRemoteSource,
     private readonly squadDao: SquadDao,
+    /** Told of each answer written, so an offline screen can say how old its rows are. */
+    private readonly recordSync?: SyncRecorder,
   ) {
     super();
   }
@@ -19,6 +22,7 @@ export class TeamDetailsRepositoryImpl extends BaseRepository implements TeamDet
   fetchSquads(teamId: number): Promise<Result<AppError, TeamSquadModel>> {
     return this.handleNetworkCall(this.remoteSource.fetchSquads(teamId), async (model) => {
       await this.saveDataIntoDb(model);
+      await this.recordSync?.(SyncKind.squad(teamId));
       return model;
     });
   }

@@ -5,6 +5,7 @@ import { HelperUtils } from '../../../core/utils/helperUtils';
 import type { MatchWithTeamsAndLeague } from '../../scores/domain/matchReadModels';
 import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
+import { crestLabel, reading } from '../../../core/widgets/readings';
 import './teamDetails.css';
 
 /** One match of the club: competition, date, opponent and the club's result or status. */
@@ -22,31 +23,39 @@ export function ItemFixture({
   const plays = teamId !== null && (atHome || match?.awayTeamId === teamId);
   // the away club when the club plays at home, otherwise the home club
   const opponent = atHome ? awayTeam : homeTeam;
+  const opponentName = opponent?.teamName ?? opponent?.teamShortName ?? opponent?.teamTla;
+  const date = DateUtil.getGameDateFormatMMMEd(match?.matchUtcDate);
+  const status = HelperUtils.getMatchScheduleStatus(fixture.matchWithTeams, teamId);
   return (
     <div
       className="rs-fixture"
       role="button"
       tabIndex={0}
+      aria-label={reading(
+        fixture.league?.leagueName,
+        date,
+        opponentName ? `${atHome ? 'vs' : 'at'} ${opponentName}` : '',
+        status,
+      )}
       data-match-id={match?.matchId}
       onClick={(e: MouseEvent<HTMLDivElement>) => onTap(e.currentTarget)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(e.currentTarget);
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap(e.currentTarget);
+        }
       }}
     >
       <span className="rs-fixture__league">{fixture.league?.leagueName ?? ''}</span>
-      <span className="rs-fixture__date">
-        {DateUtil.getGameDateFormatMMMEd(match?.matchUtcDate)}
-      </span>
+      <span className="rs-fixture__date">{date}</span>
       <span className="rs-fixture__opponent" data-plays={plays ? 'yes' : 'no'}>
         <span className="rs-fixture__vs">{atHome ? 'vs' : '@'}</span>
-        <Hero tag={crestHeroTag(opponent)}>
+        <Hero tag={crestHeroTag(opponent)} label={crestLabel(opponentName)}>
           {HelperUtils.buildImage(opponent?.teamCrestUrl ?? '', rd(18))}
         </Hero>
         <span className="rs-fixture__tla">{opponent?.teamTla ?? ''}</span>
       </span>
-      <span className="rs-fixture__status">
-        {HelperUtils.getMatchScheduleStatus(fixture.matchWithTeams, teamId)}
-      </span>
+      <span className="rs-fixture__status">{status}</span>
     </div>
   );
 }

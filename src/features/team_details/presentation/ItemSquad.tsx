@@ -2,14 +2,20 @@ import type { MouseEvent } from 'react';
 import type { Squad } from '../../../core/db/records/squad';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { Hero } from '../../../core/widgets/Hero';
+import { reading } from '../../../core/widgets/readings';
 import './teamDetails.css';
 
 /** The header of a position group: "GOALKEEPERS" and "POSITION". */
 export function ItemSquadListHeader({ position }: { readonly position: string }) {
   return (
     <div className="rs-squad-header">
-      <span className="rs-squad-header__group">{`${position}s`.toUpperCase()}</span>
-      <span className="rs-squad-header__position">{'Position'.toUpperCase()}</span>
+      <span className="rs-squad-header__group" role="heading" aria-level={2}>
+        {`${position}s`.toUpperCase()}
+      </span>
+      {/* the column's caption; each player's button says the position in full */}
+      <span className="rs-squad-header__position" aria-hidden="true">
+        {'Position'.toUpperCase()}
+      </span>
     </div>
   );
 }
@@ -27,10 +33,18 @@ export function ItemSquad({
       className="rs-squad"
       role="button"
       tabIndex={0}
+      aria-label={reading(
+        squad.playerName,
+        squad.playerShirtNumber != null ? `number ${squad.playerShirtNumber}` : '',
+        squad.playerPosition,
+      )}
       data-squad-id={squad.squadId}
       onClick={(e: MouseEvent<HTMLDivElement>) => onTap(e.currentTarget)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(e.currentTarget);
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap(e.currentTarget);
+        }
       }}
     >
       <div className="rs-squad__player">

@@ -3,6 +3,7 @@ import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
+import { crestLabel } from '../../../core/widgets/readings';
 import './teamDetails.css';
 
 /** The club header: crest, name, and the head-to-head record with the league name. */
@@ -15,10 +16,10 @@ export function TeamDetailsAppBar({
 }) {
   return (
     <div className="rs-team-bar">
-      <Hero tag={crestHeroTag(team)}>
+      <Hero tag={crestHeroTag(team)} label={crestLabel(team?.teamName ?? team?.teamShortName)}>
         {HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(45))}
       </Hero>
-      <span className="rs-team-bar__name">{team?.teamName ?? team?.teamShortName ?? ''}</span>
+      <h1 className="rs-team-bar__name">{team?.teamName ?? team?.teamShortName ?? ''}</h1>
       <span className="rs-team-bar__record">{`${HelperUtils.getWDLStatus(team)} ${leagueName}`}</span>
     </div>
   );

@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { SyncKind } from '../../../core/db/daos/syncTimeDao';
+import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
+import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { Squad } from '../../../core/db/records/squad';
 import type { Team } from '../../../core/db/records/team';
@@ -11,6 +14,7 @@ import { CollapsingScroll, FillRest } from '../../../core/widgets/CollapsingScro
 import { afterNextFrame } from '../../../core/widgets/frames';
 import { popWithHeroes, pushWithHeroes } from '../../../core/widgets/Hero';
 import { TabBar } from '../../../core/widgets/TabBar';
+import { useTabIds } from '../../../core/widgets/tabKeys';
 import type { SquadsWithPosition } from '../domain/squadsWithPosition';
 import { TeamDetailsAppBar } from './TeamDetailsAppBar';
 import { TeamFixtureList } from './TeamFixtureList';
@@ -43,7 +47,10 @@ export function TeamDetailsPage({
   const fixtureCubit = useOwnedCubit(() => registry.get('TeamFixtureCubit'), false);
   const squadState = useCubitState(squadCubit);
   const fixtureState = useCubitState(fixtureCubit);
+  const squadOffline = useOfflineSince(squadCubit);
+  const fixtureOffline = useOfflineSince(fixtureCubit);
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   // each tab keeps its own scroll position (and so the header its own collapse)
   const scrollTops = useRef([0, 0]);
   const scroller = () => root.current?.querySelector<HTMLElement>('.rs-ptr__scroller') ?? null;
@@ -144,30 +151,61 @@ export function TeamDetailsPage({
 
   return (
     <div className="rs-team-details" ref={root} data-page="TeamDetailsPage">
+      {tab === 0 ? (
+        <LoadAnnouncer
+          loading={fixtureState.type !== 'error' && fixtureState.type !== 'teamFixtureLoadedState'}
+          loaded={fixtureState.type === 'teamFixtureLoadedState' ? 'Schedule loaded' : ''}
+        />
+      ) : (
+        <LoadAnnouncer
+          loading={squadState.type !== 'error' && squadState.type !== 'squadLoadedState'}
+          loaded={squadState.type === 'squadLoadedState' ? 'Squad loaded' : ''}
+        />
+      )}
       <CollapsingScroll
         expandedHeight={150}
         header={<TeamDetailsAppBar team={team} leagueName={leagueName} />}
         collapsedTitle={team?.teamName ?? team?.teamShortName ?? ''}
         pinned={
-          <TabBar tabs={TABS} selected={tab} onSelect={selectTab} className="rs-tab-bar--team" />
+          <TabBar
+            tabs={TABS}
+            selected={tab}
+            onSelect={selectTab}
+            ids={tabIds}
+            className="rs-tab-bar--team"
+          />
         }
         onRefresh={tab === 0 ? fetchFixtures : fetchSquads}
         onBack={() => popWithHeroes(root.current, () => router.pop())}
       >
         <section
           className="rs-team-tab"
+          role="tabpanel"
+          id={tabIds.panel(0)}
+          aria-labelledby={tabIds.tab(0)}
           data-tab="SCHEDULE"
           data-state={fixtureState.type}
           hidden={tab !== 0}
         >
+          <OfflineLine
+            kind={teamId !== null ? SyncKind.teamMatches(teamId) : null}
+            offline={fixtureOffline}
+          />
           {schedule}
         </section>
         <section
           className="rs-team-tab"
+          role="tabpanel"
+          id={tabIds.panel(1)}
+          aria-labelledby={tabIds.tab(1)}
           data-tab="SQUAD"
           data-state={squadState.type}
           hidden={tab !== 1}
         >
+          <OfflineLine
+            kind={teamId !== null ? SyncKind.squad(teamId) : null}
+            offline={squadOffline}
+          />
           {squad}
         </section>
       </CollapsingScroll>

@@ -17,7 +17,7 @@ export function TeamFixtureList({
   readonly onOpen: (fixture: MatchWithTeamsAndLeague, source: HTMLElement) => void;
 }) {
   return (
-    <div className="rs-fixture-list" role="list" aria-label="SCHEDULE">
+    <div className="rs-fixture-list">
       {fixtures.map((fixture, i) => (
         <Fragment key={fixture.matchWithTeams.match?.matchId ?? `f${i}`}>
           {i === 0 && (
@@ -26,11 +26,11 @@ export function TeamFixtureList({
             </div>
           )}
           {HelperUtils.addHeader(fixtures, i) && (
-            <h3 className="rs-month-header">
+            <h2 className="rs-month-header">
               {DateUtil.getGameDateFormatYMMMM(
                 fixture.matchWithTeams.match?.matchUtcDate,
               ).toUpperCase()}
-            </h3>
+            </h2>
           )}
           <ItemFixture
             fixture={fixture}

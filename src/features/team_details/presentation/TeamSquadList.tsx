@@ -14,7 +14,7 @@ export function TeamSquadList({
   readonly onOpen: (squad: Squad, source: HTMLElement) => void;
 }) {
   return (
-    <div className="rs-squad-list" aria-label="SQUAD">
+    <div className="rs-squad-list">
       {squads.map((group, i) => (
         <section key={group.position} className="rs-squad-group" data-position={group.position}>
           {i === 0 && (

@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
+import {
+  goOffline,
+  openDashboard,
+  openScoresTab,
+  pullToRefresh,
+  topPage,
+  twoDays,
+} from './journey';
+
+// the first visit was a moment ago: minutes at most, on a busy machine too
+const AGE_LINE = /^Offline — updated (just now|\d{1,2} min ago)$/;
+
+test('offline after a first visit, each results screen shows its cache with its age; back online, the line goes after the next sync', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const match = (await twoDays()).find(
+    (m) => m.status === 'FINISHED' && m.competition.area.name === 'England',
+  )!;
+  const country = `[data-country="${match.competition.area.name}"] .rs-main-header__link`;
+
+  // first visit, online: the scores, a league table, a club's schedule and squad; no line anywhere
+  await openScoresTab(page);
+  const scores = topPage(page, 'ScoresPage');
+  await expect(scores.locator('.rs-offline-line')).toHaveCount(0);
+  await page.locator(country).click();
+  let standings = topPage(page, 'StandingsPage');
+  await standings.getByRole('tab', { name: 'TABLE' }).click();
+  await expect(standings.locator('[data-tab="TABLE"] .rs-left-cell').first()).toBeVisible({
+    timeout: 30_000,
+  });
+  // a club of that table (the header opens the country's first league, maybe not the match's)
+  const club = await standings.locator('.rs-left-cell').first().getAttribute('data-team-id');
+  await standings.locator(`.rs-left-cell[data-team-id="${club}"]`).click();
+  let team = topPage(page, 'TeamDetailsPage');
+  await expect(team.locator('[data-tab="SCHEDULE"] .rs-fixture').first()).toBeVisible({
+    timeout: 30_000,
+  });
+  await team.getByRole('tab', { name: 'SQUAD' }).click();
+  await expect(team.locator('.rs-squad').first()).toBeVisible({ timeout: 30_000 });
+
+  // offline: each screen says so and how old its rows are, beside the stored rows
+  await goOffline(page);
+  await openDashboard(page);
+  await page.getByRole('tab', { name: 'Scores' }).click();
+  await expect(scores.locator('.rs-offline-line')).toHaveText(AGE_LINE, { timeout: 20_000 });
+  await expect(scores.locator(`.rs-item-score[data-match-id="${match.id}"]`)).toBeVisible();
+  await expectAccessible(page, 'scores, offline');
+
+  await page.locator(country).click();
+  standings = topPage(page, 'StandingsPage');
+  await standings.getByRole('tab', { name: 'TABLE' }).click();
+  const table = standings.locator('[data-tab="TABLE"]');
+  await expect(table.locator('.rs-offline-line')).toHaveText(AGE_LINE, { timeout: 20_000 });
+  await expect(table.locator('.rs-left-cell').first()).toBeVisible();
+
+  await table.locator(`.rs-left-cell[data-team-id="${club}"]`).click();
+  team = topPage(page, 'TeamDetailsPage');
+  const schedule = team.locator('[data-tab="SCHEDULE"]');
+  await expect(schedule.locator('.rs-offline-line')).toHaveText(AGE_LINE, { timeout: 20_000 });
+  await expect(schedule.locator('.rs-fixture').first()).toBeVisible();
+  await team.getByRole('tab', { name: 'SQUAD' }).click();
+  const squad = team.locator('[data-tab="SQUAD"]');
+  await expect(squad.locator('.rs-offline-line')).toHaveText(AGE_LINE, { timeout: 20_000 });
+  await expect(squad.locator('.rs-squad').first()).toBeVisible();
+  await team.getByRole('button', { name: 'Back' }).click();
+  await standings.getByRole('button', { name: 'Back' }).click();
+
+  // back online: the next sync of the scores succeeds and the line goes
+  await expect(page.locator('section[data-leaving="true"]')).toHaveCount(0);
+  // coming back synced again, still offline: the line stays over the stored rows
+  await expect(scores.locator(`.rs-item-score[data-match-id="${match.id}"]`)).toBeVisible();
+  await expect(scores.locator('.rs-offline-line')).toHaveText(AGE_LINE);
+  await page.context().unroute('**/v2/**');
+  const synced = page.waitForResponse((r) => r.url().includes('/v2/matches?dateFrom=') && r.ok());
+  await pullToRefresh(page, scores.locator('.rs-ptr__scroller').first());
+  await synced;
+  await expect(scores.locator('.rs-offline-line')).toHaveCount(0, { timeout: 20_000 });
+});
