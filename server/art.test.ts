@@ -40,7 +40,7 @@ describe('generated pictures', () => {
     expect(new Set(stadiums).size).toBe(5);
     for (const code of ['ENG', 'ESP', 'ITA', 'FRA', 'DEU', 'NLD', 'PRT', 'BRA', 'EUR'])
       await svg(`/art/flag/${code}.svg`);
-    for (const key of ['PL', 'ELC', 'CL', '2018', 'WC']) await svg(`/art/emblem/${key}.svg`);
+    for (const key of ['PL', 'ELC', 'CL', 'EC', 'WC']) await svg(`/art/emblem/${key}.svg`);
     for (const name of [
       'laliga_logo',
       'bundesliga_logo',

@@ -133,7 +133,8 @@ describe('every answer has the real shape', () => {
     clock = new Date('2026-03-14T12:07:00Z');
     const list = competitionsSchema.parse((await getJson(server.url, '/v2/competitions')).body);
     expect(list.count).toBe(12);
-    expect(list.competitions.filter((c) => c.code === null)).toHaveLength(1);
+    // every competition has a code, as in the real list of 2022
+    expect(list.competitions.filter((c) => c.code === null)).toHaveLength(0);
     const byArea = new Map<string, number>();
     for (const c of list.competitions) byArea.set(c.area.name, (byArea.get(c.area.name) ?? 0) + 1);
     expect([...byArea.values()].filter((n) => n === 2)).toHaveLength(2);
@@ -150,7 +151,7 @@ describe('every answer has the real shape', () => {
       const stages = new Set(tables.standings.map((s) => s.stage));
       expect(stages).toEqual(
         new Set([
-          c.code === 'CL' || c.code === 'WC' || c.code === null ? 'GROUP_STAGE' : 'REGULAR_SEASON',
+          c.code === 'CL' || c.code === 'WC' || c.code === 'EC' ? 'GROUP_STAGE' : 'REGULAR_SEASON',
         ]),
       );
     }

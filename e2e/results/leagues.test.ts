@@ -60,4 +60,14 @@ test('the leagues tab lists competitions under country headers with one advertis
   await standings.getByRole('button', { name: 'Back' }).click();
   await expect(leagues).toBeVisible();
   await expect(leagues.locator('.rs-item-league')).toHaveCount(listed.length);
+
+  // the European Championship is listed with its code and opens its group tables
+  await leagues.locator('.rs-item-league[data-league-id="2018"]').click();
+  const euro = topPage(page, 'StandingsPage');
+  await expect(euro.locator('.rs-top-bar__title')).toHaveText('European Championship');
+  await euro.getByRole('tab', { name: 'TABLE' }).click();
+  await expect(euro.locator('[data-tab="TABLE"] .rs-left-cell')).toHaveCount(24, {
+    timeout: 30_000,
+  });
+  await expect(euro.locator('[data-tab="TABLE"] .rs-group-title')).toHaveCount(6);
 });

@@ -71,23 +71,17 @@ test.describe('scores tab', () => {
     await expect(scores.locator('.rs-country').last().locator('[data-ad="native"]')).toHaveCount(1);
     await expect(scores.locator('[data-ad]')).toHaveCount(2);
 
-    // each club's score is that of the last match stored for it, so compare clubs playing once
-    const appearances = new Map<number, number>();
-    for (const m of matches)
-      for (const id of [m.homeTeam.id, m.awayTeam.id])
-        appearances.set(id, (appearances.get(id) ?? 0) + 1);
+    // every match shows the scores the backend gave for that match
     for (const match of matches) {
       const row = scores.locator(`.rs-item-score[data-match-id="${match.id}"]`);
       await expect(row).toHaveCount(1);
       await expect(row.locator('.rs-score-row__status').first()).toHaveText(expectedStatus(match));
       await expect(row.locator('.rs-score-row__status').last()).toHaveText('');
       await expect(row.locator('.rs-score-row__name').first()).not.toBeEmpty();
-      if (appearances.get(match.homeTeam.id) === 1 && appearances.get(match.awayTeam.id) === 1) {
-        const goals = [match.score.fullTime.homeTeam, match.score.fullTime.awayTeam].map((g) =>
-          g === null ? '' : String(g),
-        );
-        await expect(row.locator('.rs-score-row__score')).toHaveText(goals);
-      }
+      const goals = [match.score.fullTime.homeTeam, match.score.fullTime.awayTeam].map((g) =>
+        g === null ? '' : String(g),
+      );
+      await expect(row.locator('.rs-score-row__score')).toHaveText(goals);
     }
     await shoot(page, testInfo, 'scores');
   });

@@ -7,7 +7,6 @@ import {
   recordHeroFlights,
   shoot,
   topPage,
-  type ApiMatch,
 } from './journey';
 
 interface ApiStandings {
@@ -32,37 +31,11 @@ const BLUE = 'rgb(33, 150, 243)';
 const RED = 'rgb(244, 67, 54)';
 const NONE = 'rgba(0, 0, 0, 0)';
 
-/**
- * The countries whose header opens a league that the fixture tab then lists, at this moment,
- * England first. Both sides follow the clock: a country keeps the league of its last match saved,
- * and the fixture tab lists the countries that keep its league; the header opens the country's
- * league saved first the latest. The app saves the matches in the order of the answer.
- */
-function countriesShowingFixtures(matches: readonly ApiMatch[]) {
-  const byCountry = new Map<string, ApiMatch['competition'][]>();
-  for (const match of matches) {
-    const list = byCountry.get(match.competition.area.name) ?? [];
-    list.push(match.competition);
-    byCountry.set(match.competition.area.name, list);
-  }
-  const found: { country: string; league: ApiMatch['competition'] }[] = [];
-  for (const [country, leagues] of byCountry) {
-    const kept = leagues.at(-1)!;
-    const opened = [...new Map(leagues.map((l) => [l.id, l])).values()].at(-1)!;
-    if (kept.id === opened.id) found.push({ country, league: opened });
-  }
-  return found.sort((a, b) => Number(b.country === 'England') - Number(a.country === 'England'));
-}
-
-/** The first of those with one league table of 20 clubs (the marks below are those of 20). */
-async function leagueWithFixtures(matches: readonly ApiMatch[]) {
-  for (const { country, league } of countriesShowingFixtures(matches)) {
-    const answer = await api<ApiStandings>(`competitions/${league.id}/standings`);
-    const total = answer.standings.find((s) => s.type === 'TOTAL')?.table ?? [];
-    const grouped = answer.standings.some((s) => s.group !== null);
-    if (!grouped && total.length === 20) return { country, league, total };
-  }
-  throw new Error('no country header opens a league of 20 clubs with matches in the two days');
+/** England's header opens its last competition by id, the Premier League, a table of 20 clubs. */
+async function premierLeague() {
+  const answer = await api<ApiStandings>('competitions/2021/standings');
+  const total = answer.standings.find((s) => s.type === 'TOTAL')?.table ?? [];
+  return { country: 'England', league: { id: 2021, name: 'Premier League' }, total };
 }
 
 test.describe('standings', () => {
@@ -70,9 +43,9 @@ test.describe('standings', () => {
     page,
   }, testInfo) => {
     await recordHeroFlights(page);
-    const answered = answeredTwoDays(page);
     await openScoresTab(page);
-    const { country, league, total } = await leagueWithFixtures(await answered);
+    const { country, league, total } = await premierLeague();
+    const answered = answeredTwoDays(page);
     await page.locator(`[data-country="${country}"] .rs-main-header__link`).click();
 
     const standings = topPage(page, 'StandingsPage');
@@ -87,6 +60,16 @@ test.describe('standings', () => {
     });
     // a fixture tab has no country headers and so cannot open another table
     await expect(standings.locator('[data-tab="FIXTURE"] .rs-main-header')).toHaveCount(0);
+    // exactly the competition's matches of the two days, under its own title
+    const fixtures = (await answered).filter((m) => m.competition.id === league.id);
+    expect(fixtures.length).toBeGreaterThan(0);
+    await expect(standings.locator('[data-tab="FIXTURE"] .rs-league-block__title')).toHaveText([
+      league.name.toUpperCase(),
+    ]);
+    const listed = await standings
+      .locator('[data-tab="FIXTURE"] .rs-item-score')
+      .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-match-id'))));
+    expect(listed.sort()).toEqual(fixtures.map((m) => m.id).sort());
     await shoot(page, testInfo, 'standings-fixture');
 
     await standings.getByRole('tab', { name: 'TABLE' }).click();

@@ -23,6 +23,9 @@ interface ApiSquadMember {
 
 const POSITIONS = ['Goalkeeper', 'Defence', 'Midfield', 'Offence'];
 const monthYear = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long' });
+const MONTHS = Array.from({ length: 12 }, (_, m) =>
+  new Intl.DateTimeFormat('en-US', { month: 'long' }).format(new Date(2026, m, 1)).toUpperCase(),
+);
 const hourMinute = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
 
 /** The club's result or the match's status, as the schedule shows it. */
@@ -82,9 +85,9 @@ test('a club opens its schedule by month and its squad by position; a player ope
     (await heroFlights(page)).at(-1)!.after.some((entry) => entry.endsWith(`=${club.name}`)),
   ).toBe(true);
 
-  // the schedule: every stored match of the club in id order, a header at each change of month
+  // the schedule: every stored match of the club by kick-off, a header at each change of month
   const season = (await api<{ matches: ApiMatch[] }>(`teams/${club.id}/matches`)).matches.sort(
-    (a, b) => a.id - b.id,
+    (a, b) => a.utcDate.localeCompare(b.utcDate) || a.id - b.id,
   );
   const schedule = team.locator('[data-tab="SCHEDULE"]');
   await expect(schedule.locator('.rs-fixture')).toHaveCount(season.length, { timeout: 20_000 });
@@ -93,6 +96,13 @@ test('a club opens its schedule by month and its squad by position; a player ope
     .filter((_, i) => i === 0 || months[i] !== months[i - 1])
     .map((m) => monthYear.format(new Date(m.utcDate)).toUpperCase());
   await expect(schedule.locator('.rs-month-header')).toHaveText(headers);
+  // so the month headers run in calendar order, each month once
+  const shown = (await schedule.locator('.rs-month-header').allTextContents()).map((t) => {
+    const [month = '', year = ''] = t.split(' ');
+    return Number(year) * 12 + MONTHS.indexOf(month);
+  });
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  expect(new Set(shown).size).toBe(shown.length);
   await expect(schedule.locator('.rs-fixture__status')).toHaveText(
     season.map((m) => scheduleStatus(m, club.id)),
   );
@@ -177,4 +187,39 @@ test('a club opens its schedule by month and its squad by position; a player ope
   await expect(details).toBeVisible();
   await details.getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page, 'ScoresPage')).toBeVisible();
+});
+
+test('the schedule and the squad keep their own scroll positions; the collapsed header names the club', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const match = (await twoDays()).find((m) => m.competition.area.name === 'England')!;
+  await openScoresTab(page);
+  await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
+  await topPage(page, 'MatchDetailsPage').locator('.rs-team-info[data-side="away"]').click();
+  const team = topPage(page, 'TeamDetailsPage');
+  const scroller = team.locator('.rs-ptr__scroller');
+  const title = team.locator('.rs-collapse__title');
+  await expect(team.locator('[data-tab="SCHEDULE"] .rs-fixture').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(title).toHaveText(match.awayTeam.name);
+  await expect(title).toHaveCSS('opacity', '0');
+
+  // down the schedule: the header collapses to the back arrow and the club's name
+  await scroller.evaluate((el) => el.scrollTo(0, 700));
+  await expect(title).toHaveCSS('opacity', '1');
+  await shoot(page, testInfo, 'team-collapsed');
+
+  // the squad opens at its own top with the header expanded, and keeps where it is scrolled to
+  await team.getByRole('tab', { name: 'SQUAD' }).click();
+  await expect(team.locator('[data-tab="SQUAD"] .rs-squad').first()).toBeVisible();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(title).toHaveCSS('opacity', '0');
+  await scroller.evaluate((el) => el.scrollTo(0, 400));
+
+  await team.getByRole('tab', { name: 'SCHEDULE' }).click();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(700);
+  await team.getByRole('tab', { name: 'SQUAD' }).click();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(400);
 });

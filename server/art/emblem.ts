@@ -13,7 +13,7 @@ const emblemStyles: Readonly<Record<string, EmblemStyle>> = {
   ELC: { label: 'EFL', colour: '1e4fa3', accent: 'ffffff', icon: 'ball' },
   PL: { label: 'Premier', colour: '3d195b', accent: '00ff85', icon: 'crown' },
   CL: { label: 'Champions', colour: '0b1f4d', accent: 'ffffff', icon: 'stars' },
-  2018: { label: 'EURO', colour: '123a8c', accent: 'f5c400', icon: 'trophy' },
+  EC: { label: 'EURO', colour: '123a8c', accent: 'f5c400', icon: 'trophy' },
   FL1: { label: 'Ligue 1', colour: '091c3e', accent: 'dae025', icon: 'ball' },
   BL1: { label: 'Bundesliga', colour: 'd20515', accent: 'ffffff', icon: 'ball' },
   SA: { label: 'Serie A', colour: '0b2a5b', accent: '2cc1ff', icon: 'trophy' },

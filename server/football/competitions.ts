@@ -85,12 +85,11 @@ export const competitionDefs: readonly CompetitionDef[] = [
     hasEmblem: true,
     firstClubId: 0,
   },
-  // the one competition without a code: the app's league list leaves it out
   {
     id: 2018,
     area: areas.europe,
     name: 'European Championship',
-    code: null,
+    code: 'EC',
     kind: 'tournament',
     size: 24,
     seasonId: 507,

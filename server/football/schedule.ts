@@ -167,7 +167,11 @@ function crew(rng: Rng, pool: readonly Referee[]): Fixture['referees'] {
   return people.map((referee, i) => ({ referee, role: officialRoles[i] as string }));
 }
 
-/** Circle method: rounds of pairings, each team once per round, home and away alternating. */
+/**
+ * Circle method: rounds of pairings, each team once per round. The fixed team alternates by
+ * round; the others move one pair along each round, so alternating by pair keeps each of them
+ * alternating too, apart from one break where it passes the fixed team.
+ */
 function roundRobin(ids: readonly number[]): [number, number][][] {
   const teams = [...ids];
   const rounds: [number, number][][] = [];
@@ -177,12 +181,15 @@ function roundRobin(ids: readonly number[]): [number, number][][] {
     for (let i = 0; i < n / 2; i += 1) {
       const a = teams[i] as number;
       const b = teams[n - 1 - i] as number;
-      round.push((r + i) % 2 === 0 ? [a, b] : [b, a]);
+      const aAtHome = i === 0 ? r % 2 === 0 : i % 2 === 1;
+      round.push(aAtHome ? [a, b] : [b, a]);
     }
     rounds.push(round);
     teams.splice(1, 0, teams.pop() as number);
   }
-  return [...rounds, ...rounds.map((round) => round.map(([a, b]) => [b, a] as [number, number]))];
+  // the return games start from the second round, so no team has three home or away games running
+  const returns = [...rounds.slice(1), ...rounds.slice(0, 1)];
+  return [...rounds, ...returns.map((round) => round.map(([a, b]) => [b, a] as [number, number]))];
 }
 
 /**
@@ -208,12 +215,81 @@ interface Builder {
   readonly referees: RefereePools;
   readonly fixtures: Fixture[];
   readonly seasons: Map<number, SeasonInfo>;
+  /** Days (from today) on which each club already plays. */
+  readonly busy: Map<number, number[]>;
 }
 
 function team(b: Builder, id: number): Team {
   const found = b.teams.byId(id);
   if (!found) throw new Error(`unknown team ${id}`);
   return found;
+}
+
+/** Days a club rests between two matches: none of its matches are within two days of another. */
+const REST_DAYS = 3;
+
+function dayOf(b: Builder, fixture: Fixture): number {
+  return fixture.kickoff === null
+    ? 0
+    : Math.floor((fixture.kickoff.getTime() - b.today.getTime()) / DAY);
+}
+
+function rested(b: Builder, pair: readonly [number, number], day: number): boolean {
+  return pair.every((id) => (b.busy.get(id) ?? []).every((d) => Math.abs(d - day) >= REST_DAYS));
+}
+
+function book(b: Builder, pair: readonly [number, number], day: number): void {
+  for (const id of pair) {
+    const days = b.busy.get(id);
+    if (days) days.push(day);
+    else b.busy.set(id, [day]);
+  }
+}
+
+interface Slot {
+  readonly day: number;
+  /** Index of the kick-off time within the day, or null for a match moved off the round's days. */
+  readonly time: number | null;
+  readonly live: number | 'postponed' | undefined;
+}
+
+/**
+ * The days of one round: the first half of its pairings on the first day, the rest on the second.
+ * A pairing with a club that plays within two days there (a cup match) goes to the other day or,
+ * failing that, to the nearest day both clubs are rested for. On the live round the second day's
+ * pairings are those free that day, taking the clock-following kick-offs in order.
+ */
+function placeRound(
+  b: Builder,
+  round: readonly (readonly [number, number])[],
+  firstDay: number,
+  live: readonly (number | 'postponed')[] | undefined,
+): Slot[] {
+  const split = Math.ceil(round.length / 2);
+  const second = firstDay + 1;
+  const slots: (Slot | null)[] = round.map(() => null);
+  const perDay = new Map<number, number>();
+  const put = (i: number, day: number, liveSlot?: number | 'postponed') => {
+    const n = perDay.get(day) ?? 0;
+    perDay.set(day, n + 1);
+    slots[i] = { day, time: day === firstDay || day === second ? n : null, live: liveSlot };
+    book(b, round[i] as readonly [number, number], day);
+  };
+  if (live) {
+    let taken = 0;
+    round.forEach((pair, i) => {
+      if (taken < live.length && rested(b, pair, second)) put(i, second, live[taken++]);
+    });
+  }
+  round.forEach((pair, i) => {
+    if (slots[i] !== null) return;
+    const natural = live || i < split ? firstDay : second;
+    const other = natural === firstDay ? second : firstDay;
+    const candidates = [natural, ...(live ? [] : [other])];
+    for (let k = 1; k <= 5; k += 1) candidates.push(second + k, firstDay - k);
+    put(i, candidates.find((day) => rested(b, pair, day)) ?? natural);
+  });
+  return slots as Slot[];
 }
 
 function buildLeague(b: Builder, competition: CompetitionDef): void {
@@ -231,19 +307,18 @@ function buildLeague(b: Builder, competition: CompetitionDef): void {
   rounds.forEach((round, r) => {
     const matchday = r + 1;
     const firstDay = firstDayOfCurrent + (matchday - current) * 7;
-    const split = Math.ceil(round.length / 2);
+    const slots = placeRound(b, round, firstDay, matchday === current ? live : undefined);
     round.forEach(([homeId, awayId], i) => {
       const home = team(b, homeId);
       const away = team(b, awayId);
-      const onSecondDay = i >= split;
-      const liveSlot = live && matchday === current && onSecondDay ? live[i - split] : undefined;
-      const times = onSecondDay ? secondDayTimes : firstDayTimes;
+      const slot = slots[i] as Slot;
+      const times = slot.day === firstDay ? firstDayTimes : secondDayTimes;
       const kickoff =
-        liveSlot === undefined || liveSlot === 'postponed'
+        slot.live === undefined || slot.live === 'postponed'
           ? at(
               b.today,
-              firstDay + (onSecondDay ? 1 : 0),
-              times[(onSecondDay ? i - split : i) % times.length] as string,
+              slot.day,
+              slot.time === null ? '19:30' : (times[slot.time % times.length] as string),
             )
           : null;
       const fixtureRng = rngFor(b.seed, 'match', id);
@@ -257,9 +332,9 @@ function buildLeague(b: Builder, competition: CompetitionDef): void {
         homeId,
         awayId,
         kickoff,
-        liveOffset: typeof liveSlot === 'number' ? liveSlot : null,
+        liveOffset: typeof slot.live === 'number' ? slot.live : null,
         postponed:
-          liveSlot === 'postponed' || (matchday === postponedRound && i === postponedIndex),
+          slot.live === 'postponed' || (matchday === postponedRound && i === postponedIndex),
         plan: { goals: regularGoals(fixtureRng, home, away), extraGoals: null, penalties: null },
         venue: home.venue,
         referees: crew(fixtureRng, b.referees.of(competition.area.name)),
@@ -618,11 +693,15 @@ export function buildSchedule(seed: number, today: Date, teams: TeamRegistry): S
     referees: refereePools(seed),
     fixtures: [],
     seasons: new Map(),
+    busy: new Map(),
   };
+  // the cups' dates are fixed; the leagues fit their rounds around them
   for (const competition of competitionDefs) {
-    if (competition.kind === 'league') buildLeague(b, competition);
-    else if (competition.kind === 'cup') buildCup(b, competition);
-    else buildTournament(b, competition);
+    if (competition.kind === 'cup') buildCup(b, competition);
+    else if (competition.kind === 'tournament') buildTournament(b, competition);
   }
+  for (const f of b.fixtures) book(b, [f.homeId, f.awayId], dayOf(b, f));
+  for (const competition of competitionDefs)
+    if (competition.kind === 'league') buildLeague(b, competition);
   return { today, fixtures: b.fixtures, seasons: b.seasons };
 }

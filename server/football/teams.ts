@@ -303,6 +303,7 @@ export function buildSquad(seed: number, team: Team, year: number): SquadMember[
   const home = team.national ? team.name : team.areaName;
   // about one squad in four carries a position spelled another way, as the real service does
   const oddOne = rng.chance(0.25) ? rng.int(0, 20) : -1;
+  // shirt numbers are mostly null, as in the real service; some squads carry a few more
   const numbered = rng.chance(0.2);
   let k = 0;
   for (const [position, count] of counts) {
@@ -318,7 +319,7 @@ export function buildSquad(seed: number, team: Team, year: number): SquadMember[
         dateOfBirth: `${birthYear}-${String(born.int(1, 12)).padStart(2, '0')}-${String(born.int(1, 28)).padStart(2, '0')}T00:00:00Z`,
         countryOfBirth: rng.chance(0.9) ? nationality : rng.pick(countries).name,
         nationality,
-        shirtNumber: numbered || rng.chance(0.03) ? k + 1 : null,
+        shirtNumber: rng.chance(numbered ? 0.3 : 0.03) ? k + 1 : null,
         role: 'PLAYER',
       });
       k += 1;

@@ -51,8 +51,24 @@ export function opt<T extends z.ZodType>(schema: T) {
   return schema.nullable().default(null);
 }
 
+/** A key that must be present but whose value the service sends as null where it is unknown. */
+export function present<T extends z.ZodType>(schema: T) {
+  return schema.nullable();
+}
+
 export const int = () => z.number().int();
 export const text = () => z.string();
+
+/**
+ * A season's winner: a name where the model reads a text, but the service also sends the
+ * winning club as an object, which gives no winner text. Missing and null read as null.
+ */
+export const winnerText = () =>
+  z
+    .union([z.string(), z.looseObject({})])
+    .nullable()
+    .default(null)
+    .transform((value) => (typeof value === 'string' ? value : null));
 
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;

@@ -21,9 +21,12 @@ export interface FileShareRequest {
 /** `downloaded`: the platform cannot share files, so they went to the user as downloads. */
 export type FileShareOutcome = 'shared' | 'dismissed' | 'downloaded';
 
+/** How a text went out: through the share sheet, onto the clipboard (no sheet), or not at all. */
+export type TextShareOutcome = 'shared' | 'copied' | 'failed';
+
 export interface ShareSheet {
-  /** Hands a text to the platform share sheet; false when nothing was shared. */
-  shareText(text: string): Promise<boolean>;
+  /** Hands a text to the platform share sheet, or copies it where there is none. */
+  shareText(text: string): Promise<TextShareOutcome>;
   /** Settles when the sheet is done; a failure of the platform rejects. */
   shareFiles(request: FileShareRequest): Promise<FileShareOutcome>;
 }
@@ -62,23 +65,23 @@ export class WebShareSheet implements ShareSheet {
     return 'downloaded';
   }
 
-  async shareText(text: string): Promise<boolean> {
+  async shareText(text: string): Promise<TextShareOutcome> {
     if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
       try {
         await navigator.share({ text });
-        return true;
+        return 'shared';
       } catch (error) {
-        if (isAbort(error)) return false;
+        if (isAbort(error)) return 'failed';
         appLogger.error('share failed', error);
       }
     }
     // no share sheet: the text goes to the clipboard instead
     try {
       await navigator.clipboard.writeText(text);
-      return true;
+      return 'copied';
     } catch (error) {
       appLogger.error('Nothing to share with on this browser', error);
-      return false;
+      return 'failed';
     }
   }
 }
@@ -97,13 +100,13 @@ export class NativeShareSheet implements ShareSheet {
     }
   }
 
-  async shareText(text: string): Promise<boolean> {
+  async shareText(text: string): Promise<TextShareOutcome> {
     try {
       await this.share.share({ text });
-      return true;
+      return 'shared';
     } catch (error) {
       appLogger.debug(`share sheet closed: ${String(error)}`);
-      return false;
+      return 'failed';
     }
   }
 }

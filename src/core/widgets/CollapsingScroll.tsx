@@ -19,6 +19,7 @@ export function CollapsingScroll({
   onRefresh,
   onBack,
   className,
+  collapsedTitle,
 }: {
   readonly expandedHeight: number;
   readonly header: ReactNode;
@@ -27,9 +28,12 @@ export function CollapsingScroll({
   readonly onRefresh?: () => void;
   readonly onBack: () => void;
   readonly className?: string;
+  /** Shown beside the back arrow as the header collapses. */
+  readonly collapsedTitle?: string;
 }) {
   const headerBox = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLSpanElement>(null);
 
   const fade = (e: UIEvent<HTMLDivElement>) => {
     const box = headerBox.current;
@@ -38,6 +42,7 @@ export function CollapsingScroll({
     const range = Math.max(1, box.offsetHeight - COLLAPSED);
     const collapsed = Math.min(1, Math.max(0, e.currentTarget.scrollTop / range));
     inner.style.opacity = String(1 - collapsed);
+    if (title.current) title.current.style.opacity = String(collapsed);
   };
 
   const inner = (
@@ -66,6 +71,17 @@ export function CollapsingScroll({
     <div className={`rs-collapse ${className ?? ''}`}>
       <nav className="rs-collapse__bar" aria-label="Back">
         <BackButton onBack={onBack} />
+        {collapsedTitle !== undefined && (
+          // the header already names it for a screen reader
+          <span
+            ref={title}
+            className="rs-collapse__title"
+            style={{ opacity: 0 }}
+            aria-hidden="true"
+          >
+            {collapsedTitle}
+          </span>
+        )}
       </nav>
       {onRefresh ? (
         <PullToRefresh onRefresh={onRefresh} onScroll={fade}>

@@ -32,11 +32,12 @@ export class MatchDao {
     });
   }
 
-  /** Matches where the club plays at home or away. */
+  /** Matches where the club plays at home or away, by kick-off, then match id. */
   getAllMatchByTeamId(teamId: number | null | undefined): Promise<Matche[]> {
     const columns = this.db.matches.columns;
     return this.db.select(Matche, {
       where: or(equals(columns.homeTeamId, teamId), equals(columns.awayTeamId, teamId)),
+      orderBy: [columns.matchUtcDate, columns.matchId],
     });
   }
 

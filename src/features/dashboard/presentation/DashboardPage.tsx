@@ -8,12 +8,14 @@ import { AppColors, AppStyles, white } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { onTabListKey, useTabIds } from '../../../core/widgets/tabKeys';
 import { useStrings, type MessageKey } from '../../../localization/appLocalizations';
+import { showSnackbar } from '../../../core/widgets/snackbarController';
 import { BannerAd } from '../../ads/presentation/BannerAd';
 import { DashboardMenu, type MenuItem } from './DashboardMenu';
 import { DrawIcon, ScoreIcon, TableChartIcon } from './dashboardIcons';
 import './dashboard.css';
 
 export const MenuValue = { shareUs: 0, rateUs: 1, emailUs: 2 } as const;
+export const LINK_COPIED = 'Link copied';
 
 const MENU: readonly MenuItem[] = [
   { value: MenuValue.shareUs, label: 'Share Us' },
@@ -54,7 +56,13 @@ function onMenu(value: number, registry: AppRegistry): void {
   const { storePageUrl } = settings();
   switch (value) {
     case MenuValue.shareUs:
-      void registry.get('ShareSheet').shareText(storePageUrl);
+      // without a share sheet the address went to the clipboard: say so
+      void registry
+        .get('ShareSheet')
+        .shareText(storePageUrl)
+        .then((outcome) => {
+          if (outcome === 'copied') showSnackbar(LINK_COPIED, 'Share Us');
+        });
       break;
     case MenuValue.rateUs:
       void registry.get('UrlLauncher').launch(storePageUrl, 'external');

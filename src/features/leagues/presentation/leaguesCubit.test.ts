@@ -59,11 +59,11 @@ async function runLeagues(done: (rows: MainLeague[]) => boolean = () => true) {
 
 describe('LeaguesCubit over HTTP and SQLite', () => {
   it('an empty table: loading, the competitions, then the live list of the stored ones with a code', async () => {
-    const { types, states, rows } = await runLeagues((r) => r.length === 11);
+    const { types, states, rows } = await runLeagues((r) => r.length === 12);
     expect(types).toEqual(['loading', 'leaguesLoadedState', 'watchAllLeaguesState']);
     const loaded = states[1];
     expect(loaded?.type === 'leaguesLoadedState' && loaded.competitions?.length).toBe(12);
-    // The competition without a code is stored but not listed.
+    // Every competition of the demo has a code, so every one is listed.
     expect(await stack.count('main_leagues')).toBe(12);
     const order = rows?.map((r) => [r.leagueCountryCode, r.leagueId]) ?? [];
     expect(order).toEqual(

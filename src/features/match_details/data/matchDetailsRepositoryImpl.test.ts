@@ -90,6 +90,38 @@ describe('match details sync', () => {
     );
   });
 
+  it("opening an earlier match's details names that match on the club rows: its score is not shown next to another match", async () => {
+    server.answer('matches', {
+      body: matchesAnswer([
+        matchJson({
+          id: 298209,
+          competition: serieA,
+          home: bahia,
+          away: fluminense,
+          status: 'FINISHED',
+          fullTime: [0, 1],
+          utcDate: '2021-02-04T00:30:00Z',
+        }),
+        matchJson({
+          id: 298300,
+          competition: serieA,
+          home: fluminense,
+          away: [1783, 'CR Flamengo'],
+          status: 'FINISHED',
+          fullTime: [3, 3],
+          utcDate: '2021-02-10T20:00:00Z',
+        }),
+      ]),
+    });
+    await stack.scores.fetchAllMatchesByLeaugeId('2021-02-03', '2021-02-10');
+    const { shown } = await details();
+    expect(shown?.awayTeam).toEqual(expect.objectContaining({ matchId: 298209, fullTimeScore: 1 }));
+    const later = await stack.matchDetails.getMatchWithTeamsFromDbByMatchId(298300);
+    expect(later.homeTeam?.teamName).toBe('Fluminense FC');
+    expect(later.homeTeam?.fullTimeScore ?? null).toBeNull();
+    expect(later.awayTeam?.fullTimeScore).toBe(3);
+  });
+
   it('the next scores sync empties the head-to-head counts again', async () => {
     await scoresSync();
     await details();

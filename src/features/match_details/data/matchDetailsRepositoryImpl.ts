@@ -67,7 +67,8 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
     const record = model.head2head[side];
     return new Team({
       teamId: stored.teamId,
-      matchId: stored.matchId,
+      // the scores written below are this match's
+      matchId: model.match.id,
       teamName: stored.teamName,
       teamShortName: stored.teamShortName,
       teamTla: stored.teamTla,

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import type { Team } from '../../../core/db/records/team';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
@@ -7,6 +7,12 @@ import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
 import { clubWithScore, crestLabel, reading } from '../../../core/widgets/readings';
 import './matchDetails.css';
+
+/** The length of a name's longest word, which sizes the name so that no word is cut. */
+function longestWord(name: string): CSSProperties {
+  const longest = Math.max(1, ...name.split(/\s+/).map((word) => word.length));
+  return { '--longest-word': longest } as CSSProperties;
+}
 
 function TeamInfo({
   team,
@@ -42,7 +48,9 @@ function TeamInfo({
           {HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(45))}
         </Hero>
         <div className="rs-team-info__texts">
-          <span className="rs-team-info__name">{name}</span>
+          <span className="rs-team-info__name" style={longestWord(name)}>
+            {name}
+          </span>
           <span className="rs-team-info__record">{record}</span>
         </div>
       </div>

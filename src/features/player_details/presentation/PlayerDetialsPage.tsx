@@ -8,6 +8,18 @@ import { popWithHeroes } from '../../../core/widgets/Hero';
 import { PlayerInfo } from './PlayerInfo';
 import './playerDetails.css';
 
+/** A value with its parenthesised tail kept on one line: the birth year stays with "(Age 18)". */
+function keepTail(value: string) {
+  const at = value.lastIndexOf('(');
+  if (at <= 0) return value;
+  return (
+    <>
+      {value.slice(0, at)}
+      <span className="rs-player-row__keep">{value.slice(at)}</span>
+    </>
+  );
+}
+
 /** One squad member, from the row it is given alone: nothing is fetched or read. */
 export function PlayerDetialsPage({ squad }: { readonly squad: Squad }) {
   const router = useAppRouter();
@@ -31,7 +43,7 @@ export function PlayerDetialsPage({ squad }: { readonly squad: Squad }) {
             {rows.map(([label, value]) => (
               <div className="rs-player-row" key={label} data-fact={label}>
                 <dt className="rs-player-row__label">{label}</dt>
-                <dd className="rs-player-row__value">{value}</dd>
+                <dd className="rs-player-row__value">{keepTail(value)}</dd>
               </div>
             ))}
           </dl>

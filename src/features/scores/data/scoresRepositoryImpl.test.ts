@@ -143,6 +143,32 @@ describe('scores sync', () => {
     expect(await stack.daos.team.getTeamByTeamId(61)).toEqual(
       expect.objectContaining({ matchId: 10, fullTimeScore: 1 }),
     );
+    // Read back, a club's score shows only next to the match its row names.
+    const [england] = await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
+    const scores = england?.leagues
+      .flatMap((league) => league.matches)
+      .map((m) => [m.match?.matchId, m.homeTeam?.fullTimeScore, m.awayTeam?.fullTimeScore]);
+    expect(scores).toEqual([
+      [10, undefined, 1],
+      [11, 0, 3],
+    ]);
+  });
+
+  it("fetching a competition's clubs later in the answer keeps the scores stored before", async () => {
+    server.answer('competitions/2021/teams', {
+      body: teamsAnswer(premierLeague, [
+        { id: 57, name: 'Arsenal FC' },
+        { id: 61, name: 'Chelsea FC' },
+        { id: 65, name: 'Manchester City FC' },
+      ]),
+    });
+    await syncOk([
+      { id: 12, home: arsenal, away: chelsea, fullTime: [2, 2], utcDate: at(10, 13) },
+      { id: 13, home: city, away: [73, 'Tottenham Hotspur FC'], utcDate: at(10, 15) },
+    ]);
+    const [england] = await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
+    const first = england?.leagues[0]?.matches[0];
+    expect([first?.homeTeam?.fullTimeScore, first?.awayTeam?.fullTimeScore]).toEqual([2, 2]);
   });
 
   it.each<[string, PenaltiesSpec, number | undefined, number | undefined]>([
@@ -243,7 +269,7 @@ describe('scores sync', () => {
     // A listed club without a match keeps what the clubs request gave it.
     expect(await stack.daos.team.getTeamByTeamId(73)).toEqual(
       expect.objectContaining({
-        matchId: 2021,
+        matchId: undefined,
         venue: 'Tottenham Hotspur FC Stadium',
         fullTimeScore: undefined,
       }),
@@ -407,7 +433,7 @@ describe('scores read', () => {
     ]);
   });
 
-  it('with a competition given, reads only the countries that point at it', async () => {
+  it("with a competition given, reads that competition's matches under its country, whichever competition the country names", async () => {
     await syncOk([
       {
         id: 110,
@@ -424,11 +450,27 @@ describe('scores read', () => {
     await syncOk([
       { id: 112, competition: championship, home: leeds, away: hull, utcDate: at(9, 20) },
     ]);
-    // England's row now points at the Championship.
-    expect(await stack.scores.getDataFromDbByLeaugeId(2021, today, yesterday)).toEqual([]);
-    expect(
-      (await stack.scores.getDataFromDbByLeaugeId(2016, today, yesterday))[0]?.leagues,
-    ).toHaveLength(2);
+    // England's row now points at the Championship; each competition still lists its own.
+    expect((await stack.daos.country.getCountryByCountryCode('ENG'))?.leagueId).toBe(2016);
+    const shape = async (id: number) =>
+      (await stack.scores.getDataFromDbByLeaugeId(id, today, yesterday)).map((c) => [
+        c.country?.countryName,
+        c.leagues.map((l) => [l.league?.leagueId, l.matches.map((m) => m.match?.matchId)]),
+      ]);
+    expect(await shape(2021)).toEqual([['England', [[2021, [111]]]]]);
+    expect(await shape(2016)).toEqual([['England', [[2016, [112]]]]]);
+    // a competition without matches in the two days, or not stored, reads as empty
+    await syncOk([
+      {
+        id: 113,
+        competition: serieA,
+        home: [1777, 'EC Bahia'],
+        away: [1765, 'Fluminense FC'],
+        utcDate: at(3, 20),
+      },
+    ]);
+    expect(await shape(2013)).toEqual([]);
+    expect(await shape(4242)).toEqual([]);
   });
 
   it('a missing club row reads as an absent club', async () => {
@@ -457,7 +499,7 @@ describe('scores read', () => {
 });
 
 describe('club fixtures', () => {
-  it('reads the club home and away matches in ascending match id, with their competition when stored', async () => {
+  it('reads the club home and away matches by kick-off, then id, with their competition when stored', async () => {
     server.answer('teams/57/matches', {
       body: matchesAnswer([
         matchJson({ id: 133, home: city, away: arsenal, utcDate: at(2, 15) }),
@@ -467,7 +509,22 @@ describe('club fixtures', () => {
     const result = await stack.scores.fetchAllMatchesByTeamId(57);
     expect(result.isFailure).toBe(false);
     await stack.daos.match.insertMatch(
-      new Matche({ matchId: 132, leagueId: 9999, homeTeamId: 61, awayTeamId: 57 }),
+      new Matche({
+        matchId: 132,
+        leagueId: 9999,
+        homeTeamId: 61,
+        awayTeamId: 57,
+        matchUtcDate: new Date(at(16, 15)),
+      }),
+    );
+    await stack.daos.match.insertMatch(
+      new Matche({
+        matchId: 130,
+        leagueId: 2021,
+        homeTeamId: 57,
+        awayTeamId: 65,
+        matchUtcDate: new Date(at(1, 12)),
+      }),
     );
     await stack.daos.match.insertMatch(
       new Matche({ matchId: 134, leagueId: 2021, homeTeamId: 61, awayTeamId: 65 }),
@@ -481,9 +538,10 @@ describe('club fixtures', () => {
         f.matchWithTeams.homeTeam?.teamId,
       ]),
     ).toEqual([
+      [130, 2021, 57],
+      [133, 2021, 65],
       [131, 2021, 57],
       [132, null, 61],
-      [133, 2021, 65],
     ]);
     expect(await stack.scores.getDataFromDbByTeamId(null)).toEqual([]);
     expect(server.requests[0]).toBe('teams/57/matches');

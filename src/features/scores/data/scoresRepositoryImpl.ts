@@ -22,9 +22,11 @@ import type { Match, MatchesModel } from './models/matchesModel';
 import type { ResponseTeam } from './models/teamsModel';
 import type { ScoresRemoteSource } from './scoresRemoteSource';
 
-/** "- name\n" per referee, in answer order; no referees give the empty text. */
+/** "- name\n" per named referee, in answer order; no referees give the empty text. */
 export function refereesText(match: Match): string {
-  return match.referees.map((referee) => `- ${referee.name}\n`).join('');
+  return match.referees
+    .flatMap((referee) => (referee.name === null ? [] : [`- ${referee.name}\n`]))
+    .join('');
 }
 
 type Side = 'homeTeam' | 'awayTeam';
@@ -224,8 +226,7 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
           this.teamDao.insertTeam(
             new Team({
               teamId: team.id,
-              // Not read by any query; the match sync overwrites it with a match id.
-              matchId: leagueId,
+              // match_id is left as stored: it names the match whose scores the row holds.
               teamName: team.name,
               teamShortName: team.shortName,
               teamTla: team.tla,
@@ -255,10 +256,8 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     today: Date,
     yesterday: Date,
   ): Promise<CountryWithMatchesLeaguesAndTeams[]> {
-    const countries =
-      leagueId === null
-        ? await this.countryDao.getAllCountries()
-        : await this.countryDao.getAllCountriesByLeagueId(leagueId);
+    if (leagueId !== null) return this.competitionDays(leagueId, today, yesterday);
+    const countries = await this.countryDao.getAllCountries();
     const leaguesByCountry = await Promise.all(
       countries.map((country) =>
         this.leagueDao.getAllLeaguesByCountryCode(country.countryCode ?? null),
@@ -293,6 +292,30 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       }
     });
     return result;
+  }
+
+  /**
+   * One competition's matches of the two days under its country. The country row names
+   * only the competition stored last for it, so the competition's own row leads.
+   */
+  private async competitionDays(
+    leagueId: number,
+    today: Date,
+    yesterday: Date,
+  ): Promise<CountryWithMatchesLeaguesAndTeams[]> {
+    const league = await this.leagueDao.getLeagueFromLeagueId(leagueId);
+    if (league == null) return [];
+    const [country, matches] = await Promise.all([
+      this.countryDao.getCountryByCountryCode(league.countryCode ?? null),
+      this.matchDao.getAllMatchesByLeagueIdAndMatchDate(leagueId, today, yesterday),
+    ]);
+    if (matches.length === 0) return [];
+    const withTeams = await this.withTeams(matches);
+    return [
+      new CountryWithMatchesLeaguesAndTeams(country ?? null, [
+        new MatchesWithLeagueAndTeams(league, withTeams),
+      ]),
+    ];
   }
 
   private withTeams(matches: readonly Matche[]): Promise<MatchWithTeams[]> {

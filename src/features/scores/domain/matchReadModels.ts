@@ -22,16 +22,34 @@ abstract class ReadRecord {
   }
 }
 
+/**
+ * A club row carries the scores of one match, the one its match_id names; next to any
+ * other match the club shows no score.
+ */
+function clubFor(match: Matche | null, team: Team | null): Team | null {
+  if (match === null || team === null || team.matchId === match.matchId) return team;
+  return team.copyWith({
+    fullTimeScore: null,
+    halfTimeScore: null,
+    extraTimeScore: null,
+    penaltiesTimeScore: null,
+  });
+}
+
 /** A match row with its two club rows; each part may be absent. */
 export class MatchWithTeams extends ReadRecord {
   protected readonly recordName = 'MatchWithTeams';
+  readonly homeTeam: Team | null;
+  readonly awayTeam: Team | null;
 
   constructor(
     readonly match: Matche | null,
-    readonly homeTeam: Team | null,
-    readonly awayTeam: Team | null,
+    homeTeam: Team | null,
+    awayTeam: Team | null,
   ) {
     super();
+    this.homeTeam = clubFor(match, homeTeam);
+    this.awayTeam = clubFor(match, awayTeam);
     Object.freeze(this);
   }
 

@@ -8,7 +8,8 @@ export function standingsStageFor(
   code: string | null | undefined,
   name: string | null | undefined,
 ): string {
-  const groupCompetitions = ['CL', 'WC', 'UEFA Champions League'];
+  // the European Championship, listed now that it has its code, is played in groups too
+  const groupCompetitions = ['CL', 'WC', 'EC', 'UEFA Champions League'];
   return groupCompetitions.includes(code ?? '') || groupCompetitions.includes(name ?? '')
     ? 'GROUP_STAGE'
     : 'REGULAR_SEASON';

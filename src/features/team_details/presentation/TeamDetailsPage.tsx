@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
@@ -51,6 +51,18 @@ export function TeamDetailsPage({
   const fixtureOffline = useOfflineSince(fixtureCubit);
   const [tab, setTab] = useState(0);
   const tabIds = useTabIds();
+  // each tab keeps its own scroll position (and so the header its own collapse)
+  const scrollTops = useRef([0, 0]);
+  const scroller = () => root.current?.querySelector<HTMLElement>('.rs-ptr__scroller') ?? null;
+  const selectTab = (next: number) => {
+    const el = scroller();
+    if (el) scrollTops.current[tab] = el.scrollTop;
+    setTab(next);
+  };
+  useLayoutEffect(() => {
+    const el = scroller();
+    if (el) el.scrollTop = scrollTops.current[tab] ?? 0;
+  }, [tab]);
   const teamId = team?.teamId ?? null;
   const pending = useRef<{ squads?: () => void; fixtures?: () => void }>({});
 
@@ -153,11 +165,12 @@ export function TeamDetailsPage({
       <CollapsingScroll
         expandedHeight={150}
         header={<TeamDetailsAppBar team={team} leagueName={leagueName} />}
+        collapsedTitle={team?.teamName ?? team?.teamShortName ?? ''}
         pinned={
           <TabBar
             tabs={TABS}
             selected={tab}
-            onSelect={setTab}
+            onSelect={selectTab}
             ids={tabIds}
             className="rs-tab-bar--team"
           />

@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { int, opt, record, text } from '../../../../core/network/wire';
-
-/** A key that must be present but whose value the service sends as null where it is unknown. */
-const present = <T extends z.ZodType>(schema: T) => schema.nullable();
+import { int, opt, present, record, text, winnerText } from '../../../../core/network/wire';
 
 /** The answer to GET matches/{id}. */
 
@@ -26,7 +23,12 @@ const Competition = record('Competition', { area: Area, id: int(), name: text() 
 
 const Odds = record('Odds', { msg: text() });
 
-const Referee = record('Referee', { id: int(), name: text(), nationality: text() });
+// Neither is stored: the service sends officials without a name or nationality.
+const Referee = record('Referee', {
+  id: int(),
+  name: present(text()),
+  nationality: present(text()),
+});
 
 // Every period is in the answer; a period not played (extra time, penalties) or not yet
 // reached has null goal counts, stored as empty.
@@ -48,11 +50,11 @@ const Score = record('Score', {
 });
 
 const Season = record('Season', {
-  currentMatchday: int(),
+  currentMatchday: present(int()),
   endDate: text(),
   id: int(),
   startDate: text(),
-  winner: opt(text()),
+  winner: winnerText(),
 });
 
 const Match = record('Match', {
@@ -64,7 +66,8 @@ const Match = record('Match', {
   lastUpdated: text(),
   // null for knockout ties
   matchday: present(int()),
-  odds: Odds,
+  // not stored; older answers have no odds
+  odds: opt(Odds),
   referees: z.array(Referee),
   score: Score,
   season: Season,

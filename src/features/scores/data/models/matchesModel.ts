@@ -1,5 +1,13 @@
 import { z } from 'zod';
-import { instant, int, opt, record, text } from '../../../../core/network/wire';
+import {
+  instant,
+  int,
+  opt,
+  present,
+  record,
+  text,
+  winnerText,
+} from '../../../../core/network/wire';
 
 /** The answer to GET matches (by dates, or of one club). */
 
@@ -11,7 +19,8 @@ const Filters = record('Filters', {
 
 const HomeTeam = record('HomeTeam', { id: int(), name: text() });
 const AwayTeam = record('AwayTeam', { id: int(), name: text() });
-const Referee = record('Referee', { id: int(), name: text() });
+// The service sends officials without a name; they are left out of the referees text.
+const Referee = record('Referee', { id: int(), name: present(text()) });
 
 const Area = record('Area', {
   code: text(),
@@ -28,12 +37,13 @@ const Competition = record('Competition', {
   name: text(),
 });
 
+// currentMatchday is null in qualifying rounds; the stored column is nullable.
 const Season = record('Season', {
-  currentMatchday: int(),
+  currentMatchday: present(int()),
   endDate: text(),
   id: int(),
   startDate: text(),
-  winner: opt(text()),
+  winner: winnerText(),
 });
 
 const period = (name: string) => record(name, { homeTeam: opt(int()), awayTeam: opt(int()) });

@@ -96,7 +96,7 @@ describe('answers that do not fit are rejected whole', () => {
       'MatchesModel',
       MatchesModel,
       matchesTwoDays,
-      (b) => (at(b, 'matches', 0, 'referees', 0)['name'] = null),
+      (b) => (at(b, 'matches', 0, 'referees', 0)['name'] = ['Anthony Taylor']),
       /referees\[0\]\.name/,
     ],
     [

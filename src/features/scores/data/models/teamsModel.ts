@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, opt, record, text } from '../../../../core/network/wire';
+import { int, opt, present, record, text, winnerText } from '../../../../core/network/wire';
 
 /** The answer to GET competitions/{id}/teams. */
 
@@ -7,7 +7,8 @@ const Area = record('Area', { id: int(), name: text() });
 
 const ResponseCompetition = record('ResponseCompetition', {
   area: Area,
-  code: text(),
+  // not stored; the service has competitions without a code
+  code: present(text()),
   id: int(),
   lastUpdated: text(),
   name: text(),
@@ -17,11 +18,11 @@ const ResponseCompetition = record('ResponseCompetition', {
 const Filters = record('Filters', {});
 
 const Season = record('Season', {
-  currentMatchday: int(),
+  currentMatchday: present(int()),
   endDate: text(),
   id: int(),
   startDate: text(),
-  winner: opt(text()),
+  winner: winnerText(),
 });
 
 const AreaX = record('AreaX', { id: int(), name: text() });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, opt, record, text } from '../../../../core/network/wire';
+import { int, opt, present, record, text, winnerText } from '../../../../core/network/wire';
 
 /** The answer to GET competitions/{id}/standings. */
 
@@ -7,7 +7,8 @@ const Area = record('Area', { id: int(), name: text() });
 
 const Competition = record('Competition', {
   area: Area,
-  code: text(),
+  // not stored; the service has competitions without a code
+  code: present(text()),
   id: int(),
   lastUpdated: text(),
   name: text(),
@@ -21,14 +22,15 @@ const Filters = record('Filters', {
 });
 
 const Season = record('Season', {
-  currentMatchday: int(),
+  currentMatchday: present(int()),
   endDate: text(),
   id: int(),
   startDate: text(),
-  winner: opt(text()),
+  winner: winnerText(),
 });
 
-const StandingTeam = record('StandingTeam', { crestUrl: text(), id: int(), name: text() });
+// Many clubs have no crest; the stored column is nullable.
+const StandingTeam = record('StandingTeam', { crestUrl: present(text()), id: int(), name: text() });
 
 const StandingTable = record('StandingTable', {
   draw: int(),
