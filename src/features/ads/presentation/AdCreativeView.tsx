@@ -32,10 +32,19 @@ export function AdCreativeView({
   height: number;
   onClick: () => void;
 }) {
+  // the call to action is the keyboard's way into the advertisement; a tap anywhere still opens it
   const cta = (
-    <span className="kf-ad__cta" style={{ background: creative.accent }}>
+    <button
+      type="button"
+      className="kf-ad__cta"
+      style={{ background: creative.accent }}
+      onClick={(event) => {
+        event.stopPropagation();
+        onClick();
+      }}
+    >
       {creative.callToAction}
-    </span>
+    </button>
   );
   const badge = <span className="kf-ad__badge">Ad</span>;
   if (layout === 'native') {
