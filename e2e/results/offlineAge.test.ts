@@ -25,6 +25,17 @@ test('offline after a first visit, each results screen shows its cache with its 
   await openScoresTab(page);
   const scores = topPage(page, 'ScoresPage');
   await expect(scores.locator('.rs-offline-line')).toHaveCount(0);
+  // the match, once: its details sync
+  const detailsSynced = page.waitForResponse(
+    (r) => r.url().includes(`/v2/matches/${match.id}`) && r.ok(),
+  );
+  await scores.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
+  await detailsSynced;
+  let details = topPage(page, 'MatchDetailsPage');
+  await expect(details.locator('.rs-team-info__record').first()).not.toBeEmpty();
+  await expect(details.locator('.rs-offline-line')).toHaveCount(0);
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('section[data-leaving="true"]')).toHaveCount(0);
   await page.locator(country).click();
   let standings = topPage(page, 'StandingsPage');
   await standings.getByRole('tab', { name: 'TABLE' }).click();
@@ -48,6 +59,13 @@ test('offline after a first visit, each results screen shows its cache with its 
   await expect(scores.locator('.rs-offline-line')).toHaveText(AGE_LINE, { timeout: 20_000 });
   await expect(scores.locator(`.rs-item-score[data-match-id="${match.id}"]`)).toBeVisible();
   await expectAccessible(page, 'scores, offline');
+
+  await scores.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
+  details = topPage(page, 'MatchDetailsPage');
+  await expect(details.locator('.rs-offline-line')).toHaveText(AGE_LINE, { timeout: 20_000 });
+  await expect(details.getByTestId('match-status')).toHaveText('Final');
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('section[data-leaving="true"]')).toHaveCount(0);
 
   await page.locator(country).click();
   standings = topPage(page, 'StandingsPage');

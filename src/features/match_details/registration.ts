@@ -1,3 +1,4 @@
+import { syncRecorder } from '../../core/di/registerDatabase';
 import type { AppRegistry } from '../../core/di/serviceMap';
 import {
   MatchDetailsRemoteSourceImpl,
@@ -27,6 +28,7 @@ export function registerMatchDetails(registry: AppRegistry): void {
         registry.get('MatchDetailsRemoteSource'),
         registry.get('MatchDao'),
         registry.get('TeamDao'),
+        syncRecorder(registry),
       ),
   );
   registry.registerFactory(

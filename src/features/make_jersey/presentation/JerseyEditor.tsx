@@ -102,7 +102,13 @@ export function JerseyEditor({
         onSave={() => void controller.save()}
         onInfo={() => dispatch({ type: 'helpToggled' })}
       />
-      <div ref={editing} className="mj-editing" onClick={tapOutside}>
+      <div
+        ref={editing}
+        className="mj-editing"
+        role="main"
+        aria-label="Jersey editor"
+        onClick={tapOutside}
+      >
         {areaSize && (
           <PictureArea
             model={model}

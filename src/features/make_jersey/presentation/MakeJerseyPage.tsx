@@ -58,7 +58,9 @@ function EditorFrame({
         onSave={() => void controller.save()}
         onInfo={() => controller.dispatch({ type: 'helpToggled' })}
       />
-      <div className="mj-editing">{children}</div>
+      <div className="mj-editing" role="main" aria-label="Jersey editor">
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { BaseRepository } from '../../../core/base/baseRepository';
 import type { MatchDao } from '../../../core/db/daos/matchDao';
+import { SyncKind, type SyncRecorder } from '../../../core/db/daos/syncTimeDao';
 import type { TeamDao } from '../../../core/db/daos/teamDao';
 import { Matche } from '../../../core/db/records/matche';
 import { Team } from '../../../core/db/records/team';
@@ -18,6 +19,7 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
     private readonly remoteSource: MatchDetailsRemoteSource,
     private readonly matchDao: MatchDao,
     private readonly teamDao: TeamDao,
+    private readonly recordSync?: SyncRecorder,
   ) {
     super();
   }
@@ -26,6 +28,7 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
     return this.handleNetworkCall(this.remoteSource.fetchMatchDetails(matchId), async (model) => {
       appLogger.debug(`match details ${matchId}: ${model.toString()}`);
       await this.saveDataIntoDb(model);
+      await this.recordSync?.(SyncKind.match(matchId));
       return model;
     });
   }

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Team } from '../../../core/db/records/team';
 import { useOwnedCubit } from '../../../core/base/useCubit';
+import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { BannerAd, NativeBannerAd } from '../../ads/presentation';
 import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
 import { afterNextFrame } from '../../../core/widgets/frames';
 import { popWithHeroes, pushWithHeroes } from '../../../core/widgets/Hero';
+import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
 import { PullToRefresh } from '../../../core/widgets/PullToRefresh';
 import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { GameDetails } from './GameDetails';
@@ -33,6 +35,8 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
   const [shown, setShown] = useState<MatchWithTeams | null>(matchWithTeams);
   const shownRef = useRef(shown);
   const cancelPending = useRef<(() => void) | null>(null);
+  const offline = useOfflineSince(cubit);
+  const matchId = shown?.match?.matchId ?? null;
 
   useEffect(
     () =>
@@ -67,6 +71,7 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
         title={leagueName}
         onBack={() => popWithHeroes(root.current, () => router.pop(true))}
       />
+      <OfflineLine kind={matchId !== null ? SyncKind.match(matchId) : null} offline={offline} />
       <PullToRefresh onRefresh={fetchMatchDetailsFromApi} label="Match details" role="main">
         <MatchStatus matchWithTeams={shown} />
         <TeamsInfoWithScores

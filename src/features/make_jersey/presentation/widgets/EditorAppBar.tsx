@@ -22,7 +22,7 @@ export function EditorAppBar({
   readonly onInfo: () => void;
 }) {
   return (
-    <header className="mj-appbar">
+    <header className="mj-appbar" role="banner">
       <button type="button" className="mj-icon-button" aria-label="Back" onClick={onBack}>
         <EditorIcon name="arrowBack" size={24} />
       </button>
