@@ -47,7 +47,7 @@ test('a save downloads the picture area as a PNG at screen height ÷ width: stad
   await shoot(page, testInfo, 'editor-saved-dialog');
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 
   const facts = await decodePng(page, png);
@@ -100,7 +100,7 @@ test('house ads filled: the first save shows the video and saves when it closes,
   const first = page.waitForEvent('download');
   await video.getByRole('button', { name: 'Close advertisement' }).click();
   await first;
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
 
   const second = page.waitForEvent('download');
   await editor.getByRole('button', { name: 'Save jersey' }).click();
