@@ -4,15 +4,15 @@
 // on the engine in the worker. Goal: a pass within 100 ms.
 // Run: npx tsx bench/catalog/run.ts
 import { mkdirSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../../scripts/chromiumPath';
 import { harnessConfig } from '../harnessConfig';
+import { serveBuiltFile } from '../support/serveBuiltFile';
 import type { CatalogFigures, PassFigures } from './harness/protocol';
 
 const clubs = 60;
@@ -24,27 +24,9 @@ const profile = join('bench', '.profile', 'catalog');
 const pageRoot = fileURLToPath(new URL('./harness', import.meta.url));
 const outDir = resolve('node_modules', '.tmp', 'catalog-bench');
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.css': 'text/css; charset=utf-8',
-};
-
 async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://bench.invalid');
-  const file = normalize(join(outDir, url.pathname === '/' ? 'index.html' : url.pathname));
-  if (!file.startsWith(outDir)) {
-    res.writeHead(403).end();
-    return;
-  }
-  try {
-    const body = await readFile(file);
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
-  } catch {
-    res.writeHead(404).end();
-  }
+  await serveBuiltFile(outDir, url.pathname, res);
 }
 
 const ms = (value: number) => value.toFixed(1).padStart(8);

@@ -3,16 +3,16 @@
 // model; each against the same statements run straight on the engine in the worker.
 // Run: npx tsx bench/sync/run.ts
 import { mkdirSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../../scripts/chromiumPath';
 import type { Json } from '../../src/test/fixtures/footballJson';
 import { harnessConfig } from '../harnessConfig';
+import { serveBuiltFile } from '../support/serveBuiltFile';
 import { syncAnswers, type SyncAnswers } from './answers';
 import type { PhaseFigures, SizeFigures } from './harness/protocol';
 
@@ -26,14 +26,6 @@ const sizes: readonly SyncAnswers[] = [
   syncAnswers(50, 7, ['2024-03-09', '2024-03-10']),
   syncAnswers(300, 8, ['2024-04-13', '2024-04-14']),
 ];
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-};
 
 function sendJson(res: ServerResponse, status: number, body: Json): void {
   res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -56,18 +48,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
     else sendJson(res, 404, { message: 'unknown competition', errorCode: 404 });
     return;
   }
-  const file = normalize(join(outDir, url.pathname === '/' ? 'index.html' : url.pathname));
-  if (!file.startsWith(outDir)) {
-    res.writeHead(403).end();
-    return;
-  }
-  try {
-    const body = await readFile(file);
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
-  } catch {
-    res.writeHead(404).end();
-  }
+  await serveBuiltFile(outDir, url.pathname, res);
 }
 
 const ms = (value: number) => value.toFixed(1).padStart(8);

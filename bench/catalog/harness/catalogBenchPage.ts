@@ -1,8 +1,5 @@
-/// <reference types="vite/client" />
 // The catalog sync benchmark, run in the page through the app's database worker.
-import { AppDatabase } from '../../../src/core/db/appDatabase';
-import { createBrowserConnection } from '../../../src/core/db/connection/browserConnection';
-import type { DatabaseConnection } from '../../../src/core/db/connection/databaseConnection';
+import { openRecordingDatabase } from '../../support/recordingDatabase';
 import { NextOfferDao } from '../../../src/core/db/daos/nextOfferDao';
 import {
   DemoDocumentStore,
@@ -13,35 +10,9 @@ import { HttpClient } from '../../../src/core/network/httpClient';
 import { applySoccerJerseys } from '../../../src/features/home/data/catalogPasses';
 import { HomeRemoteSourceImpl } from '../../../src/features/home/data/homeRemoteSource';
 import { catalogWireText } from './catalogSnapshot';
-import type { CatalogFigures, PassFigures, RecordedStatement } from './protocol';
+import type { CatalogFigures, PassFigures } from './protocol';
 
-let inner: DatabaseConnection | null = null;
-let recording: RecordedStatement[] | null = null;
-
-function connection(): DatabaseConnection {
-  if (!inner) throw new Error('the database is not open yet');
-  return inner;
-}
-
-// The app's connection, with every statement the layer sends noted while a pass runs.
-const db = new AppDatabase(() => {
-  inner = createBrowserConnection({
-    createWorker: () =>
-      new Worker(new URL('./catalogBenchWorker.ts', import.meta.url), {
-        type: 'module',
-        name: 'app-database',
-      }),
-  });
-  return {
-    request(body) {
-      if (recording && (body.op === 'query' || body.op === 'write')) {
-        recording.push({ sql: body.sql, params: body.params });
-      }
-      return connection().request(body);
-    },
-    close: () => connection().close(),
-  };
-});
+const { db, timed, onEngine } = openRecordingDatabase();
 
 // the snapshot is handed to the pass directly: the store is never listened to
 const remoteSource = new HomeRemoteSourceImpl(
@@ -50,28 +21,6 @@ const remoteSource = new HomeRemoteSourceImpl(
   db,
   new NextOfferDao(db),
 );
-
-async function timed(
-  work: () => Promise<unknown>,
-): Promise<{ ms: number; statements: RecordedStatement[] }> {
-  const statements: RecordedStatement[] = [];
-  recording = statements;
-  const before = performance.now();
-  try {
-    await work();
-  } finally {
-    recording = null;
-  }
-  return { ms: performance.now() - before, statements };
-}
-
-async function onEngine(statements: readonly RecordedStatement[]): Promise<number> {
-  return (await connection().request({
-    op: 'extension',
-    name: 'replay',
-    payload: statements,
-  })) as number;
-}
 
 async function clear(): Promise<void> {
   await db.execute('DELETE FROM "soccer_jerseys"');

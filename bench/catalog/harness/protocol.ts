@@ -1,11 +1,3 @@
-import type { SqlParam } from '../../../src/core/db/statements/values';
-
-/** One statement as the page sent it to the worker. */
-export interface RecordedStatement {
-  readonly sql: string;
-  readonly params: readonly SqlParam[];
-}
-
 /** Medians in milliseconds of one kind of pass, through the app's layer and on the engine alone. */
 export interface PassFigures {
   readonly layer: number;

@@ -1,11 +1,3 @@
-import type { SqlParam } from '../../../src/core/db/statements/values';
-
-/** One statement as the page sent it to the worker. */
-export interface RecordedStatement {
-  readonly sql: string;
-  readonly params: readonly SqlParam[];
-}
-
 /** Milliseconds of one phase, through the app's layer and straight on the engine. */
 export interface PhaseFigures {
   readonly layer: number;

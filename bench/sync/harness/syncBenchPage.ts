@@ -1,8 +1,5 @@
-/// <reference types="vite/client" />
 // The scores sync benchmark, run in the page through the app's database worker.
-import { AppDatabase } from '../../../src/core/db/appDatabase';
-import { createBrowserConnection } from '../../../src/core/db/connection/browserConnection';
-import type { DatabaseConnection } from '../../../src/core/db/connection/databaseConnection';
+import { openRecordingDatabase } from '../../support/recordingDatabase';
 import { CountryDao } from '../../../src/core/db/daos/countryDao';
 import { LeagueDao } from '../../../src/core/db/daos/leagueDao';
 import { MatchDao } from '../../../src/core/db/daos/matchDao';
@@ -10,37 +7,11 @@ import { TeamDao } from '../../../src/core/db/daos/teamDao';
 import { HttpClient } from '../../../src/core/network/httpClient';
 import { ScoresRemoteSourceImpl } from '../../../src/features/scores/data/scoresRemoteSource';
 import { ScoresRepositoryImpl } from '../../../src/features/scores/data/scoresRepositoryImpl';
-import type { PhaseFigures, RecordedStatement, SizeFigures } from './protocol';
+import type { PhaseFigures, SizeFigures } from './protocol';
 
 const tables = ['countries', 'leagues', 'matches', 'teams'];
 
-let inner: DatabaseConnection | null = null;
-let recording: RecordedStatement[] | null = null;
-
-function connection(): DatabaseConnection {
-  if (!inner) throw new Error('the database is not open yet');
-  return inner;
-}
-
-// The app's connection, with every statement the layer sends noted while a phase runs.
-const db = new AppDatabase(() => {
-  inner = createBrowserConnection({
-    createWorker: () =>
-      new Worker(new URL('./syncBenchWorker.ts', import.meta.url), {
-        type: 'module',
-        name: 'app-database',
-      }),
-  });
-  return {
-    request(body) {
-      if (recording && (body.op === 'query' || body.op === 'write')) {
-        recording.push({ sql: body.sql, params: body.params });
-      }
-      return connection().request(body);
-    },
-    close: () => connection().close(),
-  };
-});
+const { db, timed, onEngine } = openRecordingDatabase();
 
 const remote = new ScoresRemoteSourceImpl(
   new HttpClient({ baseUrl: `${location.origin}/v2/`, token: 'bench-token', timeoutMs: 60_000 }),
@@ -52,28 +23,6 @@ const repository = new ScoresRepositoryImpl(
   new MatchDao(db),
   new TeamDao(db),
 );
-
-async function timed(
-  work: () => Promise<unknown>,
-): Promise<{ ms: number; statements: RecordedStatement[] }> {
-  const statements: RecordedStatement[] = [];
-  recording = statements;
-  const before = performance.now();
-  try {
-    await work();
-  } finally {
-    recording = null;
-  }
-  return { ms: performance.now() - before, statements };
-}
-
-async function onEngine(statements: readonly RecordedStatement[]): Promise<number> {
-  return (await connection().request({
-    op: 'extension',
-    name: 'replay',
-    payload: statements,
-  })) as number;
-}
 
 async function clear(): Promise<void> {
   for (const table of tables) await db.execute(`DELETE FROM "${table}"`);

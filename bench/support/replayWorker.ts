@@ -1,8 +1,8 @@
 // The app's database worker plus one operation that runs recorded statements straight on the engine.
 import type { PreparedStatement, SqlValue } from '@sqlite.org/sqlite-wasm';
-import { serveDatabaseInWorker } from '../../../src/core/db/worker/browserWorkerHost';
-import type { OpenDatabase } from '../../../src/core/db/worker/engine';
-import type { RecordedStatement } from './protocol';
+import { serveDatabaseInWorker } from '../../src/core/db/worker/browserWorkerHost';
+import type { OpenDatabase } from '../../src/core/db/worker/engine';
+import type { RecordedStatement } from './recordedStatement';
 
 /** Milliseconds to run the statements one after the other, each prepared beforehand. */
 function replay({ db }: OpenDatabase, payload: unknown): number {
