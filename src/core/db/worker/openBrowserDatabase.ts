@@ -2,8 +2,10 @@ import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseInUseError, DatabaseOpenError } from '../connection/databaseErrors';
 import { applyConnectionSettings } from './connectionSettings';
 import type { OpenDatabase } from './engine';
+import { keepDamagedCopy } from './damagedCopies';
 import { loadSqlite } from './loadSqlite';
 import { migrate } from './migrate';
+import { checkIntegrity, openRecovering, type DatabaseFile } from './openRecovering';
 
 export const databaseFileName = '/app.db.sqlite';
 
@@ -58,6 +60,22 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
+/** The database and its log in the pool; a damaged pair is copied out of the pool, then dropped. */
+function poolFile(pool: SAHPoolUtil): DatabaseFile {
+  const names = [databaseFileName, `${databaseFileName}-wal`];
+  return {
+    open: () => new pool.OpfsSAHPoolDb(databaseFileName),
+    async setAside(stamp) {
+      const present = new Set(pool.getFileNames());
+      const files = names
+        .filter((name) => present.has(name))
+        .map((name) => ({ name, bytes: pool.exportFile(name) }));
+      await keepDamagedCopy(stamp, files);
+      for (const name of names) pool.unlink(name);
+    },
+  };
+}
+
 /** Opens "app.db.sqlite" in the origin-private file system, creating and migrating it. */
 export async function openBrowserDatabase(): Promise<OpenDatabase> {
   let sqlite3: Sqlite3Static;
@@ -67,13 +85,10 @@ export async function openBrowserDatabase(): Promise<OpenDatabase> {
     throw new DatabaseOpenError(`SQLite could not be loaded: ${messageOf(error)}`);
   }
   const pool = await installPool(sqlite3);
-  const db = new pool.OpfsSAHPoolDb(databaseFileName);
-  try {
-    applyConnectionSettings(db, { requireWal: true });
-    migrate(db);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
+  const db = await openRecovering(poolFile(pool), (opened) => {
+    applyConnectionSettings(opened, { requireWal: true });
+    checkIntegrity(opened);
+    migrate(opened);
+  });
   return { sqlite3, db };
 }
