@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SqliteError, storageFailureMessage } from '../db/connection/databaseErrors';
 import { AppError } from '../errors/appError';
 import { Result } from '../errors/result';
 import { syncThenRead, type SyncThenRead } from './syncThenRead';
@@ -64,5 +65,25 @@ describe('syncThenRead', () => {
     release();
     await reading;
     expect(states).toEqual(['synced', 'read']);
+  });
+
+  it.each([
+    { case: 'disk I/O error (the quota error arrives as one)', code: 10 },
+    { case: 'a write I/O error', code: 10 | (3 << 8) },
+    { case: 'database or disk is full', code: 13 },
+  ])(
+    'an answer the storage refused ($case) fails the sync and still reads the cache',
+    async ({ case: message, code }) => {
+      let reads = 0;
+      const refused = () => Promise.reject(new SqliteError(message, code));
+      const states = await load(refused, () => stored().then(() => void (reads += 1)));
+      expect(states).toEqual([`failed: ${storageFailureMessage}`]);
+      expect(reads).toBe(1);
+    },
+  );
+
+  it('any other database failure of the request is still caught without a read', async () => {
+    const clash = () => Promise.reject(new SqliteError('UNIQUE constraint failed', 19));
+    expect(await load(clash, stored)).toEqual(['caught: SqliteError: UNIQUE constraint failed']);
   });
 });

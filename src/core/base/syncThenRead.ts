@@ -1,3 +1,4 @@
+import { isStorageFailure, storageFailureMessage } from '../db/connection/databaseErrors';
 import type { AppError } from '../errors/appError';
 import type { Result } from '../errors/result';
 import { appErrorMessage, isException } from './stateFailures';
@@ -23,26 +24,37 @@ export interface SyncThenRead<S> {
 
 /**
  * The results screens' load: one request, its outcome published, then one read of
- * the cache. Resolves when the read (if awaited) is done.
+ * the cache. Resolves when the read (if awaited) is done. A request whose answer could
+ * not be stored (a full disk) fails like a request that got no answer: the cache it
+ * left untouched is read all the same.
  */
 export async function syncThenRead<S>(
   emit: (state: S) => void,
   steps: SyncThenRead<S>,
 ): Promise<void> {
   try {
-    if (steps.sync) {
-      const result = await steps.sync();
-      emit(
-        result.fold(
-          (error) => steps.failed(appErrorMessage(error)),
-          () => steps.synced,
-        ),
-      );
-    }
+    if (steps.sync) emit(await syncOutcome(steps.sync, steps));
     const reading = steps.read();
     if (reading) await reading;
   } catch (exception) {
     if (steps.rethrowProgrammingErrors && !isException(exception)) throw exception;
     emit(steps.caught(exception));
   }
+}
+
+async function syncOutcome<S>(
+  sync: () => Promise<Result<AppError, unknown>>,
+  steps: SyncThenRead<S>,
+): Promise<S> {
+  let result: Result<AppError, unknown>;
+  try {
+    result = await sync();
+  } catch (exception) {
+    if (isStorageFailure(exception)) return steps.failed(storageFailureMessage);
+    throw exception;
+  }
+  return result.fold(
+    (error) => steps.failed(appErrorMessage(error)),
+    () => steps.synced,
+  );
 }

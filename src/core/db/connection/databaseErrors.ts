@@ -25,6 +25,24 @@ export class SqliteError extends DatabaseError {
   get isConstraint(): boolean {
     return (this.resultCode & 0xff) === 19;
   }
+
+  /**
+   * True when the storage refused a write: the disk or the origin's quota is full
+   * (SQLITE_FULL), or writing failed (any SQLITE_IOERR; the file system's quota error
+   * arrives as one). SQLite has undone the write; what is stored can still be read.
+   */
+  get isStorageFailure(): boolean {
+    const primary = this.resultCode & 0xff;
+    return primary === 13 || primary === 10;
+  }
+}
+
+export const storageFailureMessage =
+  'The latest data could not be saved: the storage is full or unavailable';
+
+/** A failure of the storage under the database, as opposed to one of the data or the code. */
+export function isStorageFailure(error: unknown): error is SqliteError {
+  return error instanceof SqliteError && error.isStorageFailure;
 }
 
 export const databaseInUseMessage =
