@@ -18,6 +18,7 @@ import {
   LocalizationContext,
 } from '../localization/appLocalizations';
 import { AppCubitContext, LocaleCubitContext } from './appContexts';
+import { DatabaseInUsePage } from './DatabaseInUsePage';
 import { routeTable } from './routeTable';
 
 export interface AppProps {
@@ -61,6 +62,7 @@ export function App({ router, registry }: AppProps) {
   });
   const [localeCubit] = useState(() => registry.get('LocaleCubit'));
   const localeState = useCubitState(localeCubit);
+  const appState = useCubitState(appCubit);
   const [strings, setStrings] = useState<AppLocalizations | null>(null);
   useState(() => router.setRoutes(routeTable));
 
@@ -98,7 +100,11 @@ export function App({ router, registry }: AppProps) {
                 lang={strings.localeName}
                 style={{ position: 'absolute', inset: 0 }}
               >
-                <RouterView router={router} />
+                {appState.type === 'databaseInUse' ? (
+                  <DatabaseInUsePage onRetry={() => appCubit.retry()} />
+                ) : (
+                  <RouterView router={router} />
+                )}
                 <SnackbarHost />
                 <AdOverlayHost />
               </div>

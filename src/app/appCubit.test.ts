@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DatabaseAvailabilityMonitor } from '../core/db/availability/databaseAvailability';
+import type { DatabaseConnection } from '../core/db/connection/databaseConnection';
+import { DatabaseInUseError } from '../core/db/connection/databaseErrors';
 import { Result } from '../core/errors/result';
 import { DeviceInfoHelper } from '../core/platform/deviceInfoHelper';
 import type { AuthRepository } from '../features/auth/domain/authRepository';
@@ -91,6 +94,68 @@ describe('AppCubit.change', () => {
     answer('uid');
     await flow;
     expect(cubit.state).toEqual(AppState.authenticated());
+  });
+});
+
+/** The database as another tab leaves it: held until `release`, then open. */
+function heldDatabase() {
+  let held = true;
+  const answer = () =>
+    held ? Promise.reject(new DatabaseInUseError()) : Promise.resolve({ rows: [], columns: [] });
+  const monitor = new DatabaseAvailabilityMonitor(answer);
+  const connection: DatabaseConnection = monitor.watch({
+    request: answer,
+    close: async () => undefined,
+  });
+  return {
+    monitor,
+    statement: () => connection.request({ op: 'query', sql: 'SELECT 1', params: [] }),
+    release: () => (held = false),
+  };
+}
+
+describe('AppCubit while another tab holds the database', () => {
+  function started(database: DatabaseAvailabilityMonitor) {
+    const { repository, answer } = pendingSignIn();
+    const states: string[] = [];
+    const cubit = new AppCubit(
+      repository,
+      device(33),
+      { hide: async () => {} },
+      async () => {},
+      database,
+    );
+    cubit.subscribe((state) => states.push(cubit.describe(state)));
+    return { cubit, states, answer };
+  }
+
+  it('the first failing statement shows the message over the start flow; Retry opens only once the tab has gone', async () => {
+    const database = heldDatabase();
+    const { cubit, states, answer } = started(database.monitor);
+    const flow = cubit.change();
+    await turn();
+    await expect(database.statement()).rejects.toBeInstanceOf(DatabaseInUseError);
+    answer('uid');
+    await flow;
+    // the flow finished underneath; the message stays
+    expect(states).toEqual(['AppState.initial(showSplash: true)', 'AppState.databaseInUse()']);
+
+    await cubit.retry();
+    expect(cubit.state).toEqual(AppState.databaseInUse());
+    database.release();
+    await cubit.retry();
+    expect(states.at(-1)).toBe('AppState.authenticated()');
+    await expect(database.statement()).resolves.toBeDefined();
+  });
+
+  it('a failure reported before the state holder exists is shown at once; after the retry the same state returns', async () => {
+    const database = heldDatabase();
+    await database.statement().catch(() => undefined);
+    const { cubit, states } = started(database.monitor);
+    expect(cubit.state).toEqual(AppState.databaseInUse());
+    database.release();
+    await Promise.all([cubit.retry(), cubit.retry()]);
+    expect(states).toEqual(['AppState.initial(showSplash: false)']);
   });
 });
 

@@ -1,4 +1,8 @@
 import { Cubit } from '../core/base/cubit';
+import {
+  alwaysAvailable,
+  type DatabaseAvailability,
+} from '../core/db/availability/databaseAvailability';
 import { appLogger } from '../core/logging/appLogger';
 import type { LaunchScreen } from '../core/platform/launchScreen';
 import type { DeviceInfoHelper } from '../core/platform/deviceInfoHelper';
@@ -9,27 +13,66 @@ import { AppState } from './appState';
 /** Seconds the splash stays after the sign-in has answered. */
 export const SPLASH_SECONDS = 3;
 
-/** Runs the start flow: sign-in, a short wait, then signed in or not. */
+/**
+ * Runs the start flow: sign-in, a short wait, then signed in or not. Whenever another tab
+ * holds the database it says so instead, until a retry opens the database; then the flow's
+ * state comes back.
+ */
 export class AppCubit extends Cubit<AppState> {
   readonly name = 'AppCubit';
   readonly stateName = 'AppState';
+  /** The start flow's own state, shown again once the database is this tab's. */
+  private flowState: AppState;
+  private retrying: Promise<void> | null = null;
+  private readonly stopWatching: () => void;
 
   constructor(
     private readonly authRepository: AuthRepository,
     private readonly deviceInfoHelper: DeviceInfoHelper,
     private readonly launchScreen: Pick<LaunchScreen, 'hide'>,
     private readonly wait: (seconds: number) => Promise<void> = NumExtensionX.delayedSeconds,
+    private readonly database: DatabaseAvailability = alwaysAvailable,
   ) {
     super(AppState.initial(false));
+    this.flowState = this.state;
+    this.stopWatching = database.onInUse(() => {
+      if (!this.isClosed) this.emit(AppState.databaseInUse());
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.stopWatching();
+    await super.close();
   }
 
   async change(): Promise<void> {
-    this.emit(AppState.initial(!(await this.belowAndroid12())));
+    this.publishFlow(AppState.initial(!(await this.belowAndroid12())));
     const identifier = await this.authRepository.signInAnonymously();
     await this.wait(SPLASH_SECONDS);
     if (this.isClosed) return;
-    this.emit(identifier !== '' ? AppState.authenticated() : AppState.unAuthenticated());
+    this.publishFlow(identifier !== '' ? AppState.authenticated() : AppState.unAuthenticated());
     await this.launchScreen.hide();
+  }
+
+  /** The Retry of the "in another tab" message; one attempt at a time. */
+  retry(): Promise<void> {
+    this.retrying ??= this.database.reopen().then(
+      (opened) => {
+        this.retrying = null;
+        if (opened && !this.isClosed && this.state.type === 'databaseInUse')
+          this.emit(this.flowState);
+      },
+      (error: unknown) => {
+        this.retrying = null;
+        throw error;
+      },
+    );
+    return this.retrying;
+  }
+
+  private publishFlow(state: AppState): void {
+    this.flowState = state;
+    if (this.state.type !== 'databaseInUse') this.emit(state);
   }
 
   private async belowAndroid12(): Promise<boolean> {

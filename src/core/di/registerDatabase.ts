@@ -1,4 +1,5 @@
 import { AppDatabase } from '../db/appDatabase';
+import { DatabaseAvailabilityMonitor } from '../db/availability/databaseAvailability';
 import { createBrowserConnection } from '../db/connection/browserConnection';
 import { CountryDao } from '../db/daos/countryDao';
 import { LeagueDao } from '../db/daos/leagueDao';
@@ -17,6 +18,8 @@ import type { AppRegistry } from './serviceMap';
 declare module './serviceMap' {
   interface ServiceMap {
     AppDatabase: AppDatabase;
+    /** Hears when another tab holds the database, and retries. */
+    DatabaseAvailability: DatabaseAvailabilityMonitor;
     CountryDao: CountryDao;
     LeagueDao: LeagueDao;
     MainLeaguesDao: MainLeaguesDao;
@@ -40,8 +43,13 @@ export function syncRecorder(registry: AppRegistry): SyncRecorder {
 /** The database (opened at its first statement) and a new data-access object per request. */
 export function registerDatabase(registry: AppRegistry): void {
   registry.registerLazySingleton(
+    'DatabaseAvailability',
+    () => new DatabaseAvailabilityMonitor(() => registry.get('AppDatabase').execute('SELECT 1')),
+  );
+  registry.registerLazySingleton(
     'AppDatabase',
-    () => new AppDatabase(() => createBrowserConnection()),
+    () =>
+      new AppDatabase(() => registry.get('DatabaseAvailability').watch(createBrowserConnection())),
   );
   const db = () => registry.get('AppDatabase');
   registry.registerFactory('CountryDao', () => new CountryDao(db()));
