@@ -80,6 +80,14 @@ const harness = {
       const matches = new MatchDao(db);
       for (const row of rows) await matches.insertMatch(new Matche(row));
     }),
+  /** The same rows in one transaction: all of them or none. */
+  writeMatchesAtomically: (rows: { matchId: number; status: string }[]) =>
+    outcome(() =>
+      db.transaction(async (tx) => {
+        const matches = new MatchDao(tx);
+        for (const row of rows) await matches.insertMatch(new Matche(row));
+      }),
+    ),
   readMatches: () =>
     outcome(() => db.execute('SELECT match_id, status FROM matches ORDER BY match_id')),
 

@@ -5,6 +5,7 @@ import { applyConnectionSettings } from '../worker/connectionSettings';
 import { WorkerEngine } from '../worker/engine';
 import { loadSqlite } from '../worker/loadSqlite';
 import { migrate } from '../worker/migrate';
+import { checkIntegrity } from '../worker/openRecovering';
 
 export interface NodeWorkerData {
   readonly beforeOpen: readonly string[];
@@ -22,6 +23,7 @@ const engine = new WorkerEngine(
       try {
         for (const sql of beforeOpen) db.exec(sql);
         applyConnectionSettings(db, { requireWal: false });
+        checkIntegrity(db);
         migrate(db);
       } catch (error) {
         db.close();

@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { appLogger, type LogLevel } from '../../logging/appLogger';
 import { schemaVersion } from '../schema/migration';
 import { applyConnectionSettings } from './connectionSettings';
 import { loadSqlite } from './loadSqlite';
@@ -71,21 +72,35 @@ describe('opening a damaged database file', () => {
     ],
   ];
 
-  it.each(damaged)('%s: kept aside, and a new empty database opens', async (_kind, bytes) => {
-    const file = fileHolding(bytes());
-    const db = await openRecovering(file, prepare, at);
-    expect(file.keptAs).toEqual(['2026-03-04T05-06-07.089Z']);
-    expect(Number(db.selectValue('PRAGMA user_version'))).toBe(schemaVersion);
-    expect(matchCount(db)).toBe(0);
-    db.exec("INSERT INTO matches (match_id, status) VALUES (1, 'SCHEDULED')");
-    expect(matchCount(db)).toBe(1);
-    db.close();
+  const logged: [LogLevel, string][] = [];
+  beforeAll(() => appLogger.useSink({ write: (level, message) => logged.push([level, message]) }));
+  afterEach(() => {
+    logged.length = 0;
   });
+  afterAll(() => appLogger.useSink(null));
+
+  it.each(damaged)(
+    '%s: kept aside, logged, and a new empty database opens',
+    async (_kind, bytes) => {
+      const file = fileHolding(bytes());
+      const db = await openRecovering(file, prepare, at);
+      expect(file.keptAs).toEqual(['2026-03-04T05-06-07.089Z']);
+      expect(logged).toEqual([
+        ['error', 'The saved data were damaged: kept aside, starting with a new database'],
+      ]);
+      expect(Number(db.selectValue('PRAGMA user_version'))).toBe(schemaVersion);
+      expect(matchCount(db)).toBe(0);
+      db.exec("INSERT INTO matches (match_id, status) VALUES (1, 'SCHEDULED')");
+      expect(matchCount(db)).toBe(1);
+      db.close();
+    },
+  );
 
   it('a sound file opens with its rows and nothing is set aside', async () => {
     const file = fileHolding(healthy);
     const db = await openRecovering(file, prepare, at);
     expect(file.keptAs).toEqual([]);
+    expect(logged).toEqual([]);
     expect(matchCount(db)).toBe(1500);
     db.close();
   });
