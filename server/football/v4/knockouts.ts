@@ -76,6 +76,33 @@ export function undecidedTiesBetween(ctx: AnswerContext, from: string, to: strin
   });
 }
 
-export function undecidedTie(ctx: AnswerContext, id: number): JsonObject | undefined {
-  return undecidedTies(ctx).find((m) => m.id === id);
+const unknownSideInDetails: JsonObject = {
+  ...UNKNOWN_SIDE,
+  coach: null,
+  leagueRank: null,
+  formation: null,
+  lineup: [],
+  bench: [],
+};
+
+/** An undecided tie as GET matches/{id} sends it. */
+export function undecidedTieDetails(ctx: AnswerContext, id: number): JsonObject | undefined {
+  const tie = undecidedTies(ctx).find((m) => m.id === id);
+  if (!tie) return undefined;
+  const { odds, referees, ...rest } = tie;
+  return {
+    ...rest,
+    minute: null,
+    injuryTime: null,
+    attendance: null,
+    venue: null,
+    homeTeam: { ...unknownSideInDetails },
+    awayTeam: { ...unknownSideInDetails },
+    goals: [],
+    penalties: [],
+    bookings: [],
+    substitutions: [],
+    odds: odds ?? null,
+    referees: referees ?? [],
+  };
 }

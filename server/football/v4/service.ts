@@ -6,7 +6,7 @@ import { competitionTeamsV4, personOwner, personV4, teamV4 } from './clubs';
 import { competitionV4, competitionsV4 } from './competitions';
 import { matchDetailsV4 } from './details';
 import { DEFAULT_H2H_LIMIT, head2headV4 } from './head2head';
-import { undecidedTie, undecidedTiesBetween } from './knockouts';
+import { undecidedTieDetails, undecidedTiesBetween } from './knockouts';
 import { matchInList, resultSet, tallyOf } from './matches';
 import { standingsV4 } from './standings';
 import {
@@ -86,10 +86,8 @@ function matchRoute(
 ): Answer {
   if (!/^\d+$/.test(key)) return notFound();
   const id = Number(key);
-  const tie = undecidedTie(ctx, id);
-  if (tie && sub === undefined)
-    return ok({ ...tie, minute: null, injuryTime: null, attendance: null, venue: null });
-  if (tie) return notFound();
+  const tie = undecidedTieDetails(ctx, id);
+  if (tie) return sub === undefined ? ok(tie) : notFound();
   const v2 = v2Get<V2MatchDetails>(ctx, `matches/${id}`);
   if (!v2.ok) return fromV2(v2.answer);
   if (sub === undefined) return ok(matchDetailsV4(ctx, v2.body));
