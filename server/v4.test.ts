@@ -373,12 +373,13 @@ describe('tokens, errors and switches', () => {
     }
   });
 
-  it('has no login', async () => {
+  it('keeps the demo login beside v4, so the app logs in in either mode', async () => {
     const response = await fetch(`${server.url}/v4/login`, {
       method: 'POST',
       headers: { 'X-Auth-Token': TOKEN, 'Content-Type': 'application/json' },
-      body: '{}',
+      body: JSON.stringify({ email: 'demo@kitforge.app', password: 'kitforge-demo' }),
     });
-    expect(response.status).toBe(405);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('X-API-Version')).toBe('v4');
   });
 });

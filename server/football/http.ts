@@ -175,7 +175,8 @@ export async function handleFootball(
     headers['X-RequestCounter-Reset'] = '60';
   }
   const rest = path.replace(/^\/v[24]\/?/, '').replace(/\/+$/, '');
-  if (version === 'v2' && rest === 'login') {
+  // the demo account sits beside either version, so the app's login works in both modes
+  if (rest === 'login') {
     if (req.method !== 'POST') {
       send(
         res,
