@@ -63,6 +63,12 @@ export function toWireError(error: unknown, fallback: FailureKind = 'other'): Wi
   return { kind: fallback, name: 'Error', message: String(error) };
 }
 
+const lostTransaction: WireError = {
+  kind: 'other',
+  name: 'DatabaseError',
+  message: 'The transaction was rolled back after a failed write; its later statements did not run',
+};
+
 /**
  * The worker's side: owns the one connection and answers requests strictly one at
  * a time in arrival order. The database opens at the first request that needs it.
@@ -81,6 +87,10 @@ export class WorkerEngine {
   private readonly texts: string[] = [];
   private readonly changesSchema: boolean[] = [];
   private readonly sentColumns: (readonly string[] | undefined)[] = [];
+  // SQLite ended an open transaction itself after a failed write (a full disk, an I/O error).
+  // The statements sent for that transaction must not run outside it: they fail until the
+  // page rolls the transaction back.
+  private transactionLost = false;
 
   constructor(
     private readonly options: EngineOptions,
@@ -144,12 +154,26 @@ export class WorkerEngine {
   }
 
   private execute(request: WireRequest): WireReply {
-    if (isStatement(request)) return this.executeStatement(request);
+    if (isStatement(request)) return this.executeInTransactionOrder(request);
     try {
       return [request.id, valueReply, this.run(request)];
     } catch (error) {
       return [request.id, failureReply, toWireError(error)];
     }
+  }
+
+  private executeInTransactionOrder(request: StatementRequest): WireReply {
+    if (this.transactionLost) return [request[0], failureReply, lostTransaction];
+    const wasInTransaction = this.inTransaction();
+    const reply = this.executeStatement(request);
+    if (reply[1] === failureReply && wasInTransaction && !this.inTransaction())
+      this.transactionLost = true;
+    return reply;
+  }
+
+  private inTransaction(): boolean {
+    const database = this.database;
+    return database !== undefined && !database.sqlite3.capi.sqlite3_get_autocommit(database.db);
   }
 
   private executeStatement(request: StatementRequest): WireReply {
@@ -219,6 +243,7 @@ export class WorkerEngine {
   private run(request: OtherRequest): unknown {
     switch (request.op) {
       case 'rollback':
+        this.transactionLost = false;
         this.rollback();
         return null;
       case 'close':
