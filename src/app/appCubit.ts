@@ -56,17 +56,15 @@ export class AppCubit extends Cubit<AppState> {
 
   /** The Retry of the "in another tab" message; one attempt at a time. */
   retry(): Promise<void> {
-    this.retrying ??= this.database.reopen().then(
-      (opened) => {
-        this.retrying = null;
+    this.retrying ??= this.database
+      .reopen()
+      .then((opened) => {
         if (opened && !this.isClosed && this.state.type === 'databaseInUse')
           this.emit(this.flowState);
-      },
-      (error: unknown) => {
+      })
+      .finally(() => {
         this.retrying = null;
-        throw error;
-      },
-    );
+      });
     return this.retrying;
   }
 
