@@ -28,7 +28,12 @@ export class AppCubit extends Cubit<AppState> {
   }
 
   async change(): Promise<void> {
-    this.warmDatabase();
+    try {
+      this.warmDatabase();
+    } catch (error) {
+      // only a head start: the first statement opens the database anyway
+      appLogger.error('The database could not be warmed up', error);
+    }
     this.emit(AppState.initial(!(await this.belowAndroid12())));
     const identifier = await this.authRepository.signInAnonymously();
     await this.wait(SPLASH_SECONDS);
