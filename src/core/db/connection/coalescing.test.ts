@@ -71,6 +71,21 @@ describe('statements issued in the same microtask', () => {
     expect((outcomes[4] as PromiseFulfilledResult<unknown>).value).toEqual([{ n: 2 }]);
   });
 
+  it('fail alone when one of them cannot be sent to the worker', async () => {
+    const { db } = await countedDatabase();
+    const unsendable = [() => 1] as unknown as [number];
+    const outcomes = await Promise.allSettled([
+      db.execute('SELECT 1 AS n'),
+      db.execute('SELECT ? AS n', unsendable),
+      db.execute('SELECT 2 AS n'),
+    ]);
+    expect(outcomes[0]).toEqual({ status: 'fulfilled', value: [{ n: 1 }] });
+    expect(String((outcomes[1] as PromiseRejectedResult).reason)).toMatch(
+      /could not be sent to the database worker/,
+    );
+    expect(outcomes[2]).toEqual({ status: 'fulfilled', value: [{ n: 2 }] });
+  });
+
   it('keep a transaction apart: outside statements of the burst neither join it nor go with its rollback', async () => {
     const { db } = await countedDatabase();
     const order: string[] = [];
