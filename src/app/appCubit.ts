@@ -14,9 +14,10 @@ import { AppState } from './appState';
 export const SPLASH_SECONDS = 3;
 
 /**
- * Runs the start flow: sign-in, a short wait, then signed in or not. Whenever another tab
- * holds the database it says so instead, until a retry opens the database; then the flow's
- * state comes back.
+ * Runs the start flow: sign-in, a short wait, then signed in or not. The local database
+ * warms up meanwhile, so the first screen that reads it does not wait for it to start.
+ * Whenever another tab holds the database it says so instead, until a retry opens the
+ * database; then the flow's state comes back.
  */
 export class AppCubit extends Cubit<AppState> {
   readonly name = 'AppCubit';
@@ -31,6 +32,7 @@ export class AppCubit extends Cubit<AppState> {
     private readonly deviceInfoHelper: DeviceInfoHelper,
     private readonly launchScreen: Pick<LaunchScreen, 'hide'>,
     private readonly wait: (seconds: number) => Promise<void> = NumExtensionX.delayedSeconds,
+    private readonly warmDatabase: () => void = () => undefined,
     private readonly database: DatabaseAvailability = alwaysAvailable,
   ) {
     super(AppState.initial(false));
@@ -46,6 +48,12 @@ export class AppCubit extends Cubit<AppState> {
   }
 
   async change(): Promise<void> {
+    try {
+      this.warmDatabase();
+    } catch (error) {
+      // only a head start: the first statement opens the database anyway
+      appLogger.error('The database could not be warmed up', error);
+    }
     this.publishFlow(AppState.initial(!(await this.belowAndroid12())));
     const identifier = await this.authRepository.signInAnonymously();
     await this.wait(SPLASH_SECONDS);

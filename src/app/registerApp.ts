@@ -21,6 +21,7 @@ export const registerApp: Registration = (registry) => {
         helper,
         registry.get('LaunchScreen'),
         undefined,
+        () => registry.get('AppDatabase').warm(),
         registry.get('DatabaseAvailability'),
       ),
   );
