@@ -26,10 +26,12 @@ test('a second tab shows one clear message, and its Retry opens the app once the
   await expect(notice).toContainText(message);
 
   await first.close();
+  // the closed tab lets go of the files a moment later: Retry until the app is back
   await expect(async () => {
-    await notice.getByRole('button', { name: 'Retry' }).click({ timeout: 2_000 });
-    await expect(second.locator('[data-page="DashboardPage"]')).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
+    if (await notice.isVisible())
+      await notice.getByRole('button', { name: 'Retry' }).click({ timeout: 2_000 });
+    await expect(second.locator('[data-page="DashboardPage"]')).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
   await expect(second.getByRole('alertdialog')).toHaveCount(0);
   await second.getByRole('tab', { name: 'Scores' }).click();
   await expect(second.locator('.rs-item-score').first()).toBeVisible({ timeout: 30_000 });
