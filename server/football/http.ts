@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { longestPrefix, type ControlState, type MalformedKind } from '../control';
 import { readBody, sendJson, sendText } from '../http/util';
 import type { Json } from './answers';
+import { answerCache, MINUTE_MS, type CachedAnswer } from './answerCache';
 import { login, type LoginAccount } from './login';
 import { errorBody, footballGet, restricted, type Answer } from './service';
 import { worldAt } from './world';
@@ -90,12 +91,12 @@ function spoilShape(value: Json): Json {
 
 function send(
   res: ServerResponse,
-  answer: Answer,
+  answer: Answer | CachedAnswer,
   headers: Record<string, string>,
   malformed: MalformedKind | undefined,
 ): void {
+  const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
   if (malformed === 'truncated') {
-    const text = JSON.stringify(answer.body);
     sendText(
       res,
       answer.status,
@@ -104,7 +105,7 @@ function send(
       headers,
     );
   } else if (malformed === 'shape') sendJson(res, answer.status, spoilShape(answer.body), headers);
-  else sendJson(res, answer.status, answer.body, headers);
+  else sendText(res, answer.status, text, 'application/json; charset=utf-8', headers);
 }
 
 function requestOrigin(req: IncomingMessage): string {
@@ -172,12 +173,15 @@ export async function handleFootball(
     );
     return;
   }
-  const now = opts.now();
-  const world = worldAt(opts.seed, now);
-  send(
-    res,
-    footballGet({ world, now, origin: requestOrigin(req) }, rest, url.searchParams),
-    headers,
-    malformed,
+  // the answer of the minute: every request within it gets the same one
+  const minute = Math.floor(opts.now().getTime() / MINUTE_MS);
+  const origin = requestOrigin(req);
+  const answer = answerCache.answer(
+    { seed: opts.seed, minute, origin, request: `/v2/${rest}${url.search}` },
+    () => {
+      const now = new Date(minute * MINUTE_MS);
+      return footballGet({ world: worldAt(opts.seed, now), now, origin }, rest, url.searchParams);
+    },
   );
+  send(res, answer, headers, malformed);
 }
