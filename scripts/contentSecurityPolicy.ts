@@ -94,3 +94,25 @@ export function contentSecurityPolicyPlugin(): Plugin {
     },
   };
 }
+
+const ZOD_CONFIG = '(_a.__zod_globalConfig = {})';
+
+/**
+ * Starts zod without its compiled parsers: zod probes for them with `Function("")`, which the
+ * policy refuses (and reports) before zod falls back to the same parsers this chooses.
+ */
+export function zodWithoutEvalPlugin(): Plugin {
+  return {
+    name: 'kitforge-zod-without-eval',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]zod[\\/]v4[\\/]core[\\/]core\.js$/.test(id)) return null;
+      if (!code.includes(ZOD_CONFIG))
+        throw new Error(`${id}: zod's global settings moved; set jitless another way`);
+      return {
+        code: code.replace(ZOD_CONFIG, '(_a.__zod_globalConfig = { jitless: true })'),
+        map: null,
+      };
+    },
+  };
+}
