@@ -30,7 +30,8 @@ function originOf(address: string): string {
 export function contentSecurityPolicy(env: Env): string {
   const cloud = setting(env, 'VITE_APP_MODE', 'demo') === 'cloud';
   const football = originOf(setting(env, 'VITE_FOOTBALL_API_BASE_URL', '/v2/'));
-  const services = new Set(["'self'", football]);
+  // the editor reads its own picture captures back (blob: and data: addresses)
+  const services = new Set(["'self'", 'blob:', 'data:', football]);
   if (cloud) {
     for (const origin of CLOUD_AUTH) services.add(origin);
     const emulator = setting(env, 'VITE_FIRESTORE_EMULATOR_HOST', '');
