@@ -21,6 +21,11 @@ describe('answers of the minute', () => {
     const first = await text('/v2/matches');
     clock = new Date('2026-03-14T18:05:55Z');
     expect((await text('/v2/matches')).body).toBe(first.body);
+    // each version keeps its own
+    const v4 = await text('/v4/matches');
+    expect(v4.status).toBe(200);
+    expect(v4.body).not.toBe(first.body);
+    expect((await text('/v4/matches')).body).toBe(v4.body);
     clock = new Date('2026-03-14T18:06:05Z');
     const next = await text('/v2/matches');
     expect(next.body).not.toBe(first.body);

@@ -137,7 +137,11 @@ async function main(): Promise<void> {
     console.log(
       `${'request'.padEnd(52)} ${'answers/s'.padStart(10)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'max ms'.padStart(8)} ${'cpu ms'.padStart(7)} failed`,
     );
-    for (const path of ['/v2/matches', `/v2/matches?dateFrom=${day(-1)}&dateTo=${day(1)}`]) {
+    for (const path of [
+      '/v2/matches',
+      `/v2/matches?dateFrom=${day(-1)}&dateTo=${day(1)}`,
+      '/v4/matches',
+    ]) {
       const f = await load(backend, path);
       const ms = (value: number) => value.toFixed(0).padStart(8);
       console.log(
