@@ -24,6 +24,38 @@ test('the page carries its policy in a meta tag and the backend sends it with fr
   await expect(page.locator('#root')).not.toBeEmpty();
 });
 
+test('a phone browser signs in without a sign-in frame or an outside script', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+    viewport: { width: 360, height: 690 },
+  });
+  try {
+    const page = await context.newPage();
+    const auth = new URL(process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:9099').origin;
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      const origin = new URL(request.url()).origin;
+      if (
+        origin !== new URL(baseUrl()).origin &&
+        origin !== auth &&
+        !request.url().startsWith('blob:')
+      )
+        elsewhere.push(request.url());
+    });
+    const signUp = page.waitForResponse((response) => response.url().includes('accounts:signUp'));
+    await page.goto(baseUrl());
+    expect((await signUp).ok()).toBe(true);
+    await expect(page.locator('#root')).not.toBeEmpty();
+    expect(page.frames()).toHaveLength(1);
+    expect(elsewhere).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
 // the guard itself, on a context of its own, so that what it catches here fails nothing else
 plain('the guard sees what the policy refuses', async ({ browser }) => {
   const context = await browser.newContext();
