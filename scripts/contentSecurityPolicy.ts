@@ -30,8 +30,9 @@ function originOf(address: string): string {
 export function contentSecurityPolicy(env: Env): string {
   const cloud = setting(env, 'VITE_APP_MODE', 'demo') === 'cloud';
   const football = originOf(setting(env, 'VITE_FOOTBALL_API_BASE_URL', '/v2/'));
-  // the editor reads its own picture captures back (blob: and data: addresses)
-  const services = new Set(["'self'", 'blob:', 'data:', football]);
+  // the editor's capture reads the pictures it draws (from https, like img-src) and its own
+  // captures back (blob: and data: addresses)
+  const services = new Set(["'self'", 'https:', 'blob:', 'data:', football]);
   if (cloud) {
     for (const origin of CLOUD_AUTH) services.add(origin);
     const emulator = setting(env, 'VITE_FIRESTORE_EMULATOR_HOST', '');

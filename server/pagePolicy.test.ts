@@ -56,6 +56,9 @@ describe("the app's policy", () => {
     const connect = policy.get('connect-src') ?? [];
     for (const origin of allowed) expect(connect).toContain(origin);
     for (const origin of refused) expect(connect).not.toContain(origin);
+    // the editor's capture reads its pictures
+    expect(connect).toEqual(expect.arrayContaining(['https:', 'blob:', 'data:']));
+    expect(connect).not.toContain('http:');
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('img-src')).toEqual(expect.arrayContaining(['https:', 'data:', 'blob:']));
