@@ -51,7 +51,7 @@ describe('answers of the minute', () => {
   });
 
   it('are kept up to a bounded number', () => {
-    const cache = new AnswerCache(2);
+    const cache = new AnswerCache({ answers: 2, characters: 40 });
     let made = 0;
     const ask = (request: string) =>
       cache.answer({ seed: 1, minute: 5, origin: 'http://x', request }, () => {
@@ -68,5 +68,10 @@ describe('answers of the minute', () => {
     expect(made).toBe(4);
     expect(ask('/c').text).toBe('{"request":"/c"}');
     expect(made).toBe(4);
+    // two texts of 16 characters fit in 40, a third does not
+    ask('/d');
+    expect(cache.size).toBe(2);
+    ask(`/${'e'.repeat(60)}`);
+    expect(cache.size).toBe(1);
   });
 });

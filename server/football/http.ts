@@ -111,8 +111,10 @@ function send(
       'application/json; charset=utf-8',
       headers,
     );
-  } else if (malformed === 'shape') sendJson(res, answer.status, spoilShape(answer.body), headers);
-  else sendText(res, answer.status, text, 'application/json; charset=utf-8', headers);
+  } else if (malformed === 'shape') {
+    const body = 'body' in answer ? answer.body : (JSON.parse(text) as Json);
+    sendJson(res, answer.status, spoilShape(body), headers);
+  } else sendText(res, answer.status, text, 'application/json; charset=utf-8', headers);
 }
 
 /**
