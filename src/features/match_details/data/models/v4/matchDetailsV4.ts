@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { int, opt, parseModel, text } from '../../../../../core/network/wire';
 import { seasonToV2 } from '../../../../../core/network/wireV4';
-import { MatchV4, periodsToV2 } from '../../../../scores/data/models/v4/matchesV4';
+import { MatchV4, periodsToV2, statusToV2 } from '../../../../scores/data/models/v4/matchesV4';
 import { MatchDetailsModel } from '../matchDetailsModel';
 
 /**
@@ -48,7 +48,7 @@ export function matchDetailsFromV4(bodies: unknown): MatchDetailsModel {
       },
       season: seasonToV2(match.season),
       utcDate: match.utcDate,
-      status: match.status,
+      status: statusToV2(match.status),
       venue: match.venue,
       matchday: match.matchday,
       stage: match.stage,

@@ -102,13 +102,23 @@ export function competitionToV2(match: Pick<MatchV4, 'area' | 'competition'>) {
   };
 }
 
+/**
+ * v4 splits v2's SCHEDULED into TIMED (kick-off fixed) and SCHEDULED (date open), and
+ * names the phases after full time that v2 counted as IN_PLAY.
+ */
+export function statusToV2(status: string): string {
+  if (status === 'TIMED') return 'SCHEDULED';
+  if (status === 'EXTRA_TIME' || status === 'PENALTY_SHOOTOUT') return 'IN_PLAY';
+  return status;
+}
+
 function matchToV2(match: MatchV4): Record<string, unknown> {
   return {
     id: match.id,
     competition: competitionToV2(match),
     season: seasonToV2(match.season),
     utcDate: match.utcDate,
-    status: match.status,
+    status: statusToV2(match.status),
     matchday: match.matchday,
     stage: match.stage,
     group: match.group,
