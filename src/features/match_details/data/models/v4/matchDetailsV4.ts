@@ -1,7 +1,13 @@
 import { z } from 'zod';
 import { int, opt, parseModel, text } from '../../../../../core/network/wire';
 import { seasonToV2 } from '../../../../../core/network/wireV4';
-import { MatchV4, periodsToV2, statusToV2 } from '../../../../scores/data/models/v4/matchesV4';
+import {
+  MatchV4,
+  matchGroupToV2,
+  periodsToV2,
+  stageToV2,
+  statusToV2,
+} from '../../../../scores/data/models/v4/matchesV4';
 import { MatchDetailsModel } from '../matchDetailsModel';
 
 /**
@@ -51,8 +57,8 @@ export function matchDetailsFromV4(bodies: unknown): MatchDetailsModel {
       status: statusToV2(match.status),
       venue: match.venue,
       matchday: match.matchday,
-      stage: match.stage,
-      group: match.group,
+      stage: stageToV2(match.stage),
+      group: matchGroupToV2(match.group),
       lastUpdated: match.lastUpdated,
       odds: match.odds,
       score: {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nextDay } from '../../../../../core/network/wireV4';
+import { tableGroupToV2 } from '../../../../standings/data/models/v4/standingsV4';
+import { matchGroupToV2, stageToV2, statusToV2 } from './matchesV4';
 import teamsV2 from '../../../../../test/fixtures/v4/competition_teams.v2.json';
 import teamsV4 from '../../../../../test/fixtures/v4/competition_teams.v4.json';
 import errorsV4 from '../../../../../test/fixtures/v4/errors.v4.json';
@@ -108,6 +110,21 @@ describe('v4 matches answers', () => {
     ['2023-12-31', '2024-01-01'],
   ])('the day after %s is %s', (day, next) => {
     expect(nextDay(day)).toBe(next);
+  });
+
+  it.each([
+    ['status', statusToV2, 'TIMED', 'SCHEDULED'],
+    ['status', statusToV2, 'SCHEDULED', 'SCHEDULED'],
+    ['status', statusToV2, 'EXTRA_TIME', 'IN_PLAY'],
+    ['status', statusToV2, 'PAUSED', 'PAUSED'],
+    ['stage', stageToV2, 'LAST_16', 'ROUND_OF_16'],
+    ['stage', stageToV2, 'LEAGUE_STAGE', 'LEAGUE_STAGE'],
+    ['match group', matchGroupToV2, 'GROUP_G', 'Group G'],
+    ['match group', matchGroupToV2, null, null],
+    ['table group', tableGroupToV2, 'Group A', 'GROUP_A'],
+    ['table group', tableGroupToV2, null, null],
+  ])('the %s %s reads as v2 wrote it: %s', (_, toV2, word, v2) => {
+    expect((toV2 as (w: string | null) => string | null)(word)).toBe(v2);
   });
 
   it.each([

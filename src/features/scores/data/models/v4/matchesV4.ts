@@ -112,6 +112,17 @@ export function statusToV2(status: string): string {
   return status;
 }
 
+/** v4 renamed v2's ROUND_OF_16. */
+export function stageToV2(stage: string): string {
+  return stage === 'LAST_16' ? 'ROUND_OF_16' : stage;
+}
+
+/** A v4 match names its group as the tables of v2 did ("GROUP_A"); v2 matches wrote "Group A". */
+export function matchGroupToV2(group: string | null): string | null {
+  const letter = group === null ? undefined : /^GROUP_([A-Z])$/.exec(group)?.[1];
+  return letter === undefined ? group : `Group ${letter}`;
+}
+
 function matchToV2(match: MatchV4): Record<string, unknown> {
   return {
     id: match.id,
@@ -120,8 +131,8 @@ function matchToV2(match: MatchV4): Record<string, unknown> {
     utcDate: match.utcDate,
     status: statusToV2(match.status),
     matchday: match.matchday,
-    stage: match.stage,
-    group: match.group,
+    stage: stageToV2(match.stage),
+    group: matchGroupToV2(match.group),
     lastUpdated: match.lastUpdated,
     score: {
       winner: match.score.winner,

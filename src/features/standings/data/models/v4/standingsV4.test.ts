@@ -28,10 +28,10 @@ it('the free tier TOTAL tables store what v2 TOTAL tables store; home and away s
   const stored = await pair.v4.stack.standings.getStandingsData(2001, 'GROUP_STAGE');
   expect(stored.map((r) => [r.teamId, r.group, r.position, r.totalPoints, r.teamCrestUrl])).toEqual(
     [
-      [86, 'Group A', 1, 16, 'https://crests.example/86.png'],
-      [113, 'Group A', 2, 10, 'https://crests.example/113.png'],
-      [57, 'Group B', 1, 13, 'https://crests.example/57.png'],
-      [65, 'Group B', 2, 11, 'https://crests.example/65.png'],
+      [86, 'GROUP_A', 1, 16, 'https://crests.example/86.png'],
+      [113, 'GROUP_A', 2, 10, 'https://crests.example/113.png'],
+      [57, 'GROUP_B', 1, 13, 'https://crests.example/57.png'],
+      [65, 'GROUP_B', 2, 11, 'https://crests.example/65.png'],
     ],
   );
   for (const row of stored) {

@@ -7,6 +7,7 @@ import {
   SeasonV4,
   seasonToV2,
 } from '../../../../../core/network/wireV4';
+import { stageToV2 } from '../../../../scores/data/models/v4/matchesV4';
 import { OpenStandingsModel, type StandingsModel } from '../standingsModel';
 
 /**
@@ -42,6 +43,12 @@ const StandingsV4 = z.object({
   standings: z.array(StandingV4),
 });
 
+/** A v4 table names its group as v2 matches did ("Group A"); v2 tables wrote "GROUP_A". */
+export function tableGroupToV2(group: string | null): string | null {
+  const letter = group === null ? undefined : /^Group ([A-Z])$/.exec(group)?.[1];
+  return letter === undefined ? group : `GROUP_${letter}`;
+}
+
 /** Reads a v4 standings answer into the model the v2 answer gives. */
 export function standingsFromV4(body: unknown): StandingsModel {
   const answer = parseModel('StandingsModel (v4)', StandingsV4, body);
@@ -55,9 +62,9 @@ export function standingsFromV4(body: unknown): StandingsModel {
     filters: {},
     season: seasonToV2(answer.season),
     standings: answer.standings.map((standing) => ({
-      stage: standing.stage,
+      stage: stageToV2(standing.stage),
       type: standing.type,
-      group: standing.group,
+      group: tableGroupToV2(standing.group),
       table: standing.table.map((line) => ({
         position: line.position,
         team: { id: line.team.id, name: line.team.name, crestUrl: line.team.crest },
