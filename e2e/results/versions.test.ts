@@ -1,7 +1,8 @@
 /**
- * The same journeys in an app built for version 4 of the football service, beside the shared
- * (version 2) app: both backends generate the same world from the same seed and clock, so the
- * screens must show the same matches, scores, details, squads and tables.
+ * The same journeys in two builds of the app, one for each version of the football service,
+ * each on its own backend: both backends generate the same world from the same seed and the
+ * same stopped clock, so the screens must show the same matches, scores, details, squads,
+ * tables and competitions.
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
@@ -11,15 +12,20 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isDeepStrictEqual } from 'node:util';
 import { startDemoServer, type DemoServer } from '../../server/app';
-import { BASE_URL, shoot, topPage, twoDays } from './journey';
+import { shoot, topPage } from './journey';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const AUTH_URL = process.env.E2E_AUTH_URL ?? '';
 
-let v4Backend: DemoServer;
-let v4Dist: string;
+type Version = 'v2' | 'v4';
 
-function buildV4(outDir: string): Promise<void> {
+const backends: Partial<Record<Version, { server: DemoServer; dist: string }>> = {};
+
+function url(version: Version): string {
+  return backends[version]?.server.url ?? '';
+}
+
+function build(version: Version, outDir: string): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
       join(ROOT, 'node_modules', '.bin', 'vite'),
@@ -30,8 +36,8 @@ function buildV4(outDir: string): Promise<void> {
         env: {
           ...process.env,
           VITE_FIREBASE_AUTH_EMULATOR_URL: AUTH_URL,
-          VITE_FOOTBALL_API_VERSION: 'v4',
-          VITE_FOOTBALL_API_BASE_URL: '/v4/',
+          VITE_FOOTBALL_API_VERSION: version,
+          VITE_FOOTBALL_API_BASE_URL: `/${version}/`,
         },
       },
     );
@@ -45,15 +51,30 @@ function buildV4(outDir: string): Promise<void> {
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   expect(AUTH_URL, 'the shared stack names its Auth emulator').not.toBe('');
-  v4Dist = await mkdtemp(join(tmpdir(), 'kitforge-e2e-v4-'));
-  await buildV4(v4Dist);
-  // the shared stack's seed; both follow the real clock
-  v4Backend = await startDemoServer({ port: 0, seed: 1, staticDir: v4Dist, log: () => {} });
+  // stopped, so that no match ends between the two apps' requests
+  const now = new Date();
+  // one after the other: vite runs one build of a project at a time
+  for (const version of ['v2', 'v4'] as const) {
+    const dist = await mkdtemp(join(tmpdir(), `kitforge-e2e-${version}-`));
+    await build(version, dist);
+    const server = await startDemoServer({
+      port: 0,
+      seed: 1,
+      now: () => now,
+      staticDir: dist,
+      log: () => {},
+    });
+    backends[version] = { server, dist };
+  }
 });
 
 test.afterAll(async () => {
-  await v4Backend?.close();
-  if (v4Dist) await rm(v4Dist, { recursive: true, force: true });
+  await Promise.all(
+    Object.values(backends).map(async ({ server, dist }) => {
+      await server.close();
+      await rm(dist, { recursive: true, force: true });
+    }),
+  );
 });
 
 /** A phone of its own (its own database) for one of the two apps. */
@@ -106,23 +127,25 @@ const scoreList: Snapshot = (page) =>
       ]),
     );
 
-test('the scores, a match, its club and a league table look the same in v4 mode', async ({
+test('the scores, a match, its club, a league table and the leagues look the same in v4 mode', async ({
   browser,
 }, testInfo) => {
   test.setTimeout(180_000);
   const v2 = await phone(browser);
   const v4 = await phone(browser);
-  await Promise.all([scoresAt(v2, BASE_URL), scoresAt(v4, v4Backend.url)]);
+  await Promise.all([scoresAt(v2, url('v2')), scoresAt(v4, url('v4'))]);
   await expectSame(v2, v4, scoreList);
   await shoot(v4, testInfo, 'v4-scores');
 
   // a finished match of England: its clubs, scores, head-to-head records and facts
-  const match = (await twoDays()).find(
-    (m) => m.status === 'FINISHED' && m.competition.area.name === 'England',
-  );
-  expect(match, 'a finished English match in the two days').toBeDefined();
+  const finished = await v2
+    .locator('[data-country="England"] .rs-item-score')
+    .filter({ has: v2.locator('.rs-score-row__status', { hasText: 'Final' }) })
+    .first()
+    .getAttribute('data-match-id');
+  expect(finished, 'a finished English match in the two days').not.toBeNull();
   for (const page of [v2, v4]) {
-    await page.locator(`.rs-item-score[data-match-id="${match?.id}"]`).click();
+    await page.locator(`.rs-item-score[data-match-id="${finished}"]`).click();
     await expect(topPage(page, 'MatchDetailsPage')).toBeVisible();
   }
   await expectSame(v2, v4, async (page) => [
@@ -161,8 +184,8 @@ test('the scores, a match, its club and a league table look the same in v4 mode'
 
   // England's table: the same clubs and overall records; the free tier has no home and away ones
   for (const [page, base] of [
-    [v2, BASE_URL],
-    [v4, v4Backend.url],
+    [v2, url('v2')],
+    [v4, url('v4')],
   ] as const) {
     await scoresAt(page, base);
     await page.locator('[data-country="England"] .rs-main-header__link').click();
@@ -192,5 +215,24 @@ test('the scores, a match, its club and a league table look the same in v4 mode'
     new Set(['0-0-0 0-0-0']),
   );
   await shoot(v4, testInfo, 'v4-table');
+
+  // the competitions, under their countries
+  const leagues = (page: Page) => page.locator('[data-page="LeaguesPage"]');
+  for (const [page, base] of [
+    [v2, url('v2')],
+    [v4, url('v4')],
+  ] as const) {
+    await page.goto(`${base}/`);
+    await page.getByRole('tab', { name: 'Leagues' }).click();
+    await expect(leagues(page).locator('.rs-item-league__name').first()).toBeVisible({
+      timeout: 30_000,
+    });
+  }
+  await expectSame(v2, v4, (page) =>
+    leagues(page)
+      .locator('.rs-item-league__name, .rs-league-header')
+      .evaluateAll((els) => els.map((el) => el.textContent)),
+  );
+  await shoot(v4, testInfo, 'v4-leagues');
   await Promise.all([v2.context().close(), v4.context().close()]);
 });
