@@ -1,6 +1,7 @@
 import type { AppDatabase } from '../appDatabase';
 import { Countrie } from '../records/countrie';
-import { equals } from '../statements/conditions';
+import { equals, isIn } from '../statements/conditions';
+import { selectByKeys } from '../statements/keySets';
 
 /** The areas of the competitions (countries). */
 export class CountryDao {
@@ -22,6 +23,14 @@ export class CountryDao {
     return this.db.selectSingle(Countrie, {
       where: equals(this.db.countries.columns.countryCode, countryCode),
     });
+  }
+
+  /** The stored rows among `countryCodes`, in no particular order. */
+  getCountriesByCountryCodes(countryCodes: Iterable<string>): Promise<Countrie[]> {
+    const column = this.db.countries.columns.countryCode;
+    return selectByKeys(countryCodes, (chunk) =>
+      this.db.select(Countrie, { where: isIn(column, chunk) }),
+    );
   }
 
   /** New row, or the stored row with the same country_code gets the present fields. */

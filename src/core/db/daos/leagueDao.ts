@@ -1,6 +1,7 @@
 import type { AppDatabase } from '../appDatabase';
 import { League } from '../records/league';
-import { equals } from '../statements/conditions';
+import { equals, isIn } from '../statements/conditions';
+import { selectByKeys } from '../statements/keySets';
 
 /** The competitions met in match lists (leagues). */
 export class LeagueDao {
@@ -16,6 +17,14 @@ export class LeagueDao {
     return this.db.selectSingle(League, {
       where: equals(this.db.leagues.columns.leagueId, leagueId),
     });
+  }
+
+  /** The stored rows among `leagueIds`, in no particular order. */
+  getLeaguesByLeagueIds(leagueIds: Iterable<number>): Promise<League[]> {
+    const column = this.db.leagues.columns.leagueId;
+    return selectByKeys(leagueIds, (chunk) =>
+      this.db.select(League, { where: isIn(column, chunk) }),
+    );
   }
 
   /** New row, or the stored row with the same league_id gets the present fields. */

@@ -1,6 +1,7 @@
 import type { AppDatabase } from '../appDatabase';
 import { Matche } from '../records/matche';
-import { and, equals, onLocalDay, or } from '../statements/conditions';
+import { and, equals, isIn, onLocalDay, or } from '../statements/conditions';
+import { selectByKeys } from '../statements/keySets';
 
 /** The matches. */
 export class MatchDao {
@@ -30,6 +31,14 @@ export class MatchDao {
     return this.db.selectSingle(Matche, {
       where: equals(this.db.matches.columns.matchId, matchId),
     });
+  }
+
+  /** The stored rows among `matchIds`, in no particular order. */
+  getMatchesByMatchIds(matchIds: Iterable<number>): Promise<Matche[]> {
+    const column = this.db.matches.columns.matchId;
+    return selectByKeys(matchIds, (chunk) =>
+      this.db.select(Matche, { where: isIn(column, chunk) }),
+    );
   }
 
   /** Matches where the club plays at home or away, by kick-off, then match id. */

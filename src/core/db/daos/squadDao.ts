@@ -1,6 +1,7 @@
 import type { AppDatabase } from '../appDatabase';
 import { Squad } from '../records/squad';
-import { and, equals } from '../statements/conditions';
+import { and, equals, isIn } from '../statements/conditions';
+import { selectByKeys } from '../statements/keySets';
 
 /** Club squads (squads), one row per player. */
 export class SquadDao {
@@ -19,6 +20,12 @@ export class SquadDao {
 
   getSquadBySquadId(squadId: number | null | undefined): Promise<Squad | null> {
     return this.db.selectSingle(Squad, { where: equals(this.db.squads.columns.squadId, squadId) });
+  }
+
+  /** The stored rows among `squadIds`, in no particular order. */
+  getSquadsBySquadIds(squadIds: Iterable<number>): Promise<Squad[]> {
+    const column = this.db.squads.columns.squadId;
+    return selectByKeys(squadIds, (chunk) => this.db.select(Squad, { where: isIn(column, chunk) }));
   }
 
   /** A plain insert: fails with SQLite's constraint error when the squad_id is already stored. */

@@ -1,6 +1,7 @@
 import type { AppDatabase } from '../appDatabase';
 import { StandingsTableData } from '../records/standingsTableData';
-import { and, equals } from '../statements/conditions';
+import { and, equals, isIn } from '../statements/conditions';
+import { selectByKeys } from '../statements/keySets';
 
 /** League tables (standings_table), one row per club and competition. */
 export class StandingTableDao {
@@ -24,6 +25,19 @@ export class StandingTableDao {
     return this.db.selectSingle(StandingsTableData, {
       where: and(equals(columns.teamId, teamId), equals(columns.leagueId, leagueId)),
     });
+  }
+
+  /** The competition's stored rows of the clubs among `teamIds`, in no particular order. */
+  getStandingsDataByTeamIdsAndLeagueId(
+    teamIds: Iterable<number>,
+    leagueId: number,
+  ): Promise<StandingsTableData[]> {
+    const columns = this.db.standingsTable.columns;
+    return selectByKeys(teamIds, (chunk) =>
+      this.db.select(StandingsTableData, {
+        where: and(isIn(columns.teamId, chunk), equals(columns.leagueId, leagueId)),
+      }),
+    );
   }
 
   /** New row, or the stored row with the same (team_id, league_id) gets the present fields. */

@@ -1,6 +1,7 @@
 import type { AppDatabase } from '../appDatabase';
 import { Team } from '../records/team';
-import { equals } from '../statements/conditions';
+import { equals, isIn } from '../statements/conditions';
+import { selectByKeys } from '../statements/keySets';
 
 /** The clubs of the results half (teams). */
 export class TeamDao {
@@ -8,6 +9,12 @@ export class TeamDao {
 
   getTeamByTeamId(teamId: number | null | undefined): Promise<Team | null> {
     return this.db.selectSingle(Team, { where: equals(this.db.teams.columns.teamId, teamId) });
+  }
+
+  /** The stored rows among `teamIds`, in no particular order. */
+  getTeamsByTeamIds(teamIds: Iterable<number>): Promise<Team[]> {
+    const column = this.db.teams.columns.teamId;
+    return selectByKeys(teamIds, (chunk) => this.db.select(Team, { where: isIn(column, chunk) }));
   }
 
   /** New row, or the stored row with the same team_id gets the present fields. */
