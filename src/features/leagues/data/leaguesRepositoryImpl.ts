@@ -39,13 +39,13 @@ export class LeaguesRepositoryImpl extends BaseRepository implements LeaguesRepo
 
   fetchCompetitions(): Promise<Result<AppError, Competition[]>> {
     return this.handleNetworkCall(this.remoteSource.fetchCompetitions(), (model) => {
-      // Started in order, not awaited: the live list picks every row up as it lands.
-      for (const competition of model.competitions) {
-        this.mainLeaguesDao
-          .insertLeague(mainLeagueFromCompetition(competition))
-          .catch((error: unknown) => {
-            appLogger.error(`Storing competition ${competition.id} failed`, error);
-          });
+      // Every row is built before the first insert. The inserts are started in order,
+      // not awaited: the live list picks every row up as it lands.
+      const rows = model.competitions.map(mainLeagueFromCompetition);
+      for (const row of rows) {
+        this.mainLeaguesDao.insertLeague(row).catch((error: unknown) => {
+          appLogger.error(`Storing competition ${String(row.leagueId)} failed`, error);
+        });
       }
       return model.competitions;
     });
