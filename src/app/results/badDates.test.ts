@@ -55,7 +55,7 @@ describe('an out-of-range date fails the answer and writes nothing', () => {
   ])('%s: %j', async (name, rawPath, description) => {
     const answered = route(name);
     // the same answer stored before with other texts, so that a stray write would show
-    await stack.db.execute('DELETE FROM main_leagues');
+    await answered.reset?.(stack);
     serveRoute(server, answered, earlierVersion(answered.answer));
     expect((await answered.sync(stack)).isFailure).toBe(false);
     const before = await snapshotResultsTables(stack.db);
