@@ -2,30 +2,43 @@
  * The writes of one answer, every row built before the first is issued, so that no
  * failure of row building can leave part of an answer behind.
  *
- * A step is a run of writes that do not wait for each other: they are issued together
- * (and travel to the database worker side by side). A failed write stops the answer
- * after its step and is raised, except a write that says how its failure is reported,
- * which is reported there and lets the others go on.
+ * The answer is written in steps (a match with its rows, one competition). A step whose
+ * failure is reported through `onFailure` is passed over when it fails; any other
+ * failing step stops the answer there.
  */
-export interface PlannedWrite {
+export interface WriteStep<W> {
+  readonly writes: readonly W[];
   readonly onFailure?: (error: unknown) => void;
 }
 
-export type WriteSteps<W extends PlannedWrite> = readonly (readonly W[])[];
+/** Runs writes as one unit of work, one request: all of them or none. */
+export type UnitRunner<W> = (writes: readonly W[]) => Promise<unknown>;
 
-export async function applyWriteSteps<W extends PlannedWrite>(
-  steps: WriteSteps<W>,
-  issue: (write: W) => Promise<unknown>,
+/**
+ * Writes every step of an answer as one unit of work. Should that unit fail, nothing of
+ * it is left, and the steps are written again one unit each, in order, to keep what a
+ * step-by-step sync keeps: the steps before the one that fails (each step whole or not
+ * at all). The failing step's error is raised, or reported and passed over.
+ */
+export async function applyWriteSteps<W>(
+  steps: readonly WriteStep<W>[],
+  runUnit: UnitRunner<W>,
 ): Promise<void> {
-  for (const step of steps) {
-    const outcomes = await Promise.allSettled(step.map((write) => issue(write)));
-    let failure: { error: unknown } | null = null;
-    for (const [i, outcome] of outcomes.entries()) {
-      if (outcome.status === 'fulfilled') continue;
-      const report = step[i]?.onFailure;
-      if (report) report(outcome.reason);
-      else failure ??= { error: outcome.reason };
+  const filled = steps.filter((step) => step.writes.length > 0);
+  if (filled.length === 0) return;
+  try {
+    await runUnit(filled.flatMap((step) => step.writes));
+    return;
+  } catch (error) {
+    const only = filled.length === 1 ? filled[0] : undefined;
+    if (only && !only.onFailure) throw error;
+  }
+  for (const step of filled) {
+    try {
+      await runUnit(step.writes);
+    } catch (error) {
+      if (!step.onFailure) throw error;
+      step.onFailure(error);
     }
-    if (failure) throw failure.error;
   }
 }

@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../appDatabase';
+import type { UnitOfWork } from '../session/unitOfWork';
 import { Countrie } from '../records/countrie';
 import { equals, isIn } from '../statements/conditions';
 import { selectByKeys } from '../statements/keySets';
@@ -40,5 +41,15 @@ export class CountryDao {
 
   updateCountry(row: Countrie): Promise<boolean> {
     return this.db.replace(row);
+  }
+
+  /** `insertCountry` as a write of a unit of work. */
+  insertCountryIn(unit: UnitOfWork, row: Countrie): void {
+    unit.insertOrUpdate(row);
+  }
+
+  /** `updateCountry` as a write of a unit of work. */
+  updateCountryIn(unit: UnitOfWork, row: Countrie): void {
+    unit.replace(row);
   }
 }

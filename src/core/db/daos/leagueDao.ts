@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../appDatabase';
+import type { UnitOfWork } from '../session/unitOfWork';
 import { League } from '../records/league';
 import { equals, isIn } from '../statements/conditions';
 import { selectByKeys } from '../statements/keySets';
@@ -34,5 +35,15 @@ export class LeagueDao {
 
   updateLeague(row: League): Promise<boolean> {
     return this.db.replace(row);
+  }
+
+  /** `insertLeague` as a write of a unit of work. */
+  insertLeagueIn(unit: UnitOfWork, row: League): void {
+    unit.insertOrUpdate(row);
+  }
+
+  /** `updateLeague` as a write of a unit of work. */
+  updateLeagueIn(unit: UnitOfWork, row: League): void {
+    unit.replace(row);
   }
 }

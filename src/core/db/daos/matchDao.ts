@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../appDatabase';
+import type { UnitOfWork } from '../session/unitOfWork';
 import { Matche } from '../records/matche';
 import { and, equals, isIn, onLocalDay, or } from '../statements/conditions';
 import { selectByKeys } from '../statements/keySets';
@@ -57,5 +58,15 @@ export class MatchDao {
 
   updateMatch(row: Matche): Promise<boolean> {
     return this.db.replace(row);
+  }
+
+  /** `insertMatch` as a write of a unit of work. */
+  insertMatchIn(unit: UnitOfWork, row: Matche): void {
+    unit.insertOrUpdate(row);
+  }
+
+  /** `updateMatch` as a write of a unit of work. */
+  updateMatchIn(unit: UnitOfWork, row: Matche): void {
+    unit.replace(row);
   }
 }

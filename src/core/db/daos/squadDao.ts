@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../appDatabase';
+import type { UnitOfWork } from '../session/unitOfWork';
 import { Squad } from '../records/squad';
 import { and, equals, isIn } from '../statements/conditions';
 import { selectByKeys } from '../statements/keySets';
@@ -35,5 +36,20 @@ export class SquadDao {
 
   updateSquad(row: Squad): Promise<boolean> {
     return this.db.replace(row);
+  }
+
+  /** `insertSquad` as a write of a unit of work: a stored squad_id fails the unit. */
+  insertSquadIn(unit: UnitOfWork, row: Squad): void {
+    unit.insert(row);
+  }
+
+  /** `updateSquad` as a write of a unit of work. */
+  updateSquadIn(unit: UnitOfWork, row: Squad): void {
+    unit.replace(row);
+  }
+
+  /** Runs the writes `build` adds as one unit of work, one request: all of them or none. */
+  unit(build: (unit: UnitOfWork) => void): Promise<unknown> {
+    return this.db.unit(build);
   }
 }

@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../appDatabase';
+import type { UnitOfWork } from '../session/unitOfWork';
 import { StandingsTableData } from '../records/standingsTableData';
 import { and, equals, isIn } from '../statements/conditions';
 import { selectByKeys } from '../statements/keySets';
@@ -47,5 +48,20 @@ export class StandingTableDao {
 
   updateStandingsTableData(row: StandingsTableData): Promise<boolean> {
     return this.db.replace(row);
+  }
+
+  /** `insertStandingsTableData` as a write of a unit of work. */
+  insertStandingsTableDataIn(unit: UnitOfWork, row: StandingsTableData): void {
+    unit.insertOrUpdate(row);
+  }
+
+  /** `updateStandingsTableData` as a write of a unit of work. */
+  updateStandingsTableDataIn(unit: UnitOfWork, row: StandingsTableData): void {
+    unit.replace(row);
+  }
+
+  /** Runs the writes `build` adds as one unit of work, one request: all of them or none. */
+  unit(build: (unit: UnitOfWork) => void): Promise<unknown> {
+    return this.db.unit(build);
   }
 }

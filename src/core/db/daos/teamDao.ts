@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../appDatabase';
+import type { UnitOfWork } from '../session/unitOfWork';
 import { Team } from '../records/team';
 import { equals, isIn } from '../statements/conditions';
 import { selectByKeys } from '../statements/keySets';
@@ -24,5 +25,20 @@ export class TeamDao {
 
   updateTeam(row: Team): Promise<boolean> {
     return this.db.replace(row);
+  }
+
+  /** `insertTeam` as a write of a unit of work. */
+  insertTeamIn(unit: UnitOfWork, row: Team): void {
+    unit.insertOrUpdate(row);
+  }
+
+  /** `updateTeam` as a write of a unit of work. */
+  updateTeamIn(unit: UnitOfWork, row: Team): void {
+    unit.replace(row);
+  }
+
+  /** Runs the writes `build` adds as one unit of work, one request: all of them or none. */
+  unit(build: (unit: UnitOfWork) => void): Promise<unknown> {
+    return this.db.unit(build);
   }
 }

@@ -34,7 +34,7 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
   /**
    * Keeps the venue and duration on the stored match and the period scores and
    * head-to-head counts on the stored clubs; creates no row. The rows are built from
-   * the stored ones before the first write; the writes then go out together.
+   * the stored ones before the first write; they are written as one unit of work.
    */
   async saveDataIntoDb(model: MatchDetailsModel): Promise<void> {
     const homeId = model.head2head.homeTeam.id;
@@ -45,10 +45,13 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
     ]);
     const club = (id: number) => clubs.find((row) => row.teamId === id) ?? null;
     const writes = matchDetailsWrites(model, { match, home: club(homeId), away: club(awayId) });
-    await applyWriteSteps([writes], (write) =>
-      write.table === 'matches'
-        ? this.matchDao.updateMatch(write.row)
-        : this.teamDao.updateTeam(write.row),
+    await applyWriteSteps([{ writes }], (unitWrites) =>
+      this.teamDao.unit((unit) => {
+        for (const write of unitWrites) {
+          if (write.table === 'matches') this.matchDao.updateMatchIn(unit, write.row);
+          else this.teamDao.updateTeamIn(unit, write.row);
+        }
+      }),
     );
   }
 

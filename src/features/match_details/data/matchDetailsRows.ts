@@ -1,14 +1,11 @@
-import type { PlannedWrite } from '../../../core/base/answerWrites';
 import { Matche } from '../../../core/db/records/matche';
 import { Team } from '../../../core/db/records/team';
 import type { MatchDetailsModel } from './models/matchDetailsModel';
 
 /** Every write of the details sync replaces a stored row; a row not stored is not created. */
-export type MatchDetailsWrite = PlannedWrite &
-  (
-    | { readonly table: 'matches'; readonly row: Matche }
-    | { readonly table: 'teams'; readonly row: Team }
-  );
+export type MatchDetailsWrite =
+  | { readonly table: 'matches'; readonly row: Matche }
+  | { readonly table: 'teams'; readonly row: Team };
 
 type Side = 'homeTeam' | 'awayTeam';
 

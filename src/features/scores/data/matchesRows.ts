@@ -1,4 +1,4 @@
-import type { PlannedWrite } from '../../../core/base/answerWrites';
+import type { WriteStep } from '../../../core/base/answerWrites';
 import { Countrie } from '../../../core/db/records/countrie';
 import { League } from '../../../core/db/records/league';
 import { Matche } from '../../../core/db/records/matche';
@@ -12,13 +12,11 @@ import type { ResponseTeam } from './models/teamsModel';
  */
 export type WriteMode = 'insert' | 'update';
 
-export type ScoresWrite = PlannedWrite &
-  (
-    | { readonly table: 'countries'; readonly mode: WriteMode; readonly row: Countrie }
-    | { readonly table: 'leagues'; readonly mode: WriteMode; readonly row: League }
-    | { readonly table: 'matches'; readonly mode: WriteMode; readonly row: Matche }
-    | { readonly table: 'teams'; readonly mode: WriteMode; readonly row: Team }
-  );
+export type ScoresWrite =
+  | { readonly table: 'countries'; readonly mode: WriteMode; readonly row: Countrie }
+  | { readonly table: 'leagues'; readonly mode: WriteMode; readonly row: League }
+  | { readonly table: 'matches'; readonly mode: WriteMode; readonly row: Matche }
+  | { readonly table: 'teams'; readonly mode: WriteMode; readonly row: Team };
 
 /** What the cache holds of an answer's keys before it is written. */
 export interface StoredMatchRows {
@@ -105,12 +103,12 @@ class PlannedCache {
     return this.teams.get(id) ?? null;
   }
 
-  writeTeam(mode: WriteMode, row: Team, onFailure?: (error: unknown) => void): ScoresWrite {
+  writeTeam(mode: WriteMode, row: Team): ScoresWrite {
     const id = row.teamId as number;
     const stored = this.teams.get(id);
     if (mode === 'insert') this.teams.set(id, stored ? stored.copyWith(presentFields(row)) : row);
     else if (stored) this.teams.set(id, row);
-    return { table: 'teams', mode, row, ...(onFailure ? { onFailure } : {}) };
+    return { table: 'teams', mode, row };
   }
 }
 
@@ -158,21 +156,23 @@ function matchClubRow(match: Match, side: Side, stored: Team | null): Team {
  * Every row of a matches answer, as the match-by-match sync writes them: per match its
  * country, league and match row, the clubs of its competition when one of its clubs is
  * not known yet (fetched here, before anything is written), then both club rows. Each
- * match reads the cache as the matches before it leave it. One step per match.
+ * match reads the cache as the matches before it leave it. A match is one step; the
+ * clubs of a competition are a step of their own before it, whose failure is reported
+ * through `onClubsFailure` and passed over.
  */
 export async function planMatchesWrites(
   model: MatchesModel,
   stored: StoredMatchRows,
   fetchClubs: ClubsFetch,
-  onClubWriteFailure?: (leagueId: number, error: unknown) => void,
-): Promise<ScoresWrite[][]> {
+  onClubsFailure: (leagueId: number, error: unknown) => void,
+): Promise<WriteStep<ScoresWrite>[]> {
   const cache = new PlannedCache(stored);
-  const steps: ScoresWrite[][] = [];
+  const steps: WriteStep<ScoresWrite>[] = [];
   for (const match of model.matches) {
     const competition = match.competition;
     const area = competition.area;
     const season = match.season;
-    const step: ScoresWrite[] = [
+    const writes: ScoresWrite[] = [
       cache.country(
         new Countrie({
           countryId: area.id,
@@ -200,17 +200,18 @@ export async function planMatchesWrites(
     ];
     if (cache.team(match.homeTeam.id) === null || cache.team(match.awayTeam.id) === null) {
       const clubs = await fetchClubs(competition.id);
-      const report = onClubWriteFailure
-        ? (error: unknown) => onClubWriteFailure(competition.id, error)
-        : undefined;
-      for (const club of clubs ?? []) step.push(cache.writeTeam('insert', clubRow(club), report));
+      // The clubs touch no row the match's country, league and match rows do.
+      steps.push({
+        writes: (clubs ?? []).map((club) => cache.writeTeam('insert', clubRow(club))),
+        onFailure: (error) => onClubsFailure(competition.id, error),
+      });
     }
     // Both clubs as they stand before either row of this match is written.
     const home = cache.team(match.homeTeam.id);
     const away = cache.team(match.awayTeam.id);
-    step.push(cache.writeTeam(home ? 'update' : 'insert', matchClubRow(match, 'homeTeam', home)));
-    step.push(cache.writeTeam(away ? 'update' : 'insert', matchClubRow(match, 'awayTeam', away)));
-    steps.push(step);
+    writes.push(cache.writeTeam(home ? 'update' : 'insert', matchClubRow(match, 'homeTeam', home)));
+    writes.push(cache.writeTeam(away ? 'update' : 'insert', matchClubRow(match, 'awayTeam', away)));
+    steps.push({ writes });
   }
   return steps;
 }

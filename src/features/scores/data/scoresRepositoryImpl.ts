@@ -65,8 +65,8 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
   /**
    * Writes every match of the answer with its country, league and clubs. The rows are
    * built first from a few lookups by key (and the clubs requests of competitions with
-   * an unknown club); then the writes go out match by match, each match's together. A
-   * failed write stops the sync after its match; the matches before it stay.
+   * an unknown club); then they are written as one unit of work. A failed write stops
+   * the sync at its match: the matches before it stay, nothing of it or after it.
    */
   async saveDataIntoDb(model: MatchesModel): Promise<void> {
     const steps = await planMatchesWrites(
@@ -77,7 +77,7 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
         appLogger.error(`Storing the clubs of competition ${leagueId} failed`, error);
       },
     );
-    await applyWriteSteps(steps, (write) => this.issue(write));
+    await applyWriteSteps(steps, (writes) => this.writeUnit(writes));
   }
 
   private async storedRowsOf(model: MatchesModel): Promise<StoredMatchRows> {
@@ -96,25 +96,30 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     };
   }
 
-  private issue(write: ScoresWrite): Promise<unknown> {
-    switch (write.table) {
-      case 'countries':
-        return write.mode === 'insert'
-          ? this.countryDao.insertCountry(write.row)
-          : this.countryDao.updateCountry(write.row);
-      case 'leagues':
-        return write.mode === 'insert'
-          ? this.leagueDao.insertLeague(write.row)
-          : this.leagueDao.updateLeague(write.row);
-      case 'matches':
-        return write.mode === 'insert'
-          ? this.matchDao.insertMatch(write.row)
-          : this.matchDao.updateMatch(write.row);
-      case 'teams':
-        return write.mode === 'insert'
-          ? this.teamDao.insertTeam(write.row)
-          : this.teamDao.updateTeam(write.row);
-    }
+  /** The writes as one unit of work, each through the data-access object of its table. */
+  private writeUnit(writes: readonly ScoresWrite[]): Promise<unknown> {
+    return this.teamDao.unit((unit) => {
+      for (const write of writes) {
+        switch (write.table) {
+          case 'countries':
+            if (write.mode === 'insert') this.countryDao.insertCountryIn(unit, write.row);
+            else this.countryDao.updateCountryIn(unit, write.row);
+            break;
+          case 'leagues':
+            if (write.mode === 'insert') this.leagueDao.insertLeagueIn(unit, write.row);
+            else this.leagueDao.updateLeagueIn(unit, write.row);
+            break;
+          case 'matches':
+            if (write.mode === 'insert') this.matchDao.insertMatchIn(unit, write.row);
+            else this.matchDao.updateMatchIn(unit, write.row);
+            break;
+          case 'teams':
+            if (write.mode === 'insert') this.teamDao.insertTeamIn(unit, write.row);
+            else this.teamDao.updateTeamIn(unit, write.row);
+            break;
+        }
+      }
+    });
   }
 
   /** The clubs of one competition; null when the request failed (it is logged). */
@@ -133,8 +138,9 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     if (teams === null) return null;
     try {
       const rows = teams.map(clubRow);
-      // Issued in answer order without waiting for each: the connection keeps the order.
-      await Promise.all(rows.map((row) => this.teamDao.insertTeam(row)));
+      await this.teamDao.unit((unit) => {
+        for (const row of rows) this.teamDao.insertTeamIn(unit, row);
+      });
       return teams;
     } catch (error) {
       appLogger.error(`Storing the clubs of competition ${leagueId} failed`, error);

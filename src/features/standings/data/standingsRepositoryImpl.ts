@@ -32,7 +32,8 @@ export class StandingsRepositoryImpl extends BaseRepository implements Standings
 
   /**
    * Merges the overall, home and away tables into one row per club. Every row is built
-   * from the stored ones first; the writes then go out together, in answer order.
+   * from the stored ones first; they are written, in answer order, as one unit of work:
+   * a failure leaves the stored rows as they were, not a table merged half-way.
    */
   async saveDataIntoDb(model: StandingsModel): Promise<void> {
     const stored = await this.standingTableDao.getStandingsDataByTeamIdsAndLeagueId(
@@ -42,10 +43,14 @@ export class StandingsRepositoryImpl extends BaseRepository implements Standings
     const byTeam = new Map(
       stored.flatMap((row) => (row.teamId === undefined ? [] : [[row.teamId, row] as const])),
     );
-    await applyWriteSteps([standingsWrites(model, byTeam)], (write) =>
-      write.mode === 'insert'
-        ? this.standingTableDao.insertStandingsTableData(write.row)
-        : this.standingTableDao.updateStandingsTableData(write.row),
+    const dao = this.standingTableDao;
+    await applyWriteSteps([{ writes: standingsWrites(model, byTeam) }], (writes) =>
+      dao.unit((unit) => {
+        for (const write of writes) {
+          if (write.mode === 'insert') dao.insertStandingsTableDataIn(unit, write.row);
+          else dao.updateStandingsTableDataIn(unit, write.row);
+        }
+      }),
     );
   }
 

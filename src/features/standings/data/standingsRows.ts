@@ -1,12 +1,11 @@
-import type { PlannedWrite } from '../../../core/base/answerWrites';
 import { StandingsTableData } from '../../../core/db/records/standingsTableData';
 import type { Standing, StandingsModel, StandingTable } from './models/standingsModel';
 
 /** "insert": the DAO's insert (present fields onto a stored row); "update": its replace. */
-export type StandingsWrite = PlannedWrite & {
+export interface StandingsWrite {
   readonly mode: 'insert' | 'update';
   readonly row: StandingsTableData;
-};
+}
 
 type Pass = 'TOTAL' | 'HOME' | 'AWAY';
 

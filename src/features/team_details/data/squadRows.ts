@@ -1,9 +1,11 @@
-import type { PlannedWrite } from '../../../core/base/answerWrites';
 import { Squad } from '../../../core/db/records/squad';
 import type { TeamSquadModel } from './models/teamSquadModel';
 
 /** "insert": a plain insert; "update": a replace of the stored row. */
-export type SquadWrite = PlannedWrite & { readonly mode: 'insert' | 'update'; readonly row: Squad };
+export interface SquadWrite {
+  readonly mode: 'insert' | 'update';
+  readonly row: Squad;
+}
 
 /**
  * One row per squad member, in answer order, keyed by the member alone: a transferred

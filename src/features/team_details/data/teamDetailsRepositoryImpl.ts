@@ -28,14 +28,18 @@ export class TeamDetailsRepositoryImpl extends BaseRepository implements TeamDet
     });
   }
 
-  /** Every member's row is built before the first write; the writes then go out together. */
+  /** Every member's row is built before the first write; they are written as one unit of work. */
   async saveDataIntoDb(model: TeamSquadModel): Promise<void> {
     const stored = await this.squadDao.getSquadsBySquadIds(model.squad.map((member) => member.id));
     const writes = squadWrites(model, new Set(stored.flatMap((row) => row.squadId ?? [])));
-    await applyWriteSteps([writes], (write) =>
-      write.mode === 'insert'
-        ? this.squadDao.insertSquad(write.row)
-        : this.squadDao.updateSquad(write.row),
+    const dao = this.squadDao;
+    await applyWriteSteps([{ writes }], (unitWrites) =>
+      dao.unit((unit) => {
+        for (const write of unitWrites) {
+          if (write.mode === 'insert') dao.insertSquadIn(unit, write.row);
+          else dao.updateSquadIn(unit, write.row);
+        }
+      }),
     );
   }
 
