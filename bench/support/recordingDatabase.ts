@@ -33,6 +33,12 @@ export function openRecordingDatabase(): RecordingDatabase {
       request(body) {
         if (recording && (body.op === 'query' || body.op === 'write')) {
           recording.push({ sql: body.sql, params: body.params });
+        } else if (recording && body.op === 'unit') {
+          // a unit runs in one transaction in the worker; the engine replays it so too
+          recording.push({ sql: 'BEGIN', params: [] }, ...body.statements, {
+            sql: 'COMMIT',
+            params: [],
+          });
         }
         return connection().request(body);
       },
