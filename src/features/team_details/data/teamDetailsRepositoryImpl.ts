@@ -2,6 +2,7 @@ import { applyWriteSteps } from '../../../core/base/answerWrites';
 import { BaseRepository } from '../../../core/base/baseRepository';
 import { SyncKind, type SyncRecorder } from '../../../core/db/daos/syncTimeDao';
 import type { SquadDao } from '../../../core/db/daos/squadDao';
+import { SqliteError } from '../../../core/db/connection/databaseErrors';
 import type { AppError } from '../../../core/errors/appError';
 import type { Result } from '../../../core/errors/result';
 import { SquadsWithPosition, squadPositions } from '../domain/squadsWithPosition';
@@ -30,6 +31,17 @@ export class TeamDetailsRepositoryImpl extends BaseRepository implements TeamDet
 
   /** Every member's row is built before the first write; they are written as one unit of work. */
   async saveDataIntoDb(model: TeamSquadModel): Promise<void> {
+    try {
+      await this.writeSquad(model);
+    } catch (error) {
+      // A member stored since the lookup (another sync of the club ran beside this one):
+      // the unit left nothing, so look again and write once more.
+      if (!(error instanceof SqliteError && error.isConstraint)) throw error;
+      await this.writeSquad(model);
+    }
+  }
+
+  private async writeSquad(model: TeamSquadModel): Promise<void> {
     const stored = await this.squadDao.getSquadsBySquadIds(model.squad.map((member) => member.id));
     const writes = squadWrites(model, new Set(stored.flatMap((row) => row.squadId ?? [])));
     const dao = this.squadDao;
