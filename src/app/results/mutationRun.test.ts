@@ -107,7 +107,7 @@ async function runMutations(route: AnswerRoute): Promise<Tally> {
   return tally;
 }
 
-const totals = { cases: 0, successes: 0, failures: 0 };
+const totals = { cases: 0, successes: 0, failures: 0, crashes: 0, partialWrites: 0 };
 
 describe.each([
   ['project fixtures', async () => fixtureRoutes()],
@@ -120,6 +120,8 @@ describe.each([
       totals.cases += tally.cases;
       totals.successes += tally.successes;
       totals.failures += tally.failures;
+      totals.crashes += tally.crashes.length;
+      totals.partialWrites += tally.partialWrites.length;
       lines.push(
         `${route.name}: ${tally.cases} cases, ${tally.successes} successes, ${tally.failures} failures, ` +
           `${tally.crashes.length} crashes, ${tally.partialWrites.length} partial writes`,
@@ -133,6 +135,7 @@ describe.each([
 
 afterAll(() => {
   console.info(
-    `mutation run: ${totals.cases} cases (${totals.successes} successes, ${totals.failures} failures), 0 crashes, 0 partial writes`,
+    `mutation run: ${totals.cases} cases (${totals.successes} successes, ${totals.failures} failures), ` +
+      `${totals.crashes} crashes, ${totals.partialWrites} partial writes`,
   );
 });
