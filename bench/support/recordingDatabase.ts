@@ -38,12 +38,6 @@ export function openRecordingDatabase(): RecordingDatabase {
           inTransaction = false;
         if (recording && (body.op === 'query' || body.op === 'write')) {
           recording.push({ sql: body.sql, params: body.params });
-        } else if (recording && body.op === 'unit') {
-          // a unit runs in one transaction in the worker; the engine replays it so too
-          recording.push({ sql: 'BEGIN', params: [] }, ...body.statements, {
-            sql: 'COMMIT',
-            params: [],
-          });
         }
         if (recording && body.op === 'unit') {
           const [open, close] = inTransaction
