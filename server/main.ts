@@ -9,6 +9,7 @@ const usage = `Usage: tsx server/main.ts [--host 127.0.0.1] [--port 8080] [--see
   --seed    seed of the generated football data (default 1)
   --data    the document store's JSON file, watched for edits (default .tmp/catalog.json, made from server/data/catalog.seed.json)
   --static  folder of the built app (default dist)
+  --rate-limit  the free tier's limit from the start: this many requests a minute per token (default off)
 
 Settings: DEMO_API_TOKEN (the X-Auth-Token value), DEMO_LOGIN_EMAIL, DEMO_LOGIN_PASSWORD.`;
 
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
       seed: { type: 'string' },
       data: { type: 'string' },
       static: { type: 'string' },
+      'rate-limit': { type: 'string' },
       help: { type: 'boolean', short: 'h' },
     },
   });
@@ -46,6 +48,10 @@ async function main(): Promise<void> {
     apiToken: process.env.DEMO_API_TOKEN || DEFAULT_API_TOKEN,
     loginEmail: process.env.DEMO_LOGIN_EMAIL || undefined,
     loginPassword: process.env.DEMO_LOGIN_PASSWORD || DEFAULT_LOGIN_PASSWORD,
+    rateLimit:
+      values['rate-limit'] === undefined
+        ? false
+        : { perMinute: number('rate-limit', values['rate-limit'], 10) },
   });
   console.log(`Demo backend listening on ${server.url}`);
   const stop = (): void => {
