@@ -1,0 +1,66 @@
+import type { CounterReading } from './rateHeaders';
+
+export const WINDOW_MS = 60_000;
+/** Readings whose window ends this close to ours describe the same window (rounding, latency). */
+const SAME_WINDOW_MS = 2_000;
+
+/**
+ * The client's model of the service's counter: a fixed window that starts with the first
+ * request sent, `perMinute` requests in it. Answers that carry the service's own counter
+ * correct it, so the two agree even when the service counts other clients or another window.
+ */
+export class RequestBudget {
+  private windowEnd: number | null = null;
+  private available: number;
+
+  constructor(private readonly perMinute: number) {
+    if (!Number.isInteger(perMinute) || perMinute < 1)
+      throw new RangeError('the request budget needs a whole number from 1');
+    this.available = perMinute;
+  }
+
+  private roll(now: number): void {
+    if (this.windowEnd !== null && now >= this.windowEnd) {
+      this.windowEnd = null;
+      this.available = this.perMinute;
+    }
+  }
+
+  /** Takes a slot for a request sent now; false when none is left before the window ends. */
+  take(now: number): boolean {
+    this.roll(now);
+    if (this.available <= 0) return false;
+    this.windowEnd ??= now + WINDOW_MS;
+    this.available -= 1;
+    return true;
+  }
+
+  /** When the next slot opens: now when one is free, else the end of the window. */
+  nextSlotAt(now: number): number {
+    this.roll(now);
+    return this.available > 0 || this.windowEnd === null ? now : this.windowEnd;
+  }
+
+  /**
+   * Aligns with a counter read from an answer received now. `unanswered` is the number of
+   * other requests still in flight: the service may not have counted them yet.
+   */
+  align(reading: CounterReading, now: number, unanswered: number): void {
+    this.roll(now);
+    const serverEnd = now + reading.resetSeconds * 1000;
+    if (this.windowEnd !== null && Math.abs(serverEnd - this.windowEnd) <= SAME_WINDOW_MS) {
+      // the same window: the lower count wins, the later end wins
+      this.available = Math.min(this.available, reading.remaining);
+      this.windowEnd = Math.max(this.windowEnd, serverEnd);
+    } else {
+      this.windowEnd = serverEnd;
+      this.available = Math.max(0, Math.min(this.perMinute, reading.remaining - unanswered));
+    }
+  }
+
+  /** The service refused a request: nothing more until the wait it named is over. */
+  refused(now: number, waitSeconds: number): void {
+    this.windowEnd = now + Math.max(1, waitSeconds) * 1000;
+    this.available = 0;
+  }
+}
