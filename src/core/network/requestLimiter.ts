@@ -100,6 +100,11 @@ export class RequestLimiter {
     this.pump();
   }
 
+  /** The limiter's clock, for counting down to `foregroundWaitUntil`. */
+  now(): number {
+    return this.timers.now();
+  }
+
   get snapshot(): LimiterStatus {
     return this.status;
   }

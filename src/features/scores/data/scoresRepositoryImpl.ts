@@ -74,10 +74,11 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
   fetchAllMatchesByLeaugeId(
     dateFrom: string,
     dateTo: string,
+    onStored?: () => void,
   ): Promise<Result<AppError, MatchesModel>> {
     return this.handleNetworkCall(
       this.remoteSource.fetchAllMatchesByLeagueId(dateFrom, dateTo),
-      (model) => this.saveAndReturn(model, SyncKind.scores),
+      (model) => this.saveAndReturn(model, SyncKind.scores, onStored),
     );
   }
 
@@ -87,25 +88,63 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     );
   }
 
-  private async saveAndReturn(model: MatchesModel, kind: string): Promise<MatchesModel> {
-    await this.saveDataIntoDb(model);
+  private async saveAndReturn(
+    model: MatchesModel,
+    kind: string,
+    onStored?: () => void,
+  ): Promise<MatchesModel> {
+    await this.saveDataIntoDb(model, onStored);
     await this.recordSync?.(kind);
     return model;
   }
 
   /**
-   * Writes every match of the answer, one after the other: its country, league, match
-   * and both club rows. The connection runs statements in the order they are issued,
-   * so a match's five lookups go out together and its writes are not awaited: the next
-   * match's lookups queue behind them and see them. A failed write stops the sync at
-   * the next match; every write is settled before this resolves.
+   * Writes every match of the answer with its clubs as they are stored (a club not stored yet
+   * from the match alone), so the list can be shown at once; `onStored` is told. Then the clubs
+   * of each competition with a club missing are asked for, once per competition (the requests
+   * may wait for the service's request limit); each answer stored writes again the matches it
+   * concerns, with the clubs now known, and tells `onStored` again. Every write is settled
+   * before this resolves; a failed write fails the sync.
    */
-  async saveDataIntoDb(model: MatchesModel): Promise<void> {
+  async saveDataIntoDb(model: MatchesModel, onStored?: () => void): Promise<void> {
+    const missing = await this.writeMatches(model.count, model.matches);
+    onStored?.();
+    let written = Promise.resolve();
+    const filled = [...missing].map(async (leagueId) => {
+      const teams = await this.doFetchTeams(leagueId);
+      if (teams === null) return;
+      const listed = new Set(teams.map((team) => team.id));
+      const concerned = model.matches.filter(
+        (match) =>
+          match.competition.id === leagueId ||
+          listed.has(match.homeTeam.id) ||
+          listed.has(match.awayTeam.id),
+      );
+      // one competition's rewrite at a time: a club may play in two of them
+      written = written.then(async () => {
+        await this.writeMatches(model.count, concerned);
+        onStored?.();
+      });
+      await written;
+    });
+    const outcomes = await Promise.allSettled(filled);
+    for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
+  }
+
+  /**
+   * Writes the matches one after the other: country, league, match and both club rows. The
+   * connection runs statements in the order they are issued, so a match's five lookups go out
+   * together and its writes are not awaited: the next match's lookups queue behind them and
+   * see them. A failed write stops at the next match; every write is settled before this
+   * resolves. Returns the competitions of the matches whose clubs were not all stored.
+   */
+  private async writeMatches(count: number, matches: readonly Match[]): Promise<Set<number>> {
     const writes = new PendingWrites();
+    const missing = new Set<number>();
     let failure: { error: unknown } | null = null;
     try {
-      for (const match of model.matches) {
-        await this.saveMatch(model.count, match, writes);
+      for (const match of matches) {
+        if (!(await this.saveMatch(count, match, writes))) missing.add(match.competition.id);
       }
     } catch (error) {
       failure = { error };
@@ -113,9 +152,11 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     await writes.drain();
     if (failure) throw failure.error;
     writes.check();
+    return missing;
   }
 
-  private async saveMatch(count: number, match: Match, writes: PendingWrites): Promise<void> {
+  /** Writes one match; false when a club of it was not stored yet. */
+  private async saveMatch(count: number, match: Match, writes: PendingWrites): Promise<boolean> {
     const competition = match.competition;
     const area = competition.area;
     const season = match.season;
@@ -182,17 +223,9 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       storedMatch == null ? this.matchDao.insertMatch(row) : this.matchDao.updateMatch(row),
     );
 
-    let home = storedHome;
-    let away = storedAway;
-    if (home == null || away == null) {
-      await this.doFetchTeams(competition.id);
-      [home, away] = await Promise.all([
-        this.teamDao.getTeamByTeamId(match.homeTeam.id),
-        this.teamDao.getTeamByTeamId(match.awayTeam.id),
-      ]);
-    }
-    writes.add(this.writeClub(match, 'homeTeam', home ?? null));
-    writes.add(this.writeClub(match, 'awayTeam', away ?? null));
+    writes.add(this.writeClub(match, 'homeTeam', storedHome ?? null));
+    writes.add(this.writeClub(match, 'awayTeam', storedAway ?? null));
+    return storedHome != null && storedAway != null;
   }
 
   private writeClub(match: Match, side: Side, stored: Team | null): Promise<unknown> {
