@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openDashboard, openScoresTab, shoot, twoDays } from './journey';
+import { openDashboard, openScoresTab, shoot, topPage, twoDays } from './journey';
 import { control, countRequests, listedNames, settled, shortNames, walk } from './walk';
 
 // The backend's limit is shared by the whole run: these tests take it in turn and leave it off.
@@ -38,11 +38,11 @@ test('a cold start over a tight limit shows the matches at once, says it waits, 
   expect(new Set(clubs).size).toBe(clubs.length);
 });
 
-test('the full walk at 10 requests a window gets no 429 and ends complete', async ({
+test('the full walk at 10 requests a window (more than the walk takes) gets no 429 and ends complete', async ({
   page,
 }, testInfo) => {
   const names = await shortNames(await twoDays());
-  await control({ reset: true, rateLimit: { perMinute: 10, windowMs: 10_000 } });
+  await control({ reset: true, rateLimit: { perMinute: 10, windowMs: 30_000 } });
   const counter = countRequests(page);
   await walk(page, counter, names);
   const perStep = counter.perStep();
@@ -71,4 +71,33 @@ test('a 429 forced on one path is sent once more after the reset it names', asyn
   const matches = counter.requests.filter((r) => r.path.startsWith('/matches?'));
   expect(matches.map((r) => r.status)).toEqual([429, 200]);
   expect(counter.requests.filter((r) => r.status !== 200)).toHaveLength(1);
+});
+
+test("a screen opened while the scores' clubs wait has its request sent first, and says it waits", async ({
+  page,
+}) => {
+  await control({ reset: true, rateLimit: { perMinute: 2, windowMs: 6000 } });
+  const counter = countRequests(page);
+  await openScoresTab(page);
+  // the matches and one competition's clubs went; the other competitions' clubs wait
+  const waitLine = page.locator('[data-wait-line]').filter({ visible: true });
+  await expect(waitLine).toHaveText(WAITING);
+  const sentBefore = counter.requests.length;
+  const row = page.locator('[data-page="ScoresPage"] .rs-item-score').first();
+  const matchId = await row.getAttribute('data-match-id');
+  await row.click();
+  const details = topPage(page, 'MatchDetailsPage');
+  await expect(details.locator('[data-wait-line]')).toHaveText(WAITING);
+  await expect
+    .poll(() => counter.requests.find((r) => r.path === `/matches/${matchId}`)?.status, {
+      timeout: 30_000,
+    })
+    .toBe(200);
+  await expect(details.locator('[data-wait-line]')).toHaveCount(0);
+  const after = counter.requests.slice(sentBefore).map((r) => r.path);
+  expect(after[0]).toBe(`/matches/${matchId}`);
+  // the clubs still come, in the background
+  await settled(page, counter);
+  expect(counter.requests.slice(sentBefore + 1).every((r) => r.path.endsWith('/teams'))).toBe(true);
+  expect(counter.requests.filter((r) => r.status !== 200)).toEqual([]);
 });

@@ -120,11 +120,14 @@ export async function walk(
 
   counter.step('details');
   const row = page.locator('[data-page="ScoresPage"] .rs-item-score').first();
+  const matchId = await row.getAttribute('data-match-id');
   await row.click();
   const details = topPage(page, 'MatchDetailsPage');
-  await expect(details.locator('.rs-team-info__record').first()).not.toBeEmpty({
-    timeout: 120_000,
-  });
+  await expect
+    .poll(() => counter.requests.find((r) => r.path === `/matches/${matchId}`)?.status, {
+      timeout: 120_000,
+    })
+    .toBe(200);
   await settled(page, counter);
 
   counter.step('back from details');

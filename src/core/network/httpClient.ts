@@ -162,16 +162,19 @@ export class HttpClient {
     onTicket(ticket);
     await ticket.ready;
     let counter: CounterReading | null = null;
+    let served = true;
     try {
       const response = await this.exchange(options, init);
       counter = readCounter(response.headers);
       return response;
     } catch (error) {
-      if (error instanceof HttpFailure && error.response)
+      if (error instanceof HttpFailure && error.response) {
         counter = readCounter(error.response.headers);
+        served = error.response.statusCode !== 429;
+      }
       throw error;
     } finally {
-      this.limiter.settled(counter);
+      this.limiter.settled(counter, served);
     }
   }
 

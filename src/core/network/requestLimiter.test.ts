@@ -40,6 +40,22 @@ describe('request limiter', () => {
     expect(sent).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('learns a lower limit from the counter and keeps to it in the next window', async () => {
+    const { timers, limiter, sent, ask } = setUp(10);
+    for (const name of ['a', 'b', 'c', 'd', 'e']) ask(name);
+    await settle();
+    expect(sent).toHaveLength(5);
+    // the service allows 2 a window: the first two answers say 1 and 0 left, the rest are refused
+    limiter.settled({ remaining: 1, resetSeconds: 6 });
+    limiter.settled({ remaining: 0, resetSeconds: 6 });
+    for (let i = 0; i < 3; i += 1) limiter.settled({ remaining: 0, resetSeconds: 6 }, false);
+    for (const name of ['f', 'g', 'h']) ask(name);
+    await timers.advance(6_000);
+    expect(sent).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
+    await timers.advance(60_000);
+    expect(sent.at(-1)).toBe('h');
+  });
+
   it('does not trust a count that leaves out requests still unanswered', async () => {
     const { limiter, sent, ask } = setUp(4);
     for (const name of ['a', 'b', 'c']) ask(name);
@@ -55,7 +71,7 @@ describe('request limiter', () => {
     const { timers, limiter, sent, ask } = setUp(10);
     ask('a');
     await settle();
-    limiter.settled({ remaining: 0, resetSeconds: 12 });
+    limiter.settled({ remaining: 0, resetSeconds: 12 }, false);
     limiter.refused(12);
     ask('b');
     ask('a again', null, true);

@@ -87,10 +87,13 @@ export class RequestLimiter {
     };
   }
 
-  /** The request that took a slot was answered (or failed); `counter` is what its answer said. */
-  settled(counter: CounterReading | null): void {
+  /**
+   * The request that took a slot was answered (or failed); `counter` is what its answer said,
+   * `served` false when the answer was a refusal for the limit.
+   */
+  settled(counter: CounterReading | null, served = true): void {
     this.inFlight = Math.max(0, this.inFlight - 1);
-    if (counter) this.budget.align(counter, this.timers.now(), this.inFlight);
+    if (counter) this.budget.align(counter, this.timers.now(), this.inFlight, served);
     this.pump();
   }
 
