@@ -18,6 +18,7 @@ export class RequestBudget {
   /** Answers of this window with a counter, and the least the service's limit can be after them. */
   private answered = 0;
   private seenCapacity: number | null = null;
+  private readThisWindow = false;
 
   constructor(private readonly perMinute: number) {
     if (!Number.isInteger(perMinute) || perMinute < 1)
@@ -34,6 +35,7 @@ export class RequestBudget {
       this.available = this.capacity;
       this.answered = 0;
       this.seenCapacity = null;
+      this.readThisWindow = false;
     }
   }
 
@@ -67,15 +69,17 @@ export class RequestBudget {
     this.roll(now);
     const serverEnd = now + reading.resetSeconds * 1000;
     if (this.windowEnd !== null && Math.abs(serverEnd - this.windowEnd) <= SAME_WINDOW_MS) {
-      // the same window: the lower count wins, the later end wins
+      // the same window: the lower count wins; the end moves only with the window's first
+      // reading (later ones would let it creep on answer by answer)
       this.available = Math.min(this.available, reading.remaining);
-      this.windowEnd = Math.max(this.windowEnd, serverEnd);
+      if (!this.readThisWindow) this.windowEnd = Math.max(this.windowEnd, serverEnd);
     } else {
       this.windowEnd = serverEnd;
       this.available = Math.max(0, Math.min(this.perMinute, reading.remaining - unanswered));
       this.answered = 0;
       this.seenCapacity = null;
     }
+    this.readThisWindow = true;
     if (served) this.learn(reading.remaining);
   }
 

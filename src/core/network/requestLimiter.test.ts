@@ -56,6 +56,18 @@ describe('request limiter', () => {
     expect(sent.at(-1)).toBe('h');
   });
 
+  it('a counter that keeps saying a full budget and a full minute (no limit kept) lets requests go as they come', async () => {
+    const { timers, limiter, sent, ask } = setUp(3);
+    for (let i = 0; i < 12; i += 1) {
+      ask(`r${i}`);
+      await settle();
+      expect(sent).toHaveLength(i + 1);
+      await timers.advance(100);
+      limiter.settled({ remaining: 3, resetSeconds: 60 });
+      await timers.advance(2_900);
+    }
+  });
+
   it('does not trust a count that leaves out requests still unanswered', async () => {
     const { limiter, sent, ask } = setUp(4);
     for (const name of ['a', 'b', 'c']) ask(name);
