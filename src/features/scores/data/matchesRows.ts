@@ -222,13 +222,31 @@ export async function planMatchesWrites(
   return steps;
 }
 
+/**
+ * The competitions of the matches with a club the cache does not hold when the match is
+ * written (a club the matches before it wrote counts as held).
+ */
+export function competitionsWithUnknownClubs(
+  matches: readonly Match[],
+  stored: StoredMatchRows,
+): Set<number> {
+  const held = new Set(stored.teams.keys());
+  const missing = new Set<number>();
+  for (const match of matches) {
+    const ids = [match.homeTeam.id, match.awayTeam.id].filter((id): id is number => id !== null);
+    if (ids.some((id) => !held.has(id))) missing.add(match.competition.id);
+    for (const id of ids) held.add(id);
+  }
+  return missing;
+}
+
 /** The keys of an answer whose stored rows the plan needs. */
-export function matchesAnswerKeys(model: MatchesModel) {
+export function matchesAnswerKeys(matches: readonly Match[]) {
   return {
-    countryCodes: model.matches.map((match) => match.competition.area.code),
-    leagueIds: model.matches.map((match) => match.competition.id),
-    matchIds: model.matches.map((match) => match.id),
-    teamIds: model.matches.flatMap((match) =>
+    countryCodes: matches.map((match) => match.competition.area.code),
+    leagueIds: matches.map((match) => match.competition.id),
+    matchIds: matches.map((match) => match.id),
+    teamIds: matches.flatMap((match) =>
       [match.homeTeam.id, match.awayTeam.id].filter((id): id is number => id !== null),
     ),
   };

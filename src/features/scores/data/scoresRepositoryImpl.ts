@@ -18,12 +18,13 @@ import {
 import type { ScoresRepository } from '../domain/scoresRepository';
 import {
   clubRow,
+  competitionsWithUnknownClubs,
   matchesAnswerKeys,
   planMatchesWrites,
   type ScoresWrite,
   type StoredMatchRows,
 } from './matchesRows';
-import type { MatchesModel } from './models/matchesModel';
+import type { Match, MatchesModel } from './models/matchesModel';
 import type { ResponseTeam } from './models/teamsModel';
 import type { ScoresRemoteSource } from './scoresRemoteSource';
 
@@ -43,10 +44,11 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
   fetchAllMatchesByLeaugeId(
     dateFrom: string,
     dateTo: string,
+    onStored?: () => void,
   ): Promise<Result<AppError, MatchesModel>> {
     return this.handleNetworkCall(
       this.remoteSource.fetchAllMatchesByLeagueId(dateFrom, dateTo),
-      (model) => this.saveAndReturn(model, SyncKind.scores),
+      (model) => this.saveAndReturn(model, SyncKind.scores, onStored),
     );
   }
 
@@ -56,33 +58,72 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     );
   }
 
-  private async saveAndReturn(model: MatchesModel, kind: string): Promise<MatchesModel> {
-    await this.saveDataIntoDb(model);
+  private async saveAndReturn(
+    model: MatchesModel,
+    kind: string,
+    onStored?: () => void,
+  ): Promise<MatchesModel> {
+    await this.saveDataIntoDb(model, onStored);
     await this.recordSync?.(kind);
     return model;
   }
 
   /**
-   * Writes every match of the answer with its country, league and clubs. The rows are
-   * built first from a few lookups by key (and the clubs requests of competitions with
-   * an unknown club); then they are written as one unit of work. A failed write stops
-   * the sync at its match: the matches before it stay, nothing of it or after it.
+   * Writes every match of the answer with its country, league and clubs as they are stored
+   * (a club not stored yet from the match alone), so the list can be shown at once;
+   * `onStored` is told. The rows are built first from a few lookups by key, then written as
+   * one unit of work; a failed write stops the sync at its match: the matches before it
+   * stay, nothing of it or after it. Then the clubs of each competition with a club missing
+   * are asked for, once per competition (the requests may wait for the service's request
+   * limit); each answer is stored as a unit, the matches it concerns are written again with
+   * the clubs now known, and `onStored` is told again.
    */
-  async saveDataIntoDb(model: MatchesModel): Promise<void> {
+  async saveDataIntoDb(model: MatchesModel, onStored?: () => void): Promise<void> {
+    const stored = await this.storedRowsOf(model.matches);
+    const missing = competitionsWithUnknownClubs(model.matches, stored);
+    await this.writeMatches(model, model.matches, stored);
+    onStored?.();
+    let written = Promise.resolve();
+    const filled = [...missing].map(async (leagueId) => {
+      const teams = await this.fetchClubs(leagueId);
+      if (teams === null) return;
+      const listed = new Set(teams.map((team) => team.id));
+      const concerned = model.matches.filter(
+        (match) =>
+          match.competition.id === leagueId ||
+          (match.homeTeam.id !== null && listed.has(match.homeTeam.id)) ||
+          (match.awayTeam.id !== null && listed.has(match.awayTeam.id)),
+      );
+      // one competition's answer at a time: a club may play in two of them
+      written = written.then(async () => {
+        if (!(await this.storeClubs(leagueId, teams))) return;
+        await this.writeMatches(model, concerned, await this.storedRowsOf(concerned));
+        onStored?.();
+      });
+      await written;
+    });
+    const outcomes = await Promise.allSettled(filled);
+    for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
+  }
+
+  private async writeMatches(
+    model: MatchesModel,
+    matches: readonly Match[],
+    stored: StoredMatchRows,
+  ): Promise<void> {
     const steps = await planMatchesWrites(
-      model,
-      await this.storedRowsOf(model),
-      (leagueId) => this.fetchClubs(leagueId),
-      (leagueId, error) => {
-        appLogger.error(`Storing the clubs of competition ${leagueId} failed`, error);
-      },
+      { ...model, matches: [...matches] },
+      stored,
+      // the clubs are asked for once the matches are written
+      () => Promise.resolve(null),
+      () => undefined,
     );
     await applyWriteSteps(steps, (writes) => this.writeUnit(writes));
   }
 
-  private async storedRowsOf(model: MatchesModel): Promise<StoredMatchRows> {
-    const keys = matchesAnswerKeys(model);
-    const [countries, leagues, matches, teams] = await Promise.all([
+  private async storedRowsOf(matches: readonly Match[]): Promise<StoredMatchRows> {
+    const keys = matchesAnswerKeys(matches);
+    const [countries, leagues, storedMatches, teams] = await Promise.all([
       this.countryDao.getCountriesByCountryCodes(keys.countryCodes),
       this.leagueDao.getLeaguesByLeagueIds(keys.leagueIds),
       this.matchDao.getMatchesByMatchIds(keys.matchIds),
@@ -91,7 +132,7 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     return {
       countryCodes: new Set(countries.flatMap((row) => row.countryCode ?? [])),
       leagueIds: new Set(leagues.flatMap((row) => row.leagueId ?? [])),
-      matchIds: new Set(matches.flatMap((row) => row.matchId ?? [])),
+      matchIds: new Set(storedMatches.flatMap((row) => row.matchId ?? [])),
       teams: new Map(teams.flatMap((row) => (row.teamId === undefined ? [] : [[row.teamId, row]]))),
     };
   }
@@ -136,15 +177,20 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
   async doFetchTeams(leagueId: number): Promise<ResponseTeam[] | null> {
     const teams = await this.fetchClubs(leagueId);
     if (teams === null) return null;
+    return (await this.storeClubs(leagueId, teams)) ? teams : null;
+  }
+
+  /** Stores a competition's clubs as one unit; false when that failed (it is logged). */
+  private async storeClubs(leagueId: number, teams: readonly ResponseTeam[]): Promise<boolean> {
     try {
       const rows = teams.map(clubRow);
       await this.teamDao.unit((unit) => {
         for (const row of rows) this.teamDao.insertTeamIn(unit, row);
       });
-      return teams;
+      return true;
     } catch (error) {
       appLogger.error(`Storing the clubs of competition ${leagueId} failed`, error);
-      return null;
+      return false;
     }
   }
 
