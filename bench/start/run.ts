@@ -17,6 +17,7 @@ const INITIAL_JS_GOAL_KB = 300;
 const TAP_GOAL_MS = 250;
 const LIGHTHOUSE_GOAL = 95;
 const TAP_RUNS = 7;
+const SETTLE_MS = 3_000;
 const LIGHTHOUSE_RUNS = 3;
 
 const kb = (bytes: number) => (bytes / 1000).toFixed(1);
@@ -52,8 +53,15 @@ function reportTap(tap: TapFigures): void {
   const taps = tap.runs.map((run) => run.tapToRowsMs);
   const starts = tap.runs.map((run) => run.startToDashboardMs);
   console.log(`\ntap on Scores → first rows, warm profile, ${taps.length} browser starts, ms`);
-  console.log(`  each: ${taps.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(`  each, rows painted: ${taps.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(
+    `  rows in the page (before their frame), median: ${median(tap.runs.map((run) => run.tapToRowsInPageMs)).toFixed(0)} ms`,
+  );
   console.log(`  start → dashboard shown, median: ${median(starts).toFixed(0)} ms`);
+  const settled = tap.settledRuns.map((run) => run.tapToRowsMs);
+  console.log(
+    `  tapped ${SETTLE_MS / 1000} s after the dashboard showed, rows painted: ${settled.map((t) => t.toFixed(0)).join(', ')} (median ${median(settled).toFixed(0)})`,
+  );
   const tapMedian = median(taps);
   console.log(
     `goal: tap → first rows ≤ ${TAP_GOAL_MS} ms (median): ${verdict(tapMedian <= TAP_GOAL_MS)} (${tapMedian.toFixed(0)} ms)`,
@@ -88,7 +96,13 @@ async function main(): Promise<void> {
       // a persistent profile: an incognito-style one keeps the origin-private files in a slow store
       const profile = join(work, 'profile');
       reportTap(
-        await measureScoresTap(`${server.url}/`, profile, TAP_RUNS, bundle.firestoreChunks),
+        await measureScoresTap(
+          `${server.url}/`,
+          profile,
+          TAP_RUNS,
+          SETTLE_MS,
+          bundle.firestoreChunks,
+        ),
       );
       const runs: LighthouseRun[] = [];
       for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) runs.push(await lighthouseRun(`${server.url}/`));

@@ -4,14 +4,19 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../../scripts/chromiumPath';
 
 export interface TapRun {
-  /** From the tap to the frame after the first match row is in the page. */
+  /** From the tap to the first match row being in the page. */
+  readonly tapToRowsInPageMs: number;
+  /** From the tap to the frame with the first rows painted. */
   readonly tapToRowsMs: number;
   /** From the navigation to the dashboard being shown. */
   readonly startToDashboardMs: number;
 }
 
 export interface TapFigures {
+  /** Taps as soon as the dashboard shows. */
   readonly runs: readonly TapRun[];
+  /** Taps after the dashboard has been shown for a while: start-up work is done. */
+  readonly settledRuns: readonly TapRun[];
   /** Addresses of Firestore's chunks that the app fetched (none expected in the demo set-up). */
   readonly firestoreFetched: readonly string[];
 }
@@ -41,42 +46,58 @@ async function openDashboard(page: Page, url: string): Promise<number> {
 }
 
 // Runs in the page, as text: the benchmark's own compiler would add helpers the page lacks.
+// "Painted": the first task of the highest priority after the frame that holds the rows, so
+// the frame's style, layout and paint are counted and the crests' loading behind it is not.
 const TAP_SCORES = `new Promise((resolve, reject) => {
   const tab = [...document.querySelectorAll('[role="tab"]')].find(
     (el) => el.textContent.trim() === 'Scores',
   );
   if (!tab) return reject(new Error('no Scores tab'));
   const hasRow = () => document.querySelector('.rs-item-score') !== null;
+  const afterPaint = (task) =>
+    globalThis.scheduler?.postTask
+      ? scheduler.postTask(task, { priority: 'user-blocking' })
+      : setTimeout(task);
   let start = 0;
-  const painted = () =>
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+  const found = () => {
+    const inPage = performance.now() - start;
+    requestAnimationFrame(() =>
+      afterPaint(() => resolve({ inPageMs: inPage, paintedMs: performance.now() - start })),
+    );
+  };
   const observer = new MutationObserver(() => {
     if (!hasRow()) return;
     observer.disconnect();
-    painted();
+    found();
   });
   observer.observe(document.body, { childList: true, subtree: true });
   start = performance.now();
   tab.click();
   if (hasRow()) {
     observer.disconnect();
-    painted();
+    found();
   }
 })`;
 
+interface TapTimes {
+  readonly inPageMs: number;
+  readonly paintedMs: number;
+}
+
 /** Clicks the tab inside the page and times it there, so no driver round trip is counted. */
-async function tapScores(page: Page): Promise<number> {
-  return (await page.evaluate(TAP_SCORES)) as number;
+async function tapScores(page: Page): Promise<TapTimes> {
+  return (await page.evaluate(TAP_SCORES)) as TapTimes;
 }
 
 /**
- * Warms `profile` with one visit that syncs the day's matches, then measures `runs` starts,
- * each in a browser started anew on that profile.
+ * Warms `profile` with one visit that syncs the day's matches, then measures `runs` starts
+ * tapping at once and `runs` tapping after `settleMs`, each in a browser started anew.
  */
 export async function measureScoresTap(
   url: string,
   profile: string,
   runs: number,
+  settleMs: number,
   firestoreFiles: readonly string[],
 ): Promise<TapFigures> {
   const firestoreFetched: string[] = [];
@@ -102,16 +123,24 @@ export async function measureScoresTap(
   }
 
   const measured: TapRun[] = [];
-  for (let i = 0; i < runs; i += 1) {
+  const settled: TapRun[] = [];
+  for (let i = 0; i < runs * 2; i += 1) {
+    const settle = i % 2 === 1;
     const context = await launch(profile);
     try {
       watch(context);
       const page = context.pages()[0] ?? (await context.newPage());
       const startToDashboardMs = await openDashboard(page, url);
-      measured.push({ startToDashboardMs, tapToRowsMs: await tapScores(page) });
+      if (settle) await page.waitForTimeout(settleMs);
+      const tap = await tapScores(page);
+      (settle ? settled : measured).push({
+        startToDashboardMs,
+        tapToRowsInPageMs: tap.inPageMs,
+        tapToRowsMs: tap.paintedMs,
+      });
     } finally {
       await context.close();
     }
   }
-  return { runs: measured, firestoreFetched };
+  return { runs: measured, settledRuns: settled, firestoreFetched };
 }
