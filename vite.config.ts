@@ -10,6 +10,6 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200 },
   server: {
-    proxy: Object.fromEntries(['/v2', '/docs', '/art'].map((path) => [path, backend])),
+    proxy: Object.fromEntries(['/v2', '/v4', '/docs', '/art'].map((path) => [path, backend])),
   },
 });

@@ -1,7 +1,7 @@
 /**
  * `npm start`: builds the app, then runs the demo backend and the Firebase Auth emulator until Ctrl-C.
  *
- *   tsx scripts/start.ts [--no-build] [--host 127.0.0.1] [--port 8080] [--auth-port 9099] [--seed 1] [--data .tmp/catalog.json]
+ *   tsx scripts/start.ts [--no-build] [--api v2|v4] [--host 127.0.0.1] [--port 8080] [--auth-port 9099] [--seed 1] [--data .tmp/catalog.json]
  */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -27,7 +27,21 @@ function port(name: string, text: string | undefined, fallback: number): number 
   return value;
 }
 
-function build(authUrl: string): Promise<void> {
+type ApiVersion = 'v2' | 'v4';
+
+function apiVersion(text: string | undefined): ApiVersion | undefined {
+  if (text === undefined || text === 'v2' || text === 'v4') return text;
+  throw new Error(`--api needs v2 or v4, not "${text}"`);
+}
+
+/** The app speaks the chosen version of the football service, at that version's address here. */
+function apiSettings(api: ApiVersion | undefined): Record<string, string> {
+  return api === undefined
+    ? {}
+    : { VITE_FOOTBALL_API_VERSION: api, VITE_FOOTBALL_API_BASE_URL: `/${api}/` };
+}
+
+function build(authUrl: string, api: ApiVersion | undefined): Promise<void> {
   console.log('Building the app (vite build)…');
   return new Promise((done, fail) => {
     const child = spawn(
@@ -39,6 +53,7 @@ function build(authUrl: string): Promise<void> {
         env: {
           ...process.env,
           VITE_FIREBASE_AUTH_EMULATOR_URL: process.env.VITE_FIREBASE_AUTH_EMULATOR_URL ?? authUrl,
+          ...apiSettings(api),
         },
       },
     );
@@ -53,6 +68,7 @@ async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       'no-build': { type: 'boolean' },
+      api: { type: 'string' },
       host: { type: 'string' },
       port: { type: 'string' },
       'auth-port': { type: 'string' },
@@ -61,9 +77,10 @@ async function main(): Promise<void> {
     },
   });
   const host = values.host ?? '127.0.0.1';
+  const api = apiVersion(values.api);
   const authPort = port('auth-port', values['auth-port'], 9099);
   const dist = join(ROOT, 'dist');
-  if (!values['no-build']) await build(`http://127.0.0.1:${authPort}`);
+  if (!values['no-build']) await build(`http://127.0.0.1:${authPort}`, api);
   else if (!existsSync(join(dist, 'index.html')))
     throw new Error('dist/ holds no built app: run without --no-build');
 
@@ -89,12 +106,13 @@ async function main(): Promise<void> {
     dataFile: resolve(ROOT, values.data ?? '.tmp/catalog.json'),
     staticDir: dist,
     apiToken: process.env.DEMO_API_TOKEN || DEFAULT_API_TOKEN,
+    v4OnlyToken: process.env.DEMO_V4_ONLY_TOKEN || undefined,
     loginEmail: process.env.DEMO_LOGIN_EMAIL || DEFAULT_LOGIN_EMAIL,
     loginPassword: process.env.DEMO_LOGIN_PASSWORD || DEFAULT_LOGIN_PASSWORD,
   });
   console.log(`
 Kitforge / Scorewell is running: ${server.url}/
-  football data service  ${server.url}/v2/
+  football data service  ${server.url}/v2/ and ${server.url}/v4/ (the app speaks ${api ?? 'what its settings say'})
   document store         ${server.url}/docs/{offers,soccer_jerseys,stadium_wallpapers}/stream
   artwork                ${server.url}/art/gallery.html
   Auth emulator          ${emulator.url}

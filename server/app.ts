@@ -36,6 +36,8 @@ export interface DemoServerOptions {
   seed?: number;
   now?: () => Date;
   apiToken?: string;
+  /** A token accepted by /v4/ only; /v2/ answers it "not valid for v2", as the real service does. */
+  v4OnlyToken?: string;
   /** The document store's JSON file; created from the seed catalog when missing. Default: a fresh temporary copy. */
   dataFile?: string;
   /** The built app. Default: dist/ of the repository. */
@@ -77,10 +79,10 @@ async function prepareDataFile(
   return { file, temp: null };
 }
 
-type Section = 'v2' | 'docs' | 'art' | 'control' | 'static';
+type Section = 'football' | 'docs' | 'art' | 'control' | 'static';
 
 function sectionOf(pathname: string): Section {
-  if (pathname === '/v2' || pathname.startsWith('/v2/')) return 'v2';
+  if (/^\/v[24](\/|$)/.test(pathname)) return 'football';
   if (pathname.startsWith('/docs/')) return 'docs';
   if (pathname.startsWith('/art/')) return 'art';
   if (pathname === '/__control') return 'control';
@@ -106,6 +108,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     seed: opts.seed ?? 1,
     now,
     token: opts.apiToken ?? DEFAULT_API_TOKEN,
+    ...(opts.v4OnlyToken ? { v4OnlyToken: opts.v4OnlyToken } : {}),
     account: {
       email: opts.loginEmail ?? DEFAULT_LOGIN_EMAIL,
       password: opts.loginPassword ?? DEFAULT_LOGIN_PASSWORD,
@@ -168,7 +171,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     }
     const cors = corsHeaders(req);
     for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
-    if (section === 'v2') return handleFootball(req, res, url, football);
+    if (section === 'football') return handleFootball(req, res, url, football);
     if (section === 'docs')
       return handleDocs(req, res, url, { store, state, streams, corsHeaders: cors });
     return handleArt(req, res, url);

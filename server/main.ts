@@ -10,7 +10,8 @@ const usage = `Usage: tsx server/main.ts [--host 127.0.0.1] [--port 8080] [--see
   --data    the document store's JSON file, watched for edits (default .tmp/catalog.json, made from server/data/catalog.seed.json)
   --static  folder of the built app (default dist)
 
-Settings: DEMO_API_TOKEN (the X-Auth-Token value), DEMO_LOGIN_EMAIL, DEMO_LOGIN_PASSWORD.`;
+Settings: DEMO_API_TOKEN (the X-Auth-Token value), DEMO_V4_ONLY_TOKEN (a token /v4/ takes and /v2/
+refuses, as the real service treats tokens issued since 2025), DEMO_LOGIN_EMAIL, DEMO_LOGIN_PASSWORD.`;
 
 function number(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined) return fallback;
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
     dataFile: values.data ?? '.tmp/catalog.json',
     staticDir: values.static ?? 'dist',
     apiToken: process.env.DEMO_API_TOKEN || DEFAULT_API_TOKEN,
+    v4OnlyToken: process.env.DEMO_V4_ONLY_TOKEN || undefined,
     loginEmail: process.env.DEMO_LOGIN_EMAIL || undefined,
     loginPassword: process.env.DEMO_LOGIN_PASSWORD || DEFAULT_LOGIN_PASSWORD,
   });

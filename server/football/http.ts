@@ -1,10 +1,11 @@
-/** The /v2/ routes over HTTP: token check, rate limit, forced statuses and spoiled bodies. */
+/** The /v2/ and /v4/ routes over HTTP: token check, rate limit, forced statuses and spoiled bodies. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { longestPrefix, type ControlState, type MalformedKind } from '../control';
 import { readBody, sendJson, sendText } from '../http/util';
 import type { Json } from './answers';
 import { login, type LoginAccount } from './login';
 import { errorBody, footballGet, restricted, type Answer } from './service';
+import { footballGetV4, invalidToken, notForV2, restrictedV4 } from './v4/service';
 import { worldAt } from './world';
 
 export const RATE_LIMIT_PER_MINUTE = 10;
@@ -13,6 +14,8 @@ export interface FootballOptions {
   readonly seed: number;
   readonly now: () => Date;
   readonly token: string;
+  /** A token issued since v4: v4 takes it, v2 refuses it. */
+  readonly v4OnlyToken?: string;
   readonly account: LoginAccount;
   readonly state: ControlState;
   readonly rate: RateWindow;
@@ -50,7 +53,11 @@ export function tooManyBody(seconds: number): Json {
   return errorBody(429, `You reached your request limit. Wait ${seconds} seconds.`);
 }
 
-function forcedAnswer(status: number): Answer {
+export type ApiVersion = 'v2' | 'v4';
+
+function forcedAnswer(status: number, version: ApiVersion): Answer {
+  if (version === 'v4' && status === 403) return restrictedV4();
+  if (version === 'v4' && status === 400) return invalidToken();
   switch (status) {
     case 401:
       return {
@@ -107,6 +114,23 @@ function send(
   else sendJson(res, answer.status, answer.body, headers);
 }
 
+/**
+ * What the service answers to the token, or nothing when it is accepted. v2 answers every refusal
+ * with its restricted body; v4 tells a missing token (403) from a wrong one (400), and v2 refuses
+ * the tokens issued for v4 only.
+ */
+function tokenRefusal(
+  token: string | string[] | undefined,
+  version: ApiVersion,
+  opts: FootballOptions,
+): Answer | undefined {
+  const given = typeof token === 'string' && token !== '' ? token : undefined;
+  const v4Only = opts.v4OnlyToken !== undefined && given === opts.v4OnlyToken;
+  if (given === opts.token || (v4Only && version === 'v4')) return undefined;
+  if (version === 'v2') return v4Only ? notForV2() : restricted();
+  return given === undefined ? restrictedV4() : invalidToken();
+}
+
 function requestOrigin(req: IncomingMessage): string {
   const host = req.headers.host ?? '127.0.0.1';
   return `http://${host}`;
@@ -119,7 +143,8 @@ export async function handleFootball(
   opts: FootballOptions,
 ): Promise<void> {
   const path = url.pathname;
-  const headers: Record<string, string> = { 'X-API-Version': 'v2' };
+  const version: ApiVersion = /^\/v4(\/|$)/.test(path) ? 'v4' : 'v2';
+  const headers: Record<string, string> = { 'X-API-Version': version };
   const forced = longestPrefix(opts.state.forcedStatus, path);
   const malformed = longestPrefix(opts.state.malformed, path);
   if (forced !== undefined) {
@@ -128,12 +153,12 @@ export async function handleFootball(
         'X-Requests-Available-Minute': '0',
         'X-RequestCounter-Reset': '42',
       });
-    send(res, forcedAnswer(forced), headers, malformed);
+    send(res, forcedAnswer(forced, version), headers, malformed);
     return;
   }
-  const token = req.headers['x-auth-token'];
-  if (typeof token !== 'string' || token !== opts.token) {
-    send(res, restricted(), headers, undefined);
+  const refusal = tokenRefusal(req.headers['x-auth-token'], version, opts);
+  if (refusal) {
+    send(res, refusal, headers, undefined);
     return;
   }
   headers['X-Authenticated-Client'] = 'Kitforge demo';
@@ -149,7 +174,8 @@ export async function handleFootball(
     headers['X-Requests-Available-Minute'] = String(RATE_LIMIT_PER_MINUTE);
     headers['X-RequestCounter-Reset'] = '60';
   }
-  const rest = path.replace(/^\/v2\/?/, '').replace(/\/+$/, '');
+  const rest = path.replace(/^\/v[24]\/?/, '').replace(/\/+$/, '');
+  // the demo account sits beside either version, so the app's login works in both modes
   if (rest === 'login') {
     if (req.method !== 'POST') {
       send(
@@ -174,10 +200,10 @@ export async function handleFootball(
   }
   const now = opts.now();
   const world = worldAt(opts.seed, now);
-  send(
-    res,
-    footballGet({ world, now, origin: requestOrigin(req) }, rest, url.searchParams),
-    headers,
-    malformed,
-  );
+  const ctx = { world, now, origin: requestOrigin(req) };
+  const answer =
+    version === 'v4'
+      ? footballGetV4(ctx, rest, url.searchParams)
+      : footballGet(ctx, rest, url.searchParams);
+  send(res, answer, headers, malformed);
 }

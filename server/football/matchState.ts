@@ -65,7 +65,7 @@ function add(a: Pair, b: Pair): Pair {
  * Match minute from the minutes since kick-off: 47 minutes of first half, a 15-minute break,
  * 48 of second half, then (for a match with extra time) a 5-minute pause, 32 minutes and the shoot-out.
  */
-function phase(
+export function phase(
   elapsed: number,
   withExtra: boolean,
 ): { status: Status; minute: number; done: boolean } {
