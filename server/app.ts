@@ -6,11 +6,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleArt } from './art/http';
-import { applyControlRequest, createControl, type DemoControl } from './control';
+import { applyControlRequest, createControl, resolveRateLimit, type DemoControl } from './control';
 import { corsHeaders, preflightHeaders } from './cors';
 import { handleDocs } from './docs/http';
 import { DocumentStore } from './docs/store';
-import { handleFootball, RateWindow } from './football/http';
+import { handleFootball } from './football/http';
+import { RateLimiter, type RateLimitSettings } from './football/rateLimit';
 import {
   BodyTooLargeError,
   delay,
@@ -20,6 +21,7 @@ import {
   sendJson,
   sendText,
 } from './http/util';
+import { hostPolicy, type HostPolicy } from './http/trust';
 import { serveStatic } from './static';
 
 export type { DemoControl } from './control';
@@ -44,6 +46,10 @@ export interface DemoServerOptions {
   staticDir?: string;
   loginEmail?: string;
   loginPassword?: string;
+  /** Further names ("host" or "host:port") by which callers reach this server, e.g. a port forward. */
+  allowedHosts?: readonly string[];
+  /** The free tier's limit from the start (true: 10 a minute); the control switch changes it. */
+  rateLimit?: boolean | Partial<RateLimitSettings>;
   log?: (message: string) => void;
 }
 
@@ -99,11 +105,14 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   await store.load();
   store.watch();
   const streams = new Set<ServerResponse>();
-  const rate = new RateWindow(now);
-  const { state, control } = createControl((s) => {
-    rate.reset();
-    if (s.offline) for (const res of streams) res.destroy();
-  });
+  const rate = new RateLimiter(now);
+  const { state, control } = createControl(
+    (s) => {
+      rate.reset();
+      if (s.offline) for (const res of streams) res.destroy();
+    },
+    resolveRateLimit(opts.rateLimit ?? false),
+  );
   const football = {
     seed: opts.seed ?? 1,
     now,
@@ -116,6 +125,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     state,
     rate,
   };
+
+  // refuses a bad name before the port is taken
+  hostPolicy(host, opts.port ?? 0, opts.allowedHosts);
+  let policy: HostPolicy | null = null;
 
   async function controlEndpoint(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!isLoopbackAddress(req.socket.remoteAddress)) {
@@ -135,8 +148,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       sendJson(res, 415, { message: 'Send the switches as application/json.' });
       return;
     }
+    const text = await readBody(req);
     try {
-      applyControlRequest(control, JSON.parse(await readBody(req)) as unknown);
+      applyControlRequest(control, JSON.parse(text) as unknown);
     } catch (error) {
       sendJson(res, 400, { message: (error as Error).message });
       return;
@@ -149,6 +163,17 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     const rawPath = raw.split('?')[0] ?? '/';
     const url = new URL(raw.startsWith('/') ? raw : `/${raw}`, 'http://demo.invalid');
     const section = sectionOf(url.pathname);
+    if (!policy?.hostAllowed(req)) {
+      sendJson(res, 403, { message: 'This server answers only requests addressed to it.' });
+      return;
+    }
+    const changes =
+      section === 'control' ||
+      (section === 'docs' && !['GET', 'HEAD', 'OPTIONS'].includes(req.method ?? 'GET'));
+    if (changes && !policy.ownOrigin(req)) {
+      sendJson(res, 403, { message: 'Changes are taken only from pages of this server.' });
+      return;
+    }
     if (section === 'control') return controlEndpoint(req, res);
     if (req.method === 'OPTIONS') {
       const headers = section === 'static' ? null : preflightHeaders(req);
@@ -207,6 +232,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     });
   });
   const address = server.address() as AddressInfo;
+  policy = hostPolicy(host, address.port, opts.allowedHosts);
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   let closed = false;
   return {

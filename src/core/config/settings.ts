@@ -2,6 +2,9 @@
 
 export type AppMode = 'demo' | 'cloud';
 
+/** The football data service's interface version the remote sources speak. */
+export type FootballApiVersion = 'v2' | 'v4';
+
 export interface FirebaseSettings {
   readonly apiKey: string;
   readonly appId: string;
@@ -24,8 +27,12 @@ export interface AdPlacementSettings {
 
 export interface Settings {
   readonly mode: AppMode;
+  readonly footballApiVersion: FootballApiVersion;
+  /** The base address of that version, ending in its version path on the demo backend. */
   readonly footballApiBaseUrl: string;
   readonly footballApiToken: string;
+  /** The most requests a minute the app sends to the football service (its free tier allows 10). */
+  readonly footballRequestsPerMinute: number;
   readonly firebase: FirebaseSettings;
   readonly adPlacements: AdPlacementSettings;
   readonly storePageUrl: string;
@@ -55,16 +62,25 @@ function absolute(value: string): string {
   return /^https?:/i.test(value) ? value : new URL(value, origin()).toString();
 }
 
+/** A whole number of at least 1, else the fallback. */
+function wholeNumber(value: string, fallback: number): number {
+  return /^\d+$/.test(value) && Number(value) >= 1 ? Number(value) : fallback;
+}
+
 export function loadSettings(env: RawEnv = readEnv()): Settings {
   const text = (key: string, fallback: string): string => {
     const value = env[key];
     return typeof value === 'string' && value !== '' ? value : fallback;
   };
   const mode: AppMode = text('VITE_APP_MODE', 'demo') === 'cloud' ? 'cloud' : 'demo';
+  const footballApiVersion: FootballApiVersion =
+    text('VITE_FOOTBALL_API_VERSION', 'v2') === 'v4' ? 'v4' : 'v2';
   return {
     mode,
-    footballApiBaseUrl: absolute(text('VITE_FOOTBALL_API_BASE_URL', '/v2/')),
+    footballApiVersion,
+    footballApiBaseUrl: absolute(text('VITE_FOOTBALL_API_BASE_URL', `/${footballApiVersion}/`)),
     footballApiToken: text('VITE_FOOTBALL_API_TOKEN', '7f3c9a1e5b2d4c6f8a0e1b3d5f7a9c2e'),
+    footballRequestsPerMinute: wholeNumber(text('VITE_FOOTBALL_REQUESTS_PER_MINUTE', ''), 10),
     firebase: {
       apiKey: text('VITE_FIREBASE_API_KEY', 'demo-api-key'),
       appId: text('VITE_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),

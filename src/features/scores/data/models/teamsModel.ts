@@ -1,5 +1,13 @@
 import { z } from 'zod';
-import { int, opt, present, record, text, winnerText } from '../../../../core/network/wire';
+import {
+  dateText,
+  int,
+  opt,
+  present,
+  record,
+  text,
+  winnerText,
+} from '../../../../core/network/wire';
 
 /** The answer to GET competitions/{id}/teams. */
 
@@ -10,18 +18,28 @@ const ResponseCompetition = record('ResponseCompetition', {
   // not stored; the service has competitions without a code
   code: present(text()),
   id: int(),
-  lastUpdated: text(),
+  lastUpdated: dateText(),
   name: text(),
   plan: text(),
+});
+
+// v4 names neither the competition's area nor its plan and update time here.
+const OpenResponseCompetition = record('ResponseCompetition', {
+  area: opt(Area),
+  code: present(text()),
+  id: int(),
+  lastUpdated: opt(text()),
+  name: text(),
+  plan: opt(text()),
 });
 
 const Filters = record('Filters', {});
 
 const Season = record('Season', {
   currentMatchday: present(int()),
-  endDate: text(),
+  endDate: dateText(),
   id: int(),
-  startDate: text(),
+  startDate: dateText(),
   winner: winnerText(),
 });
 
@@ -35,7 +53,7 @@ const ResponseTeam = record('ResponseTeam', {
   email: opt(text()),
   founded: opt(int()),
   id: int(),
-  lastUpdated: text(),
+  lastUpdated: dateText(),
   name: text(),
   phone: opt(text()),
   shortName: opt(text()),
@@ -44,13 +62,18 @@ const ResponseTeam = record('ResponseTeam', {
   website: opt(text()),
 });
 
-export const TeamsModel = record('TeamsModel', {
-  competition: ResponseCompetition,
-  count: int(),
-  filters: Filters,
-  season: Season,
-  teams: z.array(ResponseTeam),
-});
+const teamsModel = (competition: typeof ResponseCompetition | typeof OpenResponseCompetition) =>
+  record('TeamsModel', {
+    competition,
+    count: int(),
+    filters: Filters,
+    season: Season,
+    teams: z.array(ResponseTeam),
+  });
 
-export type TeamsModel = z.output<typeof TeamsModel>;
+export const TeamsModel = teamsModel(ResponseCompetition);
+/** The same model for the v4 translation, whose competition carries less. */
+export const OpenTeamsModel = teamsModel(OpenResponseCompetition);
+
+export type TeamsModel = z.output<typeof OpenTeamsModel>;
 export type ResponseTeam = z.output<typeof ResponseTeam>;

@@ -1,5 +1,13 @@
 import { z } from 'zod';
-import { int, opt, present, record, text, winnerText } from '../../../../core/network/wire';
+import {
+  dateText,
+  int,
+  opt,
+  present,
+  record,
+  text,
+  winnerText,
+} from '../../../../core/network/wire';
 
 /** The answer to GET competitions/{id}/standings. */
 
@@ -10,9 +18,19 @@ const Competition = record('Competition', {
   // not stored; the service has competitions without a code
   code: present(text()),
   id: int(),
-  lastUpdated: text(),
+  lastUpdated: dateText(),
   name: text(),
   plan: text(),
+});
+
+// v4 names neither the competition's plan nor its update time.
+const OpenCompetition = record('Competition', {
+  area: Area,
+  code: present(text()),
+  id: int(),
+  lastUpdated: opt(text()),
+  name: text(),
+  plan: opt(text()),
 });
 
 const Filters = record('Filters', {
@@ -23,9 +41,9 @@ const Filters = record('Filters', {
 
 const Season = record('Season', {
   currentMatchday: present(int()),
-  endDate: text(),
+  endDate: dateText(),
   id: int(),
-  startDate: text(),
+  startDate: dateText(),
   winner: winnerText(),
 });
 
@@ -52,13 +70,18 @@ const Standing = record('Standing', {
   type: text(),
 });
 
-export const StandingsModel = record('StandingsModel', {
-  competition: Competition,
-  filters: Filters,
-  season: Season,
-  standings: z.array(Standing),
-});
+const standingsModel = (competition: typeof Competition | typeof OpenCompetition) =>
+  record('StandingsModel', {
+    competition,
+    filters: Filters,
+    season: Season,
+    standings: z.array(Standing),
+  });
 
-export type StandingsModel = z.output<typeof StandingsModel>;
+export const StandingsModel = standingsModel(Competition);
+/** The same model for the v4 translation, whose competition carries less. */
+export const OpenStandingsModel = standingsModel(OpenCompetition);
+
+export type StandingsModel = z.output<typeof OpenStandingsModel>;
 export type Standing = z.output<typeof Standing>;
 export type StandingTable = z.output<typeof StandingTable>;
