@@ -1,3 +1,4 @@
+import { FOOTBALL_PATH, FOOTBALL_ROUTE, isMatchesByDate } from '../support/footballApi';
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import {
@@ -27,7 +28,7 @@ test('offline after a first visit, each results screen shows its cache with its 
   await expect(scores.locator('.rs-offline-line')).toHaveCount(0);
   // the match, once: its details sync
   const detailsSynced = page.waitForResponse(
-    (r) => r.url().includes(`/v2/matches/${match.id}`) && r.ok(),
+    (r) => r.url().includes(`${FOOTBALL_PATH}matches/${match.id}`) && r.ok(),
   );
   await scores.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
   await detailsSynced;
@@ -91,8 +92,8 @@ test('offline after a first visit, each results screen shows its cache with its 
   // coming back synced again, still offline: the line stays over the stored rows
   await expect(scores.locator(`.rs-item-score[data-match-id="${match.id}"]`)).toBeVisible();
   await expect(scores.locator('.rs-offline-line')).toHaveText(AGE_LINE);
-  await page.context().unroute('**/v2/**');
-  const synced = page.waitForResponse((r) => r.url().includes('/v2/matches?dateFrom=') && r.ok());
+  await page.context().unroute(FOOTBALL_ROUTE);
+  const synced = page.waitForResponse((r) => isMatchesByDate(r.url()) && r.ok());
   await pullToRefresh(page, scores.locator('.rs-ptr__scroller').first());
   await synced;
   await expect(scores.locator('.rs-offline-line')).toHaveCount(0, { timeout: 20_000 });

@@ -1,3 +1,4 @@
+import { isMatchesByDate } from '../support/footballApi';
 import { expect, test } from '@playwright/test';
 import {
   answeredTwoDays,
@@ -172,9 +173,7 @@ test.describe('scores tab', () => {
     await details.locator('.rs-ptr__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shoot(page, testInfo, 'match-details-facts');
 
-    const resync = page.waitForRequest((request) =>
-      request.url().includes('/v2/matches?dateFrom='),
-    );
+    const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
     await details.getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page, 'ScoresPage')).toBeVisible();
     await resync;
@@ -182,9 +181,7 @@ test.describe('scores tab', () => {
 
   test('pulling the list down syncs again', async ({ page }) => {
     await openScoresTab(page);
-    const resync = page.waitForRequest((request) =>
-      request.url().includes('/v2/matches?dateFrom='),
-    );
+    const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
     await pullToRefresh(page, topPage(page, 'ScoresPage').locator('.rs-ptr__scroller'));
     await resync;
     await expect(topPage(page, 'ScoresPage').locator('.rs-item-score').first()).toBeVisible();
@@ -203,9 +200,7 @@ test.describe('scores tab', () => {
       const cdp = await context.newCDPSession(page);
       const x = box.x + box.width / 2;
       const y = box.y + 40;
-      const resync = page.waitForRequest((request) =>
-        request.url().includes('/v2/matches?dateFrom='),
-      );
+      const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       for (let i = 1; i <= 12; i++)
         await cdp.send('Input.dispatchTouchEvent', {

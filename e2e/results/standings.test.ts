@@ -1,3 +1,4 @@
+import { isMatchesByDate } from '../support/footballApi';
 import { expect, test } from '@playwright/test';
 import {
   answeredTwoDays,
@@ -132,9 +133,7 @@ test.describe('standings', () => {
     // back, back: the table, then the scores, which sync again
     await team.getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page, 'StandingsPage')).toBeVisible();
-    const resync = page.waitForRequest((request) =>
-      request.url().includes('/v2/matches?dateFrom='),
-    );
+    const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
     await standings.getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page, 'ScoresPage')).toBeVisible();
     await resync;
