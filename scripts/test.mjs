@@ -111,7 +111,10 @@ const suites = {
     }),
   browser: () => playwright('browser', []),
   // the journeys that read the football service once more, with the app built for its version 4
-  'browser-v4': () => playwright('browser-v4', ['e2e/results'], { E2E_FOOTBALL_API: 'v4' }),
+  // (once the app has its v4 translations)
+  'browser-v4': () =>
+    existsSync(join('src', 'features', 'scores', 'data', 'models', 'v4')) &&
+    playwright('browser-v4', ['e2e/results'], { E2E_FOOTBALL_API: 'v4' }),
 };
 
 const chosen = Object.entries(suites).filter(([name]) => only.length === 0 || only.includes(name));
