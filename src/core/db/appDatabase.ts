@@ -7,7 +7,8 @@ import {
 } from './catalog/soccerTeamWithJerseys';
 import { mapLiveQuery, TableNotifier, TableWatch, type LiveQuery } from './live/liveQuery';
 import type { AnyTable } from './schema/tableDescription';
-import { StatementQueue, type TransactionScope } from './session/statementQueue';
+import { StatementQueue, type OnSent, type TransactionScope } from './session/statementQueue';
+import { tableOf, UnitOfWork, type AnyRowRecord } from './session/unitOfWork';
 import { readRecords, type RecordClass } from './statements/rowMapping';
 import {
   deleteAllStatement,
@@ -36,10 +37,8 @@ import {
 /** A raw result row, by column name. */
 export type Row = Readonly<Record<string, SqlResultValue>>;
 
-/** Any row record: an instance of one of the record classes. */
-export interface AnyRowRecord {
-  equals(other: unknown): boolean;
-}
+export type { AnyRowRecord } from './session/unitOfWork';
+export { UnitOfWork } from './session/unitOfWork';
 
 interface Core {
   readonly queue: StatementQueue;
@@ -55,12 +54,6 @@ class TransactionView {
 }
 
 export const tooManyResultsMessage = 'Expected exactly one result, but found more than one!';
-
-function tableOf(row: AnyRowRecord): AnyTable {
-  const table = (row.constructor as Partial<RecordClass<unknown>>).table;
-  if (!table) throw new TypeError('Expected a row record');
-  return table;
-}
 
 /**
  * The local cache: SQLite on its own worker, opened at the first statement. Every
@@ -122,8 +115,38 @@ export class AppDatabase {
       throw error;
     }
     await queue.end(scope, true);
-    notifier.notify(scope.touched);
+    notifier.notify(scope.touched, scope.committedAt);
     return result;
+  }
+
+  /**
+   * Runs the writes that `build` adds as one request: in the worker they run in one
+   * transaction (a savepoint inside a transaction), all of them or none. The first
+   * failing write undoes the unit's writes and fails the unit with its error (a key
+   * clash: SQLite's constraint error); nothing is notified then. On success live
+   * queries hear of the writes once, like a committed transaction, and the result
+   * has one entry per write, in order.
+   */
+  async unit(build: (unit: UnitOfWork) => void): Promise<WriteResult[]> {
+    const unit = new UnitOfWork();
+    build(unit);
+    const { steps } = unit;
+    if (steps.length === 0) return [];
+    let place: number | undefined;
+    const results = (await this.request(
+      { op: 'unit', statements: steps.map(({ sql, params }) => ({ sql, params })) },
+      (sentAt) => {
+        place = sentAt;
+      },
+    )) as WriteResult[];
+    const touched = new Set<string>();
+    steps.forEach((step, i) => {
+      if (step.table && step.notifies((results[i] as WriteResult).changes))
+        touched.add(step.table.sqlName);
+    });
+    if (this.scope) for (const table of touched) this.scope.touched.add(table);
+    else if (touched.size > 0) this.core.notifier.notify(touched, place);
+    return results;
   }
 
   /** Closes the database and stops its worker (tests and tools; the app never closes it). */
@@ -218,7 +241,7 @@ export class AppDatabase {
     return new TableWatch(
       notifier,
       tables.map((table) => table.sqlName),
-      async () => read((await queue.outside(body)) as QueryResult),
+      async (onSent) => read((await queue.outside(body, onSent)) as QueryResult),
     );
   }
 
@@ -227,8 +250,11 @@ export class AppDatabase {
     return watchAllSoccerTeamWithJerseys(this, search);
   }
 
-  private request(body: RequestBody): Promise<unknown> {
-    return this.scope ? this.core.queue.inside(this.scope, body) : this.core.queue.outside(body);
+  /** `onSent` hears of the place outside a transaction only (inside, the commit's counts). */
+  private request(body: RequestBody, onSent?: OnSent): Promise<unknown> {
+    return this.scope
+      ? this.core.queue.inside(this.scope, body)
+      : this.core.queue.outside(body, onSent);
   }
 
   private async write(
@@ -236,14 +262,16 @@ export class AppDatabase {
     statement: Statement,
     notifies: (changes: number) => boolean,
   ): Promise<WriteResult> {
-    const result = (await this.request({
-      op: 'write',
-      sql: statement.sql,
-      params: statement.params,
-    })) as WriteResult;
+    let place: number | undefined;
+    const result = (await this.request(
+      { op: 'write', sql: statement.sql, params: statement.params },
+      (sentAt) => {
+        place = sentAt;
+      },
+    )) as WriteResult;
     if (notifies(result.changes)) {
       if (this.scope) this.scope.touched.add(table.sqlName);
-      else this.core.notifier.notify([table.sqlName]);
+      else this.core.notifier.notify([table.sqlName], place);
     }
     return result;
   }

@@ -1,6 +1,6 @@
 import { ChannelConnection, type WorkerEndpoint } from './channelConnection';
 import type { DatabaseConnection } from './databaseConnection';
-import type { WireReply } from './protocol';
+import type { WireReplies } from './protocol';
 
 export interface BrowserConnectionOptions {
   /** Another worker speaking the same protocol (tools and benchmarks add operations). */
@@ -10,8 +10,8 @@ export interface BrowserConnectionOptions {
 export function webWorkerEndpoint(worker: Worker): WorkerEndpoint {
   return {
     post: (message) => worker.postMessage(message),
-    listen(onReply, onFailure) {
-      worker.onmessage = (event: MessageEvent<WireReply>) => onReply(event.data);
+    listen(onReplies, onFailure) {
+      worker.onmessage = (event: MessageEvent<WireReplies>) => onReplies(event.data);
       worker.onerror = (event: ErrorEvent) => {
         event.preventDefault();
         onFailure(new Error(event.message || 'the database worker failed to load'));

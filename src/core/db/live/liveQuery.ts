@@ -13,11 +13,17 @@ export interface LiveQuery<T> {
   subscribe(listener: EmissionListener<T>): () => void;
 }
 
+/**
+ * Told the place of a committed write among the requests sent to the database, which
+ * runs them in that order; unknown places are infinite (every earlier query misses it).
+ */
+type OnChange = (place: number) => void;
+
 /** Tells live queries which tables a committed write touched. */
 export class TableNotifier {
-  private readonly watchers = new Map<string, Set<() => void>>();
+  private readonly watchers = new Map<string, Set<OnChange>>();
 
-  watch(tables: readonly string[], onChange: () => void): () => void {
+  watch(tables: readonly string[], onChange: OnChange): () => void {
     for (const table of tables) {
       let set = this.watchers.get(table);
       if (!set) {
@@ -31,11 +37,11 @@ export class TableNotifier {
     };
   }
 
-  notify(tables: Iterable<string>): void {
-    const affected = new Set<() => void>();
+  notify(tables: Iterable<string>, place = Number.POSITIVE_INFINITY): void {
+    const affected = new Set<OnChange>();
     for (const table of tables)
       for (const onChange of this.watchers.get(table) ?? []) affected.add(onChange);
-    for (const onChange of affected) onChange();
+    for (const onChange of affected) onChange(place);
   }
 }
 
@@ -54,23 +60,32 @@ function deliver<T>(listener: EmissionListener<T>, emission: Emission<T>): void 
   }
 }
 
-/** A live query over tables, re-run by its own subscriptions. */
+/**
+ * A live query over tables, re-run by its own subscriptions. `compute` reports the place
+ * of its query as it is sent, so that a write placed before it (issued in the same burst,
+ * say) does not run it again: the query already saw that write.
+ */
 export class TableWatch<T> implements LiveQuery<T> {
   constructor(
     private readonly notifier: TableNotifier,
     private readonly tables: readonly string[],
-    private readonly compute: () => Promise<T>,
+    private readonly compute: (onSent: (place: number) => void) => Promise<T>,
   ) {}
 
   subscribe(listener: EmissionListener<T>): () => void {
     let active = true;
     let running = false;
     let stale = false;
+    // The place of the latest run's query; until it is known, every write may be unseen.
+    let runPlace = Number.NEGATIVE_INFINITY;
 
     const run = (): void => {
       running = true;
       stale = false;
-      this.compute().then(
+      runPlace = Number.NEGATIVE_INFINITY;
+      this.compute((place) => {
+        runPlace = place;
+      }).then(
         (value) => finish({ ok: true, value }),
         (error: unknown) => finish({ ok: false, error: asError(error) }),
       );
@@ -83,8 +98,8 @@ export class TableWatch<T> implements LiveQuery<T> {
       if (stale && active) run();
     };
 
-    const stopWatching = this.notifier.watch(this.tables, () => {
-      if (!active) return;
+    const stopWatching = this.notifier.watch(this.tables, (place) => {
+      if (!active || place < runPlace) return;
       if (running) stale = true;
       else run();
     });

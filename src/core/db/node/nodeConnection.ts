@@ -2,7 +2,7 @@
 import { Worker } from 'node:worker_threads';
 import { ChannelConnection, type WorkerEndpoint } from '../connection/channelConnection';
 import type { DatabaseConnection } from '../connection/databaseConnection';
-import type { WireReply } from '../connection/protocol';
+import type { WireReplies } from '../connection/protocol';
 import type { NodeWorkerData } from './nodeWorker';
 
 export interface NodeConnectionOptions {
@@ -16,8 +16,8 @@ function threadEndpoint(worker: Worker): WorkerEndpoint {
   let terminating = false;
   return {
     post: (message) => worker.postMessage(message),
-    listen(onReply, onFailure) {
-      worker.on('message', (reply: WireReply) => onReply(reply));
+    listen(onReplies, onFailure) {
+      worker.on('message', (replies: WireReplies) => onReplies(replies));
       worker.on('error', (error) => onFailure(error));
       worker.on('exit', (code) => {
         if (!terminating) onFailure(new Error(`the worker thread exited with code ${code}`));

@@ -1,6 +1,6 @@
 // Database worker thread for Node (tests and tools): the same engine, in memory.
 import { parentPort, workerData } from 'node:worker_threads';
-import type { WireRequest } from '../connection/protocol';
+import type { WireBatch } from '../connection/protocol';
 import { applyConnectionSettings } from '../worker/connectionSettings';
 import { WorkerEngine } from '../worker/engine';
 import { loadSqlite } from '../worker/loadSqlite';
@@ -30,7 +30,7 @@ const engine = new WorkerEngine(
       return { sqlite3, db };
     },
   },
-  (reply) => port.postMessage(reply),
+  (replies) => port.postMessage(replies),
 );
 
-port.on('message', (request: WireRequest) => engine.receive(request));
+port.on('message', (batch: WireBatch) => engine.receive(batch));

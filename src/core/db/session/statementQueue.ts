@@ -8,6 +8,8 @@ export class TransactionScope {
   /** The connection's generation its BEGIN went to. */
   generation = -1;
   touched = new Set<string>();
+  /** The place of its COMMIT among the requests sent (see `StatementQueue.outside`). */
+  committedAt = Number.POSITIVE_INFINITY;
   private savepoints = 0;
 
   nextSavepointName(): string {
@@ -24,6 +26,9 @@ const begin: RequestBody = { op: 'write', sql: 'BEGIN', params: [] };
 const commit: RequestBody = { op: 'write', sql: 'COMMIT', params: [] };
 const rollback: RequestBody = { op: 'rollback' };
 
+/** Told a request's place among all requests sent, as it is sent. */
+export type OnSent = (place: number) => void;
+
 /**
  * Orders requests for the worker. Outside a transaction they go straight through (the
  * worker answers in arrival order); while a transaction holds the connection, requests
@@ -33,6 +38,9 @@ export class StatementQueue {
   private connection: DatabaseConnection | undefined;
   private holder: TransactionScope | undefined;
   private readonly waiting: (() => void)[] = [];
+  // Requests sent so far: the worker runs them in this order, so a request placed after a
+  // write sees that write.
+  private sent = 0;
 
   constructor(private readonly connect: ConnectionFactory) {}
 
@@ -45,11 +53,18 @@ export class StatementQueue {
     return this.holder === undefined && this.waiting.length === 0;
   }
 
-  outside(body: RequestBody): Promise<unknown> {
-    if (this.free) return this.channel.request(body);
+  private send(body: RequestBody, onSent?: OnSent): Promise<unknown> {
+    const reply = this.channel.request(body);
+    this.sent += 1;
+    onSent?.(this.sent);
+    return reply;
+  }
+
+  outside(body: RequestBody, onSent?: OnSent): Promise<unknown> {
+    if (this.free) return this.send(body, onSent);
     return new Promise((resolve, reject) => {
       this.waiting.push(() => {
-        this.channel.request(body).then(resolve, reject);
+        this.send(body, onSent).then(resolve, reject);
       });
     });
   }
@@ -59,7 +74,7 @@ export class StatementQueue {
       return Promise.reject(new DatabaseError('The transaction has already ended'));
     }
     if ((this.channel.generation ?? 0) !== scope.generation) return Promise.reject(lost());
-    return this.channel.request(body);
+    return this.send(body);
   }
 
   begin(): Promise<TransactionScope> {
@@ -67,7 +82,7 @@ export class StatementQueue {
       const start = (): void => {
         const scope = new TransactionScope();
         this.holder = scope;
-        const started = this.channel.request(begin);
+        const started = this.send(begin);
         scope.generation = this.channel.generation ?? 0;
         started.then(
           () => resolve(scope),
@@ -91,13 +106,15 @@ export class StatementQueue {
         return;
       }
       if (!shouldCommit) {
-        await this.channel.request(rollback);
+        await this.send(rollback);
         return;
       }
       try {
-        await this.channel.request(commit);
+        await this.send(commit, (place) => {
+          scope.committedAt = place;
+        });
       } catch (error) {
-        await this.channel.request(rollback).catch(() => undefined);
+        await this.send(rollback).catch(() => undefined);
         throw error;
       }
     } finally {

@@ -9,7 +9,12 @@ import {
   type FailureKind,
   type OtherRequest,
   type StatementRequest,
+  unitCode,
+  unitReply,
+  type UnitStep,
+  type WireBatch,
   type WireError,
+  type WireReplies,
   type WireReply,
   type WireRequest,
 } from '../connection/protocol';
@@ -61,6 +66,8 @@ export function toWireError(error: unknown, fallback: FailureKind = 'other'): Wi
 /**
  * The worker's side: owns the one connection and answers requests strictly one at
  * a time in arrival order. The database opens at the first request that needs it.
+ * The replies to what one message asked go back together, as one message, once every
+ * request of it that could run has run.
  */
 export class WorkerEngine {
   private database: OpenDatabase | undefined;
@@ -77,21 +84,37 @@ export class WorkerEngine {
 
   constructor(
     private readonly options: EngineOptions,
-    private readonly reply: (reply: WireReply) => void,
+    private readonly reply: (replies: WireReplies) => void,
   ) {}
 
-  receive(request: WireRequest): void {
-    // Learn a text at once: its number is in use from now on even if this request fails.
-    if (isStatement(request) && request[4] !== undefined && request[2] >= 0) {
-      this.texts[request[2]] = request[4];
-      this.changesSchema[request[2]] = schemaChange.test(request[4]);
+  receive(batch: WireBatch): void {
+    const replies: WireReply[] = [];
+    for (const request of batch) {
+      this.learnTexts(request);
+      if (!this.opening && this.queue.length === 0 && (this.database || !needsDatabase(request))) {
+        replies.push(this.execute(request));
+      } else {
+        this.queue.push(request);
+      }
     }
-    if (!this.opening && this.queue.length === 0 && (this.database || !needsDatabase(request))) {
-      this.reply(this.execute(request));
-      return;
+    if (replies.length > 0) this.reply(replies);
+    if (this.queue.length > 0 && !this.opening) void this.openThenDrain();
+  }
+
+  /** Learns texts at once: their numbers are in use from now on even if this request fails. */
+  private learnTexts(request: WireRequest): void {
+    if (!isStatement(request)) return;
+    if (request[1] === unitCode) {
+      for (const [number, , sql] of request[2]) this.learn(number, sql);
+    } else {
+      this.learn(request[2], request[4]);
     }
-    this.queue.push(request);
-    if (!this.opening) void this.openThenDrain();
+  }
+
+  private learn(number: number, sql: string | undefined): void {
+    if (sql === undefined || number < 0) return;
+    this.texts[number] = sql;
+    this.changesSchema[number] = schemaChange.test(sql);
   }
 
   private async openThenDrain(): Promise<void> {
@@ -102,20 +125,22 @@ export class WorkerEngine {
       // Everything that waited for this open fails with its failure; the next request tries again.
       const failure = toWireError(error, 'open');
       this.opening = false;
-      for (const request of this.queue.splice(0))
-        this.reply([idOf(request), failureReply, failure]);
+      this.reply(
+        this.queue.splice(0).map((request): WireReply => [idOf(request), failureReply, failure]),
+      );
       return;
     }
     this.opening = false;
-    while (this.queue.length > 0 && !this.opening) {
-      const request = this.queue.shift() as WireRequest;
-      if (!this.database && needsDatabase(request)) {
-        this.queue.unshift(request);
-        void this.openThenDrain();
-        return;
-      }
-      this.reply(this.execute(request));
+    const replies: WireReply[] = [];
+    while (this.queue.length > 0) {
+      const request = this.queue[0] as WireRequest;
+      // A close among the waiting requests: open again for those after it.
+      if (!this.database && needsDatabase(request)) break;
+      this.queue.shift();
+      replies.push(this.execute(request));
     }
+    if (replies.length > 0) this.reply(replies);
+    if (this.queue.length > 0) void this.openThenDrain();
   }
 
   private execute(request: WireRequest): WireReply {
@@ -128,6 +153,7 @@ export class WorkerEngine {
   }
 
   private executeStatement(request: StatementRequest): WireReply {
+    if (request[1] === unitCode) return this.executeUnit(request[0], request[2]);
     const [id, code, number, params, text] = request;
     const sql = number >= 0 ? this.texts[number] : text;
     if (sql === undefined) {
@@ -149,6 +175,44 @@ export class WorkerEngine {
       // A schema change can rename the columns of statements already prepared.
       if (number >= 0 ? this.changesSchema[number] : schemaChange.test(sql))
         this.columnNames = new WeakMap();
+    }
+  }
+
+  /**
+   * All the unit's writes in one transaction, or a savepoint when one is open; the first
+   * failure undoes the unit's writes (only those) and is the unit's reply.
+   */
+  private executeUnit(id: number, steps: readonly UnitStep[]): WireReply {
+    let opened: 'transaction' | 'savepoint' | undefined;
+    try {
+      const { db, sqlite3 } = this.open();
+      opened = sqlite3.capi.sqlite3_get_autocommit(db) ? 'transaction' : 'savepoint';
+      db.exec(opened === 'transaction' ? 'BEGIN' : 'SAVEPOINT unit_of_work');
+      const results: [number, number][] = [];
+      for (const [number, params, text] of steps) {
+        const sql = number >= 0 ? this.texts[number] : text;
+        if (sql === undefined) throw new Error(`Unknown statement number ${number}`);
+        results.push(this.write(sql, params));
+        if (number >= 0 ? this.changesSchema[number] : schemaChange.test(sql))
+          this.columnNames = new WeakMap();
+      }
+      db.exec(opened === 'transaction' ? 'COMMIT' : 'RELEASE unit_of_work');
+      return [id, unitReply, results];
+    } catch (error) {
+      if (opened) this.undoUnit(opened);
+      return [id, failureReply, toWireError(error)];
+    }
+  }
+
+  private undoUnit(opened: 'transaction' | 'savepoint'): void {
+    const { db, sqlite3 } = this.open();
+    // SQLite ends the transaction itself after some failures; then there is nothing to undo.
+    if (sqlite3.capi.sqlite3_get_autocommit(db)) return;
+    try {
+      if (opened === 'transaction') db.exec('ROLLBACK');
+      else db.exec('ROLLBACK TO unit_of_work; RELEASE unit_of_work');
+    } catch {
+      // Nothing left to undo: the savepoint went with a rollback of the whole transaction.
     }
   }
 
