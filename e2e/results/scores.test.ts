@@ -1,4 +1,4 @@
-import { isMatchesByDate } from '../support/footballApi';
+import { FOOTBALL_API, isMatchesByDate } from '../support/footballApi';
 import { expect, test } from '@playwright/test';
 import {
   answeredTwoDays,
@@ -143,7 +143,7 @@ test.describe('scores tab', () => {
     );
     const listed = await api<{
       matches: (ApiMatch & {
-        referees: { name: string }[];
+        referees: { name: string; role?: string }[];
         group: string | null;
         stage: string;
         matchday: number | null;
@@ -161,8 +161,11 @@ test.describe('scores tab', () => {
     ]);
     await expect(fact('Stadium')).toHaveText(answer.match.venue);
     await expect(fact('Location')).toHaveText(match.homeTeam.name);
+    // the officials stored from the list: v4 lists only the referee
+    const officials =
+      FOOTBALL_API === 'v4' ? full2.referees.filter((r) => r.role === 'REFEREE') : full2.referees;
     expect((await fact('Referees').innerText()).split('\n')).toEqual(
-      full2.referees.map((r) => `- ${r.name}`),
+      officials.map((r) => `- ${r.name}`),
     );
     await expect(fact('Group')).toHaveText(full2.group ?? full2.stage);
     await expect(fact('Match Day')).toHaveText(
