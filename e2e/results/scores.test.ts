@@ -167,7 +167,10 @@ test.describe('scores tab', () => {
     expect((await fact('Referees').innerText()).split('\n')).toEqual(
       officials.map((r) => `- ${r.name}`),
     );
-    await expect(fact('Group')).toHaveText(full2.group ?? full2.stage);
+    // v4 names only a cup's groups ("Regular Season" is v2's alone), so a league shows its stage
+    const group =
+      FOOTBALL_API === 'v4' && !/^Group [A-Z]$/.test(full2.group ?? '') ? null : full2.group;
+    await expect(fact('Group')).toHaveText(group ?? full2.stage);
     await expect(fact('Match Day')).toHaveText(
       full2.matchday === null ? '' : String(full2.matchday),
     );
