@@ -37,22 +37,34 @@ async function main(): Promise<void> {
           .join(''),
       )
       .join(', ');
-    console.log(`database (opfs-sahpool, ${settings}); medians of 20 batches of 100`);
+    console.log(`database (opfs-sahpool, ${settings}); medians of 20 batches of 100 statements`);
     console.log(
       `${''.padEnd(34)} ${'layer'.padStart(9)} ${'engine'.padStart(9)} ${'ratio'.padStart(8)} ${'w/o hop'.padStart(9)}`,
     );
     const hop = f.roundTrip;
-    console.log(row('autocommit single-row insert', f.insert, 'ms per statement', hop));
-    console.log(row('autocommit single-row upsert', f.upsert, 'ms per statement', hop));
-    console.log(row('lookup by key', f.lookup, 'ms per statement', hop));
-    console.log(row('1,000 inserts in one transaction', f.transactionOf1000, 'ms in all'));
+    console.log(row('awaited autocommit insert', f.insert, 'ms per statement', hop));
+    console.log(row('awaited autocommit upsert', f.upsert, 'ms per statement', hop));
+    console.log(row('awaited lookup by key', f.lookup, 'ms per statement', hop));
+    for (const g of f.groups) {
+      console.log(row(`burst of ${g.size} autocommit inserts`, g.burstInsert, 'ms per statement'));
+      console.log(row(`burst of ${g.size} lookups by key`, g.burstLookup, 'ms per statement'));
+      console.log(row(`unit of ${g.size} inserts`, g.unitInsert, 'ms per statement'));
+    }
+    console.log(row('1,000 inserts, transaction, awaited', f.transactionOf1000, 'ms in all'));
+    console.log(row('1,000 inserts, transaction, burst', f.transactionBurstOf1000, 'ms in all'));
+    console.log(row('1,000 inserts, one unit', f.unitOf1000, 'ms in all'));
     console.log(
       `empty request to the worker and back: ${hop.toFixed(3)} ms, part of every awaited statement ("w/o hop" leaves it out)`,
     );
-    const worst = Math.max(f.insert.ratio, f.upsert.ratio, f.lookup.ratio);
-    console.log(
-      `goal: layer within 2× of engine: ${worst <= 2 ? 'met' : `not met (worst ${worst.toFixed(2)}×)`}`,
-    );
+    const twenty = f.groups.find((g) => g.size === 20);
+    const goal = (name: string, c: Comparison | undefined, limit: number) =>
+      console.log(
+        `goal: ${name} ≤ ${limit}× engine: ${c && c.ratio <= limit ? 'met' : 'not met'} (${c?.ratio.toFixed(2) ?? '?'}×)`,
+      );
+    goal('bursts of 20 inserts', twenty?.burstInsert, 1.5);
+    goal('bursts of 20 lookups', twenty?.burstLookup, 2);
+    goal('1,000 inserts in one transaction (as one unit)', f.unitOf1000, 1.5);
+    goal('1,000 inserts in one transaction (a burst in the body)', f.transactionBurstOf1000, 1.5);
   } finally {
     await context.close();
     await server.close();

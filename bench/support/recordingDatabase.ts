@@ -17,6 +17,8 @@ export interface RecordingDatabase {
 export function openRecordingDatabase(): RecordingDatabase {
   let inner: DatabaseConnection | null = null;
   let recording: RecordedStatement[] | null = null;
+  // Whether a transaction is open, so that a unit is replayed as the worker runs it.
+  let inTransaction = false;
   const connection = (): DatabaseConnection => {
     if (!inner) throw new Error('the database is not open yet');
     return inner;
@@ -31,8 +33,17 @@ export function openRecordingDatabase(): RecordingDatabase {
     });
     return {
       request(body) {
+        if (body.op === 'write' && body.sql === 'BEGIN') inTransaction = true;
+        if ((body.op === 'write' && body.sql === 'COMMIT') || body.op === 'rollback')
+          inTransaction = false;
         if (recording && (body.op === 'query' || body.op === 'write')) {
           recording.push({ sql: body.sql, params: body.params });
+        }
+        if (recording && body.op === 'unit') {
+          const [open, close] = inTransaction
+            ? ['SAVEPOINT unit_of_work', 'RELEASE unit_of_work']
+            : ['BEGIN', 'COMMIT'];
+          recording.push({ sql: open, params: [] }, ...body.statements, { sql: close, params: [] });
         }
         return connection().request(body);
       },

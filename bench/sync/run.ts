@@ -102,13 +102,14 @@ async function main(): Promise<void> {
     }
     const big = results.find((r) => r.matches === 300);
     if (big) {
-      const verdict = (value: number, goal: number) => (value <= goal ? 'met' : 'not met');
-      console.log(
-        `goal: warm sync of 300 within 500 ms: ${verdict(big.warm.layer, 500)} (${big.warm.layer.toFixed(1)} ms)`,
-      );
-      console.log(
-        `goal: read-back within 100 ms: ${verdict(big.read.layer, 100)} (${big.read.layer.toFixed(1)} ms)`,
-      );
+      const goal = (name: string, phase: PhaseFigures, limit: number) => {
+        const ratio = phase.layer / phase.engine;
+        console.log(
+          `goal: ${name} ≤ ${limit}× engine: ${ratio <= limit ? 'met' : 'not met'} (${ratio.toFixed(2)}×, ${phase.layer.toFixed(1)} ms)`,
+        );
+      };
+      goal('warm sync of 300', big.warm, 1.5);
+      goal('read-back of 300', big.read, 1.2);
     }
   } finally {
     await context.close();

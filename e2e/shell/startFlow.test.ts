@@ -23,6 +23,18 @@ test.describe('start flow', () => {
     await expect(page.locator('section[data-route="SplashRoute"]')).toHaveCount(0);
   });
 
+  test('the database worker starts while the splash shows, before any screen asks for data', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const splash = topPage(page, 'SplashRoute');
+    await expect(splash.getByText('Kitforge', { exact: true })).toBeVisible();
+    await expect
+      .poll(() => page.workers().some((worker) => /browserWorker/.test(worker.url())))
+      .toBe(true);
+    await expect(splash).toBeVisible();
+  });
+
   test('with the Auth service unreachable and nothing stored it goes to the login screen', async ({
     page,
   }) => {

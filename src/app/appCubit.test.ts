@@ -77,6 +77,26 @@ describe('AppCubit.change', () => {
     expect(events.at(-1)).toBe('launch screen removed');
   });
 
+  it('warms the database up before anything else, without waiting for it', async () => {
+    const { repository, answer } = pendingSignIn();
+    const events: string[] = [];
+    repository.signInAnonymously = () => {
+      events.push('sign-in');
+      return new Promise<string>(() => undefined);
+    };
+    const cubit = new AppCubit(
+      repository,
+      device(31),
+      { hide: async () => {} },
+      async () => {},
+      () => void events.push('database warmed'),
+    );
+    void cubit.change();
+    await turn();
+    expect(events).toEqual(['database warmed', 'sign-in']);
+    answer('uid');
+  });
+
   it('an unreadable SDK level counts as recent instead of stopping the flow', async () => {
     const { repository, answer } = pendingSignIn();
     const cubit = new AppCubit(

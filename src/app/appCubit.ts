@@ -9,7 +9,10 @@ import { AppState } from './appState';
 /** Seconds the splash stays after the sign-in has answered. */
 export const SPLASH_SECONDS = 3;
 
-/** Runs the start flow: sign-in, a short wait, then signed in or not. */
+/**
+ * Runs the start flow: sign-in, a short wait, then signed in or not. The local database
+ * warms up meanwhile, so the first screen that reads it does not wait for it to start.
+ */
 export class AppCubit extends Cubit<AppState> {
   readonly name = 'AppCubit';
   readonly stateName = 'AppState';
@@ -19,11 +22,18 @@ export class AppCubit extends Cubit<AppState> {
     private readonly deviceInfoHelper: DeviceInfoHelper,
     private readonly launchScreen: Pick<LaunchScreen, 'hide'>,
     private readonly wait: (seconds: number) => Promise<void> = NumExtensionX.delayedSeconds,
+    private readonly warmDatabase: () => void = () => undefined,
   ) {
     super(AppState.initial(false));
   }
 
   async change(): Promise<void> {
+    try {
+      this.warmDatabase();
+    } catch (error) {
+      // only a head start: the first statement opens the database anyway
+      appLogger.error('The database could not be warmed up', error);
+    }
     this.emit(AppState.initial(!(await this.belowAndroid12())));
     const identifier = await this.authRepository.signInAnonymously();
     await this.wait(SPLASH_SECONDS);

@@ -15,7 +15,14 @@ declare module '../core/di/serviceMap' {
 export const registerApp: Registration = (registry) => {
   registry.registerFactoryParam(
     'AppCubit',
-    (helper) => new AppCubit(registry.get('AuthRepository'), helper, registry.get('LaunchScreen')),
+    (helper) =>
+      new AppCubit(
+        registry.get('AuthRepository'),
+        helper,
+        registry.get('LaunchScreen'),
+        undefined,
+        () => registry.get('AppDatabase').warm(),
+      ),
   );
   registry.registerFactory('LocaleCubit', () => new LocaleCubit());
 };

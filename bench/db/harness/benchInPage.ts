@@ -24,12 +24,29 @@ export interface Comparison {
   readonly ratio: number;
 }
 
+/** Per statement, statements issued together in groups of `size`. */
+export interface GroupFigures {
+  readonly size: number;
+  /** Inserts issued in one microtask, each its own autocommit (engine: the same). */
+  readonly burstInsert: Comparison;
+  /** Lookups by key issued in one microtask (engine: the same lookups). */
+  readonly burstLookup: Comparison;
+  /** Inserts as one unit of work (engine: the same inserts in one transaction). */
+  readonly unitInsert: Comparison;
+}
+
 export interface BenchmarkFigures {
+  /** Single statements, each awaited before the next is issued. */
   readonly insert: Comparison;
   readonly upsert: Comparison;
   readonly lookup: Comparison;
-  /** Milliseconds for 1,000 inserts in one transaction. */
+  readonly groups: readonly GroupFigures[];
+  /** Milliseconds for 1,000 inserts in one transaction, each awaited. */
   readonly transactionOf1000: Comparison;
+  /** The same, the body issuing all its inserts at once. */
+  readonly transactionBurstOf1000: Comparison;
+  /** The same as one unit of work. */
+  readonly unitOf1000: Comparison;
   /** Milliseconds for an empty request to the worker and back: the floor of any awaited statement. */
   readonly roundTrip: number;
   readonly settings: Record<string, unknown>;
@@ -84,16 +101,30 @@ async function timeLayer(from: number, call: (n: number) => Promise<unknown>): P
   return (performance.now() - before) / batchSize;
 }
 
+/** Milliseconds per call, one figure per batch; the calls go in groups issued together. */
+async function timeGroups(
+  from: number,
+  size: number,
+  group: (ns: number[]) => Promise<unknown>,
+): Promise<number> {
+  const before = performance.now();
+  for (let n = from; n < from + batchSize; n += size)
+    await group(Array.from({ length: Math.min(size, from + batchSize - n) }, (_, i) => n + i));
+  return (performance.now() - before) / batchSize;
+}
+
 async function timeEngine(
   connection: DatabaseConnection,
   statements: Statement[],
   inTransaction = false,
+  transactionSize?: number,
 ): Promise<number[]> {
   const run: EngineRun = {
     sql: (statements[0] as Statement).sql,
     params: statements.map((s): readonly SqlParam[] => s.params),
-    batchSize: inTransaction ? statements.length : batchSize,
+    batchSize: inTransaction ? (transactionSize ?? statements.length) : batchSize,
     inTransaction,
+    perExecution: transactionSize !== undefined,
   };
   return (await connection.request({
     op: 'extension',
@@ -110,14 +141,72 @@ async function comparePerOperation(
   layerFrom: number,
   engineFrom: number,
 ): Promise<Comparison> {
+  return compareBatches(
+    (from) => timeLayer(from, layerCall),
+    async (ids) => timeEngine(connection, ids.map(engineStatement)),
+    layerFrom,
+    engineFrom,
+  );
+}
+
+async function compareBatches(
+  layerBatch: (from: number) => Promise<number>,
+  engineBatch: (ids: number[]) => Promise<number[]>,
+  layerFrom: number,
+  engineFrom: number,
+): Promise<Comparison> {
   const layer: number[] = [];
   const engine: number[] = [];
   for (let b = 0; b < batches; b += 1) {
-    layer.push(await timeLayer(layerFrom + b * batchSize, layerCall));
+    layer.push(await layerBatch(layerFrom + b * batchSize));
     const ids = Array.from({ length: batchSize }, (_, i) => engineFrom + b * batchSize + i);
-    engine.push(...(await timeEngine(connection, ids.map(engineStatement))));
+    engine.push(...(await engineBatch(ids)));
   }
   return compare(layer, engine);
+}
+
+/** Bursts and units of `size` statements, on fresh key ranges from `base`. */
+async function compareGroups(
+  db: AppDatabase,
+  connection: DatabaseConnection,
+  size: number,
+  base: number,
+): Promise<GroupFigures> {
+  const total = batches * batchSize;
+  const squads = new SquadDao(db);
+  const teams = new TeamDao(db);
+  const insert = (n: number) => insertStatement(squadsTable, squad(n) as never);
+  const burstInsert = await compareBatches(
+    (from) =>
+      timeGroups(from, size, (ns) => Promise.all(ns.map((n) => squads.insertSquad(squad(n))))),
+    (ids) => timeEngine(connection, ids.map(insert)),
+    base,
+    base + total,
+  );
+  const burstLookup = await compareBatches(
+    (from) => timeGroups(from, size, (ns) => Promise.all(ns.map((n) => teams.getTeamByTeamId(n)))),
+    (ids) =>
+      timeEngine(
+        connection,
+        ids.map((n) =>
+          selectStatement(teamsTable, { where: equals(teamsTable.columns.teamId, n) }),
+        ),
+      ),
+    0,
+    0,
+  );
+  const unitInsert = await compareBatches(
+    (from) =>
+      timeGroups(from, size, (ns) =>
+        db.unit((unit) => {
+          for (const n of ns) unit.insert(squad(n));
+        }),
+      ),
+    (ids) => timeEngine(connection, ids.map(insert), true, size),
+    base + 2 * total,
+    base + 3 * total,
+  );
+  return { size, burstInsert, burstLookup, unitInsert };
 }
 
 export async function runBenchmark(
@@ -164,25 +253,50 @@ export async function runBenchmark(
     total,
   );
 
-  const layerTransactions: number[] = [];
-  const engineTransactions: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
-    const layerFrom = 1_000_000 + round * 2000;
-    const before = performance.now();
-    await db.transaction(async (tx) => {
+  const groups: GroupFigures[] = [];
+  for (const [i, size] of [20, 50, 100].entries())
+    groups.push(await compareGroups(db, connection, size, 2_000_000 + i * 10 * total));
+
+  const thousand = async (
+    base: number,
+    write: (from: number) => Promise<unknown>,
+  ): Promise<Comparison> => {
+    const layerTimes: number[] = [];
+    const engineTimes: number[] = [];
+    for (let round = 0; round < 5; round += 1) {
+      const layerFrom = base + round * 2000;
+      const before = performance.now();
+      await write(layerFrom);
+      layerTimes.push(performance.now() - before);
+      const engineIds = Array.from({ length: 1000 }, (_, i) => layerFrom + 1000 + i);
+      engineTimes.push(
+        ...(await timeEngine(
+          connection,
+          engineIds.map((n) => insertStatement(squadsTable, squad(n) as never)),
+          true,
+        )),
+      );
+    }
+    return compare(layerTimes, engineTimes);
+  };
+  const thousandFrom = (from: number) => Array.from({ length: 1000 }, (_, i) => from + i);
+  const transactionOf1000 = await thousand(1_000_000, (from) =>
+    db.transaction(async (tx) => {
       const inTx = new SquadDao(tx);
-      for (let n = layerFrom; n < layerFrom + 1000; n += 1) await inTx.insertSquad(squad(n));
-    });
-    layerTransactions.push(performance.now() - before);
-    const engineIds = Array.from({ length: 1000 }, (_, i) => layerFrom + 1000 + i);
-    engineTransactions.push(
-      ...(await timeEngine(
-        connection,
-        engineIds.map((n) => insertStatement(squadsTable, squad(n) as never)),
-        true,
-      )),
-    );
-  }
+      for (const n of thousandFrom(from)) await inTx.insertSquad(squad(n));
+    }),
+  );
+  const transactionBurstOf1000 = await thousand(1_100_000, (from) =>
+    db.transaction(async (tx) => {
+      const inTx = new SquadDao(tx);
+      await Promise.all(thousandFrom(from).map((n) => inTx.insertSquad(squad(n))));
+    }),
+  );
+  const unitOf1000 = await thousand(1_200_000, (from) =>
+    db.unit((unit) => {
+      for (const n of thousandFrom(from)) unit.insert(squad(n));
+    }),
+  );
 
   const trips: number[] = [];
   for (let b = 0; b < batches; b += 1) {
@@ -194,7 +308,10 @@ export async function runBenchmark(
     insert,
     upsert,
     lookup,
-    transactionOf1000: compare(layerTransactions, engineTransactions),
+    groups,
+    transactionOf1000,
+    transactionBurstOf1000,
+    unitOf1000,
     roundTrip: median(trips),
     settings: {
       journalMode: await read('journal_mode'),

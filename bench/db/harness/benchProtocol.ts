@@ -9,4 +9,6 @@ export interface EngineRun {
   readonly batchSize: number;
   /** Wrap each batch in one transaction instead of one autocommit per execution. */
   readonly inTransaction?: boolean;
+  /** Report a transaction's time per execution rather than in all. */
+  readonly perExecution?: boolean;
 }

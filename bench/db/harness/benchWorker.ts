@@ -21,7 +21,7 @@ function timeOnEngine({ db }: OpenDatabase, payload: unknown): number[] {
       }
       if (run.inTransaction) db.exec('COMMIT');
       const elapsed = performance.now() - before;
-      figures.push(run.inTransaction ? elapsed : elapsed / batch.length);
+      figures.push(run.inTransaction && !run.perExecution ? elapsed : elapsed / batch.length);
     }
   } finally {
     statement.finalize();

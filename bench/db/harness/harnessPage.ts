@@ -80,6 +80,31 @@ const harness = {
       const matches = new MatchDao(db);
       for (const row of rows) await matches.insertMatch(new Matche(row));
     }),
+  /**
+   * In one microtask: inserts with a key clash among them, a unit with a clash (undone
+   * whole), a unit without; then how each went.
+   */
+  writeBurst: () =>
+    outcome(async () => {
+      const insert = (matchId: number, status: string) =>
+        db.insert(new Matche({ matchId, status }));
+      const settled = await Promise.allSettled([
+        insert(10, 'first'),
+        insert(10, 'clash'),
+        db.unit((unit) =>
+          unit
+            .insert(new Matche({ matchId: 20, status: 'undone' }))
+            .insert(new Matche({ matchId: 10 })),
+        ),
+        db.unit((unit) =>
+          unit
+            .insert(new Matche({ matchId: 30, status: 'unit' }))
+            .insert(new Matche({ matchId: 31 })),
+        ),
+        insert(11, 'after'),
+      ]);
+      return settled.map((s) => (s.status === 'fulfilled' ? 'ok' : describe(s.reason).message));
+    }),
   readMatches: () =>
     outcome(() => db.execute('SELECT match_id, status FROM matches ORDER BY match_id')),
 

@@ -244,3 +244,23 @@ describe('transactions', () => {
     }
   });
 });
+
+describe('warming up', () => {
+  it('starts the worker at once, and leaves a failed open for the first statement to report', async () => {
+    let started = 0;
+    const db = new AppDatabase(() =>
+      createNodeConnection({
+        beforeOpen: ['SELECT * FROM nowhere'],
+        onWorkerStarted: () => (started += 1),
+      }),
+    );
+    try {
+      db.warm();
+      expect(started).toBe(1);
+      await expect(db.select(Matche)).rejects.toThrow(/no such table: nowhere/);
+      expect(started).toBe(1);
+    } finally {
+      await db.close();
+    }
+  });
+});

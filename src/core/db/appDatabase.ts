@@ -149,6 +149,15 @@ export class AppDatabase {
     return results;
   }
 
+  /**
+   * Starts the worker, the engine and the database file now rather than at the first
+   * statement (the app calls it during the splash). A failure is not reported here: the
+   * first statement tries again and reports it.
+   */
+  warm(): void {
+    this.core.queue.outside({ op: 'query', sql: 'SELECT 1', params: [] }).catch(() => undefined);
+  }
+
   /** Closes the database and stops its worker (tests and tools; the app never closes it). */
   close(): Promise<void> {
     return this.core.queue.close();

@@ -97,8 +97,24 @@ export class WorkerEngine {
         this.queue.push(request);
       }
     }
-    if (replies.length > 0) this.reply(replies);
+    if (replies.length > 0) this.send(replies);
     if (this.queue.length > 0 && !this.opening) void this.openThenDrain();
+  }
+
+  private send(replies: WireReply[]): void {
+    try {
+      this.reply(replies);
+      return;
+    } catch {
+      // A reply that cannot be sent (an extension's result) must not lose the others.
+    }
+    for (const reply of replies) {
+      try {
+        this.reply([reply]);
+      } catch (error) {
+        this.reply([[reply[0], failureReply, toWireError(error)]]);
+      }
+    }
   }
 
   /** Learns texts at once: their numbers are in use from now on even if this request fails. */
@@ -125,7 +141,7 @@ export class WorkerEngine {
       // Everything that waited for this open fails with its failure; the next request tries again.
       const failure = toWireError(error, 'open');
       this.opening = false;
-      this.reply(
+      this.send(
         this.queue.splice(0).map((request): WireReply => [idOf(request), failureReply, failure]),
       );
       return;
@@ -139,7 +155,7 @@ export class WorkerEngine {
       this.queue.shift();
       replies.push(this.execute(request));
     }
-    if (replies.length > 0) this.reply(replies);
+    if (replies.length > 0) this.send(replies);
     if (this.queue.length > 0) void this.openThenDrain();
   }
 
