@@ -1,11 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import {
+  contentSecurityPolicyPlugin,
+  zodWithoutEvalPlugin,
+} from './scripts/contentSecurityPolicy.ts';
 
 // `npm run dev` talks to the demo backend of `npm start` (default port 8080) through this proxy.
 const backend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin(), zodWithoutEvalPlugin()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200 },

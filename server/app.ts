@@ -20,6 +20,7 @@ import {
   sendJson,
   sendText,
 } from './http/util';
+import { hostPolicy, type HostPolicy } from './http/trust';
 import { serveStatic } from './static';
 
 export type { DemoControl } from './control';
@@ -44,6 +45,8 @@ export interface DemoServerOptions {
   staticDir?: string;
   loginEmail?: string;
   loginPassword?: string;
+  /** Further names ("host" or "host:port") by which callers reach this server, e.g. a port forward. */
+  allowedHosts?: readonly string[];
   log?: (message: string) => void;
 }
 
@@ -117,6 +120,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     rate,
   };
 
+  // refuses a bad name before the port is taken
+  hostPolicy(host, opts.port ?? 0, opts.allowedHosts);
+  let policy: HostPolicy | null = null;
+
   async function controlEndpoint(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!isLoopbackAddress(req.socket.remoteAddress)) {
       sendJson(res, 403, { message: 'The control endpoint answers only this machine.' });
@@ -135,8 +142,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       sendJson(res, 415, { message: 'Send the switches as application/json.' });
       return;
     }
+    const text = await readBody(req);
     try {
-      applyControlRequest(control, JSON.parse(await readBody(req)) as unknown);
+      applyControlRequest(control, JSON.parse(text) as unknown);
     } catch (error) {
       sendJson(res, 400, { message: (error as Error).message });
       return;
@@ -149,6 +157,17 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     const rawPath = raw.split('?')[0] ?? '/';
     const url = new URL(raw.startsWith('/') ? raw : `/${raw}`, 'http://demo.invalid');
     const section = sectionOf(url.pathname);
+    if (!policy?.hostAllowed(req)) {
+      sendJson(res, 403, { message: 'This server answers only requests addressed to it.' });
+      return;
+    }
+    const changes =
+      section === 'control' ||
+      (section === 'docs' && !['GET', 'HEAD', 'OPTIONS'].includes(req.method ?? 'GET'));
+    if (changes && !policy.ownOrigin(req)) {
+      sendJson(res, 403, { message: 'Changes are taken only from pages of this server.' });
+      return;
+    }
     if (section === 'control') return controlEndpoint(req, res);
     if (req.method === 'OPTIONS') {
       const headers = section === 'static' ? null : preflightHeaders(req);
@@ -207,6 +226,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     });
   });
   const address = server.address() as AddressInfo;
+  policy = hostPolicy(host, address.port, opts.allowedHosts);
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   let closed = false;
   return {

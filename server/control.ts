@@ -45,6 +45,23 @@ export function longestPrefix<T>(map: ReadonlyMap<string, T>, path: string): T |
   return best === undefined ? undefined : map.get(best);
 }
 
+function checkLatency(ms: number): number {
+  if (!Number.isFinite(ms) || ms < 0 || ms > 600_000)
+    throw new RangeError('latency must be 0 to 600000 ms');
+  return ms;
+}
+
+function checkPrefix(pathPrefix: string): string {
+  if (!pathPrefix.startsWith('/')) throw new RangeError('a path prefix starts with "/"');
+  return pathPrefix;
+}
+
+function checkStatus(status: number | undefined): number {
+  if (status === undefined || !(FORCEABLE_STATUSES as readonly number[]).includes(status))
+    throw new RangeError(`status must be one of ${FORCEABLE_STATUSES.join(', ')}`);
+  return status;
+}
+
 export function createControl(onChange: (state: ControlState) => void): {
   state: ControlState;
   control: DemoControl;
@@ -59,8 +76,7 @@ export function createControl(onChange: (state: ControlState) => void): {
   const changed = (): void => onChange(state);
   const control: DemoControl = {
     setLatency(ms) {
-      if (!Number.isFinite(ms) || ms < 0 || ms > 600_000)
-        throw new RangeError('latency must be 0 to 600000 ms');
+      checkLatency(ms);
       state.latencyMs = Math.round(ms);
       changed();
     },
@@ -70,21 +86,12 @@ export function createControl(onChange: (state: ControlState) => void): {
     },
     forceStatus(pathPrefix, status) {
       if (pathPrefix === null) state.forcedStatus.clear();
-      else {
-        if (!pathPrefix.startsWith('/')) throw new RangeError('a path prefix starts with "/"');
-        if (status === undefined || !(FORCEABLE_STATUSES as readonly number[]).includes(status)) {
-          throw new RangeError(`status must be one of ${FORCEABLE_STATUSES.join(', ')}`);
-        }
-        state.forcedStatus.set(pathPrefix, status);
-      }
+      else state.forcedStatus.set(checkPrefix(pathPrefix), checkStatus(status));
       changed();
     },
     malformed(pathPrefix, kind = 'truncated') {
       if (pathPrefix === null) state.malformed.clear();
-      else {
-        if (!pathPrefix.startsWith('/')) throw new RangeError('a path prefix starts with "/"');
-        state.malformed.set(pathPrefix, kind);
-      }
+      else state.malformed.set(checkPrefix(pathPrefix), kind);
       changed();
     },
     setRateLimit(on) {
@@ -114,53 +121,76 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+type ControlChange = (control: DemoControl) => void;
+
+function latencyChange(value: unknown): ControlChange {
+  if (typeof value !== 'number') throw new RangeError('latencyMs must be a number');
+  const ms = checkLatency(value);
+  return (c) => c.setLatency(ms);
+}
+
+function flagChange(name: string, value: unknown, apply: ControlChange): ControlChange {
+  if (typeof value !== 'boolean') throw new RangeError(`${name} must be true or false`);
+  return apply;
+}
+
+function forceStatusChange(value: unknown): ControlChange {
+  if (value === null) return (c) => c.forceStatus(null);
+  if (isRecord(value) && typeof value.path === 'string' && typeof value.status === 'number') {
+    const path = checkPrefix(value.path);
+    const status = checkStatus(value.status);
+    return (c) => c.forceStatus(path, status);
+  }
+  if (isRecord(value) && typeof value.path === 'string' && value.status === null)
+    throw new RangeError('use "forceStatus": null to clear');
+  throw new RangeError('forceStatus must be null or {"path": "/v2/…", "status": 500}');
+}
+
+function malformedChange(value: unknown): ControlChange {
+  if (value === null) return (c) => c.malformed(null);
+  if (typeof value === 'string') {
+    const path = checkPrefix(value);
+    return (c) => c.malformed(path);
+  }
+  if (
+    isRecord(value) &&
+    typeof value.path === 'string' &&
+    (value.kind === undefined || value.kind === 'truncated' || value.kind === 'shape')
+  ) {
+    const path = checkPrefix(value.path);
+    const kind = value.kind;
+    return (c) => c.malformed(path, kind);
+  }
+  throw new RangeError(
+    'malformed must be null, a path, or {"path": "/v2/…", "kind": "truncated" | "shape"}',
+  );
+}
+
+const SWITCHES = ['reset', 'latencyMs', 'offline', 'forceStatus', 'malformed', 'rateLimit'];
+
 /**
  * Applies a JSON request of the control endpoint, for example
  * {"latencyMs": 800}, {"offline": true}, {"forceStatus": {"path": "/v2/matches", "status": 500}},
  * {"malformed": {"path": "/v2/competitions", "kind": "shape"}}, {"rateLimit": true}, {"reset": true}.
  * Keys are applied in the order reset, latencyMs, offline, forceStatus, malformed, rateLimit.
+ * The whole body is checked first: a refused body changes nothing.
  */
 export function applyControlRequest(control: DemoControl, body: unknown): void {
   if (!isRecord(body)) throw new RangeError('the body must be a JSON object');
-  const known = ['reset', 'latencyMs', 'offline', 'forceStatus', 'malformed', 'rateLimit'];
-  const unknown = Object.keys(body).filter((key) => !known.includes(key));
+  const unknown = Object.keys(body).filter((key) => !SWITCHES.includes(key));
   if (unknown.length > 0) throw new RangeError(`unknown switch: ${unknown.join(', ')}`);
-  if (body.reset === true) control.reset();
-  if ('latencyMs' in body) {
-    if (typeof body.latencyMs !== 'number') throw new RangeError('latencyMs must be a number');
-    control.setLatency(body.latencyMs);
-  }
+  const changes: ControlChange[] = [];
+  if (body.reset === true) changes.push((c) => c.reset());
+  if ('latencyMs' in body) changes.push(latencyChange(body.latencyMs));
   if ('offline' in body) {
-    if (typeof body.offline !== 'boolean') throw new RangeError('offline must be true or false');
-    control.setOffline(body.offline);
+    const offline = body.offline;
+    changes.push(flagChange('offline', offline, (c) => c.setOffline(offline === true)));
   }
-  if ('forceStatus' in body) {
-    const value = body.forceStatus;
-    if (value === null) control.forceStatus(null);
-    else if (isRecord(value) && typeof value.path === 'string' && typeof value.status === 'number')
-      control.forceStatus(value.path, value.status);
-    else if (isRecord(value) && typeof value.path === 'string' && value.status === null) {
-      throw new RangeError('use "forceStatus": null to clear');
-    } else throw new RangeError('forceStatus must be null or {"path": "/v2/…", "status": 500}');
-  }
-  if ('malformed' in body) {
-    const value = body.malformed;
-    if (value === null) control.malformed(null);
-    else if (typeof value === 'string') control.malformed(value);
-    else if (
-      isRecord(value) &&
-      typeof value.path === 'string' &&
-      (value.kind === undefined || value.kind === 'truncated' || value.kind === 'shape')
-    ) {
-      control.malformed(value.path, value.kind);
-    } else
-      throw new RangeError(
-        'malformed must be null, a path, or {"path": "/v2/…", "kind": "truncated" | "shape"}',
-      );
-  }
+  if ('forceStatus' in body) changes.push(forceStatusChange(body.forceStatus));
+  if ('malformed' in body) changes.push(malformedChange(body.malformed));
   if ('rateLimit' in body) {
-    if (typeof body.rateLimit !== 'boolean')
-      throw new RangeError('rateLimit must be true or false');
-    control.setRateLimit(body.rateLimit);
+    const on = body.rateLimit;
+    changes.push(flagChange('rateLimit', on, (c) => c.setRateLimit(on === true)));
   }
+  for (const change of changes) change(control);
 }

@@ -2,13 +2,15 @@
 import { parseArgs } from 'node:util';
 import { startDemoServer, DEFAULT_API_TOKEN, DEFAULT_LOGIN_PASSWORD } from './app';
 
-const usage = `Usage: tsx server/main.ts [--host 127.0.0.1] [--port 8080] [--seed 1] [--data .tmp/catalog.json] [--static dist]
+const usage = `Usage: tsx server/main.ts [--host 127.0.0.1] [--port 8080] [--seed 1] [--data .tmp/catalog.json] [--static dist] [--allow-host name[:port]]…
 
   --host    address to listen on (default 127.0.0.1; use 0.0.0.0 for every interface)
   --port    port (default 8080; 0 picks a free one)
   --seed    seed of the generated football data (default 1)
   --data    the document store's JSON file, watched for edits (default .tmp/catalog.json, made from server/data/catalog.seed.json)
   --static  folder of the built app (default dist)
+  --allow-host  a further name callers use to reach this server, e.g. 10.0.2.2 from the Android
+            emulator (the server's port unless one is given); repeatable
 
 Settings: DEMO_API_TOKEN (the X-Auth-Token value), DEMO_V4_ONLY_TOKEN (a token /v4/ takes and /v2/
 refuses, as the real service treats tokens issued since 2025), DEMO_LOGIN_EMAIL, DEMO_LOGIN_PASSWORD.`;
@@ -31,6 +33,7 @@ async function main(): Promise<void> {
       seed: { type: 'string' },
       data: { type: 'string' },
       static: { type: 'string' },
+      'allow-host': { type: 'string', multiple: true },
       help: { type: 'boolean', short: 'h' },
     },
   });
@@ -44,6 +47,7 @@ async function main(): Promise<void> {
     seed: number('seed', values.seed, 1),
     dataFile: values.data ?? '.tmp/catalog.json',
     staticDir: values.static ?? 'dist',
+    allowedHosts: values['allow-host'] ?? [],
     apiToken: process.env.DEMO_API_TOKEN || DEFAULT_API_TOKEN,
     v4OnlyToken: process.env.DEMO_V4_ONLY_TOKEN || undefined,
     loginEmail: process.env.DEMO_LOGIN_EMAIL || undefined,

@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { pageHeaders } from './http/pagePolicy';
 import { sendText } from './http/util';
 
 export const mimeTypes: Readonly<Record<string, string>> = {
@@ -72,18 +73,20 @@ function cacheControl(root: string, file: string): string {
   return 'no-cache';
 }
 
-function stream(
+async function stream(
   req: IncomingMessage,
   res: ServerResponse,
   root: string,
   file: string,
   status = 200,
-): void {
-  const type = mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+): Promise<void> {
+  const extension = extname(file).toLowerCase();
+  const type = mimeTypes[extension] ?? 'application/octet-stream';
   res.writeHead(status, {
     'Content-Type': type,
     'Cache-Control': cacheControl(root, file),
     'X-Content-Type-Options': 'nosniff',
+    ...(extension === '.html' ? await pageHeaders(file) : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -114,13 +117,13 @@ export async function serveStatic(
       sendText(res, 404, 'Not Found');
       return;
     }
-    stream(req, res, root, file);
+    await stream(req, res, root, file);
     return;
   }
   const index = join(resolve(root), 'index.html');
   // app routes have no extension; a missing script or picture stays a 404
   if (extname(file) === '' && (await isFile(index))) {
-    stream(req, res, root, index);
+    await stream(req, res, root, index);
     return;
   }
   if (!(await isFile(index))) {

@@ -180,3 +180,40 @@ describe('the control endpoint', () => {
     expect(server.control.snapshot().forcedStatus).toEqual({});
   });
 });
+
+describe('a refused control body', () => {
+  it.each([
+    [
+      'a bad prefix after a latency',
+      { latencyMs: 1234, forceStatus: { path: 'nope', status: 500 } },
+    ],
+    ['a bad status after offline', { offline: true, forceStatus: { path: '/v2/', status: 200 } }],
+    [
+      'a bad malformed kind after a forced status',
+      { forceStatus: { path: '/v2/', status: 500 }, malformed: { path: '/v2/', kind: 'x' } },
+    ],
+    ['a bad latency after a reset', { reset: true, latencyMs: -1 }],
+    [
+      'a bad flag after a forced status',
+      { forceStatus: { path: '/v2/', status: 500 }, rateLimit: 'yes' },
+    ],
+  ])('changes nothing: %s', async (_label, body) => {
+    server.control.setLatency(7);
+    const before = server.control.snapshot();
+    expect((await postControl(body)).status).toBe(400);
+    expect(server.control.snapshot()).toEqual(before);
+  });
+
+  it('answers 413 for a body over 1 MiB, as the login does', async () => {
+    const big = JSON.stringify({ latencyMs: 5, padding: 'x'.repeat(1024 * 1024) });
+    for (const path of ['/__control', '/v2/login']) {
+      const answer = await fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Auth-Token': TOKEN },
+        body: big,
+      });
+      expect(answer.status, path).toBe(413);
+    }
+    expect(server.control.snapshot().latencyMs).toBe(0);
+  });
+});

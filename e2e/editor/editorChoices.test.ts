@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { editorPage, houseAds, layerUrl, openEditor, shoot, storedJerseys } from './editorJourney';
 
 const CLUB = 'ashford-rovers';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { baseUrl, deleteDocument, putDocument } from '../jerseys/catalogJourney';
 import {
   downloaded,
@@ -158,7 +158,7 @@ test.describe('without file sharing', () => {
 test('a picture the export cannot read makes the render fail: a message, the indicator gone, the editor usable', async ({
   page,
 }) => {
-  const foreign = 'http://pictures.foreign.test/art/stadium/foreign.svg';
+  const foreign = 'https://pictures.foreign.test/art/stadium/foreign.svg';
   const art = await (await fetch(`${baseUrl()}/art/stadium/2.svg`)).text();
   // another origin without CORS: an <img> shows its picture, a script may not read it
   await page

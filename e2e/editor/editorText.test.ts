@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { editorPage, houseAds, openEditor, pinchTwistDrag, shoot } from './editorJourney';
 
 const CLUB = 'ashford-rovers';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { axeViolations, describeViolations, expectAccessible } from '../support/axe';
 import { openDashboard, openScoresTab, topPage, twoDays } from './journey';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { focusRing, tabTo } from '../support/keyboard';
 import { openDashboard, topPage, twoDays } from './journey';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { goOffline, openDashboard, openScoresTab, shoot, topPage, twoDays } from './journey';
 
 test.describe('without a connection', () => {

@@ -1,5 +1,5 @@
+import { expect, test } from '../support/test';
 import { FOOTBALL_PATH, FOOTBALL_ROUTE, isMatchesByDate } from '../support/footballApi';
-import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import {
   goOffline,

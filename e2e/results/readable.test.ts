@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { api, openScoresTab, shoot, topPage, twoDays, type ApiMatch } from './journey';
 
 // At 360 wide no text of these screens is cut: each fits its box.

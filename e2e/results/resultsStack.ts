@@ -10,5 +10,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // RESULTS_E2E_DIST: an app built beforehand against the emulator on E2E_AUTH_PORT
   const stack = await startStack({ dist: process.env.RESULTS_E2E_DIST });
   process.env.E2E_BASE_URL = stack.url;
+  process.env.E2E_AUTH_URL = stack.authUrl;
   return () => stack.stop();
 }

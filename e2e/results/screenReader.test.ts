@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type TestInfo } from '@playwright/test';
+import { type Locator, type TestInfo } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

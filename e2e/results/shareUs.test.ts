@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openDashboard } from './journey';
 
 test('"Share Us" without a share sheet copies the store address and says so', async ({

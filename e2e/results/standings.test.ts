@@ -1,5 +1,5 @@
+import { expect, test } from '../support/test';
 import { isMatchesByDate } from '../support/footballApi';
-import { expect, test } from '@playwright/test';
 import {
   answeredTwoDays,
   api,

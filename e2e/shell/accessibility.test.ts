@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { expectAccessible } from '../support/axe';
 import { tabTo } from '../support/keyboard';
 import { DEMO_ACCOUNT, openApp, openLogin, topPage } from './support';

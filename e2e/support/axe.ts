@@ -30,7 +30,8 @@ function axeSource(): string {
 /** Every violation axe-core finds on the page as it is now (within `include` if given). */
 export async function axeViolations(page: Page, include?: string): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource() });
+  // evaluated rather than added as a script element, which the page's policy would refuse
+  if (!loaded) await page.evaluate(axeSource());
   return page.evaluate(async (scope) => {
     const axe = (
       window as unknown as {

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { longestPrefix, type ControlState, type MalformedKind } from '../control';
 import { readBody, sendJson, sendText } from '../http/util';
 import type { Json } from './answers';
+import { answerCache, MINUTE_MS, type CachedAnswer } from './answerCache';
 import { login, type LoginAccount } from './login';
 import { errorBody, footballGet, restricted, type Answer } from './service';
 import { footballGetV4, invalidToken, notForV2, restrictedV4 } from './v4/service';
@@ -97,12 +98,12 @@ function spoilShape(value: Json): Json {
 
 function send(
   res: ServerResponse,
-  answer: Answer,
+  answer: Answer | CachedAnswer,
   headers: Record<string, string>,
   malformed: MalformedKind | undefined,
 ): void {
+  const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
   if (malformed === 'truncated') {
-    const text = JSON.stringify(answer.body);
     sendText(
       res,
       answer.status,
@@ -110,8 +111,10 @@ function send(
       'application/json; charset=utf-8',
       headers,
     );
-  } else if (malformed === 'shape') sendJson(res, answer.status, spoilShape(answer.body), headers);
-  else sendJson(res, answer.status, answer.body, headers);
+  } else if (malformed === 'shape') {
+    const body = 'body' in answer ? answer.body : (JSON.parse(text) as Json);
+    sendJson(res, answer.status, spoilShape(body), headers);
+  } else sendText(res, answer.status, text, 'application/json; charset=utf-8', headers);
 }
 
 /**
@@ -198,12 +201,18 @@ export async function handleFootball(
     );
     return;
   }
-  const now = opts.now();
-  const world = worldAt(opts.seed, now);
-  const ctx = { world, now, origin: requestOrigin(req) };
-  const answer =
-    version === 'v4'
-      ? footballGetV4(ctx, rest, url.searchParams)
-      : footballGet(ctx, rest, url.searchParams);
+  // the answer of the minute: every request within it gets the same one
+  const minute = Math.floor(opts.now().getTime() / MINUTE_MS);
+  const origin = requestOrigin(req);
+  const answer = answerCache.answer(
+    { seed: opts.seed, minute, origin, request: `/${version}/${rest}${url.search}` },
+    () => {
+      const now = new Date(minute * MINUTE_MS);
+      const ctx = { world: worldAt(opts.seed, now), now, origin };
+      return version === 'v4'
+        ? footballGetV4(ctx, rest, url.searchParams)
+        : footballGet(ctx, rest, url.searchParams);
+    },
+  );
   send(res, answer, headers, malformed);
 }

@@ -2,6 +2,9 @@
 
 export type AppMode = 'demo' | 'cloud';
 
+/** The football data service's interface version the remote sources speak. */
+export type FootballApiVersion = 'v2' | 'v4';
+
 export interface FirebaseSettings {
   readonly apiKey: string;
   readonly appId: string;
@@ -24,6 +27,8 @@ export interface AdPlacementSettings {
 
 export interface Settings {
   readonly mode: AppMode;
+  readonly footballApiVersion: FootballApiVersion;
+  /** The base address of that version, ending in its version path on the demo backend. */
   readonly footballApiBaseUrl: string;
   readonly footballApiToken: string;
   readonly firebase: FirebaseSettings;
@@ -61,9 +66,12 @@ export function loadSettings(env: RawEnv = readEnv()): Settings {
     return typeof value === 'string' && value !== '' ? value : fallback;
   };
   const mode: AppMode = text('VITE_APP_MODE', 'demo') === 'cloud' ? 'cloud' : 'demo';
+  const footballApiVersion: FootballApiVersion =
+    text('VITE_FOOTBALL_API_VERSION', 'v2') === 'v4' ? 'v4' : 'v2';
   return {
     mode,
-    footballApiBaseUrl: absolute(text('VITE_FOOTBALL_API_BASE_URL', '/v2/')),
+    footballApiVersion,
+    footballApiBaseUrl: absolute(text('VITE_FOOTBALL_API_BASE_URL', `/${footballApiVersion}/`)),
     footballApiToken: text('VITE_FOOTBALL_API_TOKEN', '7f3c9a1e5b2d4c6f8a0e1b3d5f7a9c2e'),
     firebase: {
       apiKey: text('VITE_FIREBASE_API_KEY', 'demo-api-key'),

@@ -4,7 +4,7 @@ export interface Environment {
   readonly baseUrl: string;
 }
 
-/** The football data service, version 2; the address ends in a slash. */
+/** The football data service at the configured version's address; the address ends in a slash. */
 export class DevelopmentEnv implements Environment {
   get baseUrl(): string {
     const url = settings().footballApiBaseUrl;

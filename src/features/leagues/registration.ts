@@ -1,3 +1,4 @@
+import { settings } from '../../core/config/settings';
 import type { AppRegistry } from '../../core/di/serviceMap';
 import { LeaguesRemoteSourceImpl, type LeaguesRemoteSource } from './data/leaguesRemoteSource';
 import { LeaguesRepositoryImpl } from './data/leaguesRepositoryImpl';
@@ -15,7 +16,7 @@ declare module '../../core/di/serviceMap' {
 export function registerLeagues(registry: AppRegistry): void {
   registry.registerLazySingleton(
     'LeaguesRemoteSource',
-    () => new LeaguesRemoteSourceImpl(registry.get('HttpClient')),
+    () => new LeaguesRemoteSourceImpl(registry.get('HttpClient'), settings().footballApiVersion),
   );
   registry.registerLazySingleton(
     'LeaguesRepository',

@@ -1,3 +1,4 @@
+import { settings } from '../../core/config/settings';
 import { syncRecorder } from '../../core/di/registerDatabase';
 import type { AppRegistry } from '../../core/di/serviceMap';
 import {
@@ -19,7 +20,8 @@ declare module '../../core/di/serviceMap' {
 export function registerMatchDetails(registry: AppRegistry): void {
   registry.registerLazySingleton(
     'MatchDetailsRemoteSource',
-    () => new MatchDetailsRemoteSourceImpl(registry.get('HttpClient')),
+    () =>
+      new MatchDetailsRemoteSourceImpl(registry.get('HttpClient'), settings().footballApiVersion),
   );
   registry.registerLazySingleton(
     'MatchDetailsRepository',

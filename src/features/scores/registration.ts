@@ -1,3 +1,4 @@
+import { settings } from '../../core/config/settings';
 import type { AppRegistry } from '../../core/di/serviceMap';
 import { syncRecorder } from '../../core/di/registerDatabase';
 import { ScoresRemoteSourceImpl, type ScoresRemoteSource } from './data/scoresRemoteSource';
@@ -16,7 +17,7 @@ declare module '../../core/di/serviceMap' {
 export function registerScores(registry: AppRegistry): void {
   registry.registerLazySingleton(
     'ScoresRemoteSource',
-    () => new ScoresRemoteSourceImpl(registry.get('HttpClient')),
+    () => new ScoresRemoteSourceImpl(registry.get('HttpClient'), settings().footballApiVersion),
   );
   registry.registerLazySingleton(
     'ScoresRepository',

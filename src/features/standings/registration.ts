@@ -1,3 +1,4 @@
+import { settings } from '../../core/config/settings';
 import type { AppRegistry } from '../../core/di/serviceMap';
 import { syncRecorder } from '../../core/di/registerDatabase';
 import {
@@ -19,7 +20,7 @@ declare module '../../core/di/serviceMap' {
 export function registerStandings(registry: AppRegistry): void {
   registry.registerLazySingleton(
     'StandingsRemoteSource',
-    () => new StandingsRemoteSourceImpl(registry.get('HttpClient')),
+    () => new StandingsRemoteSourceImpl(registry.get('HttpClient'), settings().footballApiVersion),
   );
   registry.registerLazySingleton(
     'StandingsRepository',

@@ -1,3 +1,4 @@
+import { settings } from '../../core/config/settings';
 import type { AppRegistry } from '../../core/di/serviceMap';
 import { syncRecorder } from '../../core/di/registerDatabase';
 import {
@@ -21,7 +22,8 @@ declare module '../../core/di/serviceMap' {
 export function registerTeamDetails(registry: AppRegistry): void {
   registry.registerLazySingleton(
     'TeamDetailsRemoteSource',
-    () => new TeamDetailsRemoteSourceImpl(registry.get('HttpClient')),
+    () =>
+      new TeamDetailsRemoteSourceImpl(registry.get('HttpClient'), settings().footballApiVersion),
   );
   registry.registerLazySingleton(
     'TeamDetailsRepository',

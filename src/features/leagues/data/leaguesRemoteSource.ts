@@ -1,15 +1,20 @@
 import { BaseRemoteSource } from '../../../core/base/baseRemoteSource';
+import type { FootballApiVersion } from '../../../core/config/settings';
 import { appLogger } from '../../../core/logging/appLogger';
 import type { HttpClient } from '../../../core/network/httpClient';
 import { parseModel } from '../../../core/network/wire';
 import { CompetitionsModel } from './models/competitionsModel';
+import { competitionsFromV4 } from './models/v4/competitionsV4';
 
 export interface LeaguesRemoteSource {
   fetchCompetitions(): Promise<CompetitionsModel>;
 }
 
 export class LeaguesRemoteSourceImpl extends BaseRemoteSource implements LeaguesRemoteSource {
-  constructor(client: HttpClient) {
+  constructor(
+    client: HttpClient,
+    private readonly version: FootballApiVersion = 'v2',
+  ) {
     super(client);
   }
 
@@ -18,7 +23,9 @@ export class LeaguesRemoteSourceImpl extends BaseRemoteSource implements Leagues
       (client) => client.get('competitions'),
       (body) => {
         appLogger.debug('competitions answer', body);
-        return parseModel('CompetitionsModel', CompetitionsModel, body);
+        return this.version === 'v4'
+          ? competitionsFromV4(body)
+          : parseModel('CompetitionsModel', CompetitionsModel, body);
       },
     );
   }

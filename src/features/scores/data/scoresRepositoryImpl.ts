@@ -125,8 +125,8 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       this.countryDao.getCountryByCountryCode(area.code),
       this.leagueDao.getLeagueFromLeagueId(competition.id),
       this.matchDao.getMatchByMatchId(match.id),
-      this.teamDao.getTeamByTeamId(match.homeTeam.id),
-      this.teamDao.getTeamByTeamId(match.awayTeam.id),
+      this.storedClub(match.homeTeam.id),
+      this.storedClub(match.awayTeam.id),
     ]);
     // The lookups ran after the earlier matches' writes, so those have all ended by now.
     writes.check();
@@ -184,15 +184,22 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
 
     let home = storedHome;
     let away = storedAway;
-    if (home == null || away == null) {
+    const homeKnown = match.homeTeam.id !== null;
+    const awayKnown = match.awayTeam.id !== null;
+    if ((homeKnown && home == null) || (awayKnown && away == null)) {
       await this.doFetchTeams(competition.id);
       [home, away] = await Promise.all([
-        this.teamDao.getTeamByTeamId(match.homeTeam.id),
-        this.teamDao.getTeamByTeamId(match.awayTeam.id),
+        this.storedClub(match.homeTeam.id),
+        this.storedClub(match.awayTeam.id),
       ]);
     }
-    writes.add(this.writeClub(match, 'homeTeam', home ?? null));
-    writes.add(this.writeClub(match, 'awayTeam', away ?? null));
+    // An undecided side of a knockout tie has no club yet: nothing to store for it.
+    if (homeKnown) writes.add(this.writeClub(match, 'homeTeam', home ?? null));
+    if (awayKnown) writes.add(this.writeClub(match, 'awayTeam', away ?? null));
+  }
+
+  private storedClub(teamId: number | null): Promise<Team | null> {
+    return teamId === null ? Promise.resolve(null) : this.teamDao.getTeamByTeamId(teamId);
   }
 
   private writeClub(match: Match, side: Side, stored: Team | null): Promise<unknown> {

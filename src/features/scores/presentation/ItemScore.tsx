@@ -8,13 +8,18 @@ import { Hero } from '../../../core/widgets/Hero';
 import { clubWithScore, crestLabel, reading } from '../../../core/widgets/readings';
 import './scores.css';
 
+/** The side of a knockout tie whose club is not decided yet. */
+const UNDECIDED_CLUB = 'TBD';
+
 function TeamLine({
   team,
+  name,
   heroFallback,
   score,
   status,
 }: {
   team: Team | null;
+  name: string;
   heroFallback: string;
   score: string;
   status: string;
@@ -25,7 +30,7 @@ function TeamLine({
         <Hero tag={crestHeroTag(team, heroFallback)} label={crestLabel(team?.teamName)}>
           {HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(17))}
         </Hero>
-        <span className="rs-score-row__name">{team?.teamShortName ?? team?.teamName ?? ''}</span>
+        <span className="rs-score-row__name">{name}</span>
       </div>
       <span className="rs-score-row__score">{score}</span>
       <span className="rs-score-row__status">{status}</span>
@@ -45,15 +50,18 @@ export function ItemScore({
   const homeScore = HelperUtils.getMatchFullTimeScore(homeTeam);
   const awayScore = HelperUtils.getMatchFullTimeScore(awayTeam);
   const status = HelperUtils.getMatchStatus(match);
-  const name = (team: Team | null) => team?.teamShortName ?? team?.teamName;
+  const name = (team: Team | null, teamId: number | null | undefined) =>
+    team?.teamShortName ?? team?.teamName ?? (match && teamId == null ? UNDECIDED_CLUB : undefined);
+  const homeName = name(homeTeam, match?.homeTeamId);
+  const awayName = name(awayTeam, match?.awayTeamId);
   return (
     <div
       className="rs-item-score"
       role="button"
       tabIndex={0}
       aria-label={reading(
-        clubWithScore(name(homeTeam), homeScore),
-        clubWithScore(name(awayTeam), awayScore),
+        clubWithScore(homeName, homeScore),
+        clubWithScore(awayName, awayScore),
         status,
       )}
       data-match-id={match?.matchId}
@@ -65,8 +73,14 @@ export function ItemScore({
         }
       }}
     >
-      <TeamLine team={homeTeam} heroFallback="hero" score={homeScore} status={status} />
-      <TeamLine team={awayTeam} heroFallback="" score={awayScore} status="" />
+      <TeamLine
+        team={homeTeam}
+        name={homeName ?? ''}
+        heroFallback="hero"
+        score={homeScore}
+        status={status}
+      />
+      <TeamLine team={awayTeam} name={awayName ?? ''} heroFallback="" score={awayScore} status="" />
     </div>
   );
 }

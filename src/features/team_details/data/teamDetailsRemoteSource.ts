@@ -1,8 +1,10 @@
 import { BaseRemoteSource } from '../../../core/base/baseRemoteSource';
+import type { FootballApiVersion } from '../../../core/config/settings';
 import { appLogger } from '../../../core/logging/appLogger';
 import type { HttpClient } from '../../../core/network/httpClient';
 import { parseModel } from '../../../core/network/wire';
 import { TeamSquadModel } from './models/teamSquadModel';
+import { teamSquadFromV4 } from './models/v4/teamSquadV4';
 
 export interface TeamDetailsRemoteSource {
   fetchSquads(teamId: number): Promise<TeamSquadModel>;
@@ -12,7 +14,10 @@ export class TeamDetailsRemoteSourceImpl
   extends BaseRemoteSource
   implements TeamDetailsRemoteSource
 {
-  constructor(client: HttpClient) {
+  constructor(
+    client: HttpClient,
+    private readonly version: FootballApiVersion = 'v2',
+  ) {
     super(client);
   }
 
@@ -21,7 +26,9 @@ export class TeamDetailsRemoteSourceImpl
       (client) => client.get(`teams/${teamId}`),
       (body) => {
         appLogger.debug(`teams/${teamId} answer`, body);
-        return parseModel('TeamSquadModel', TeamSquadModel, body);
+        return this.version === 'v4'
+          ? teamSquadFromV4(body)
+          : parseModel('TeamSquadModel', TeamSquadModel, body);
       },
     );
   }

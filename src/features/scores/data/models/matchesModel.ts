@@ -16,9 +16,18 @@ const Filters = record('Filters', {
   dateTo: opt(text()),
   permission: text(),
 });
+const OpenFilters = record('Filters', {
+  dateFrom: opt(text()),
+  dateTo: opt(text()),
+  permission: opt(text()),
+});
 
 const HomeTeam = record('HomeTeam', { id: int(), name: text() });
 const AwayTeam = record('AwayTeam', { id: int(), name: text() });
+// An undecided knockout tie of a v4 answer names no club yet; only its translation reads these.
+const OpenHomeTeam = record('HomeTeam', { id: present(int()), name: present(text()) });
+const OpenAwayTeam = record('AwayTeam', { id: present(int()), name: present(text()) });
+type Side = typeof HomeTeam | typeof OpenHomeTeam;
 // The service sends officials without a name; they are left out of the referees text.
 const Referee = record('Referee', { id: int(), name: present(text()) });
 
@@ -61,30 +70,43 @@ const Score = record('Score', {
   winner: opt(text()),
 });
 
-const Match = record('Match', {
-  awayTeam: AwayTeam,
-  competition: Competition,
-  group: opt(text()),
-  homeTeam: HomeTeam,
-  id: int(),
-  lastUpdated: instant(),
-  matchday: opt(int()),
-  referees: z.array(Referee),
-  score: Score,
-  season: Season,
-  stage: text(),
-  status: text(),
-  utcDate: instant(),
-});
+const match = (homeTeam: Side, awayTeam: Side) =>
+  record('Match', {
+    awayTeam,
+    competition: Competition,
+    group: opt(text()),
+    homeTeam,
+    id: int(),
+    lastUpdated: instant(),
+    matchday: opt(int()),
+    referees: z.array(Referee),
+    score: Score,
+    season: Season,
+    stage: text(),
+    status: text(),
+    utcDate: instant(),
+  });
 
-export const MatchesModel = record('MatchesModel', {
-  count: int(),
-  filters: Filters,
-  matches: z.array(Match),
-});
+const matchesModel = (
+  filters: typeof Filters | typeof OpenFilters,
+  homeTeam: Side,
+  awayTeam: Side,
+) =>
+  record('MatchesModel', {
+    count: int(),
+    filters,
+    matches: z.array(match(homeTeam, awayTeam)),
+  });
 
-export type MatchesModel = z.output<typeof MatchesModel>;
-export type Match = z.output<typeof Match>;
+export const MatchesModel = matchesModel(Filters, HomeTeam, AwayTeam);
+/**
+ * The same model for the v4 translation: either club of a match may be undecided (id and
+ * name null), and the filters need not name the permission.
+ */
+export const OpenMatchesModel = matchesModel(OpenFilters, OpenHomeTeam, OpenAwayTeam);
+
+export type MatchesModel = z.output<typeof OpenMatchesModel>;
+export type Match = MatchesModel['matches'][number];
 export type MatchCompetition = z.output<typeof Competition>;
 export type MatchScore = z.output<typeof Score>;
 export type PeriodScore = z.output<typeof FullTime>;

@@ -15,6 +15,16 @@ const ResponseCompetition = record('ResponseCompetition', {
   plan: text(),
 });
 
+// v4 names neither the competition's area nor its plan and update time here.
+const OpenResponseCompetition = record('ResponseCompetition', {
+  area: opt(Area),
+  code: present(text()),
+  id: int(),
+  lastUpdated: opt(text()),
+  name: text(),
+  plan: opt(text()),
+});
+
 const Filters = record('Filters', {});
 
 const Season = record('Season', {
@@ -44,13 +54,18 @@ const ResponseTeam = record('ResponseTeam', {
   website: opt(text()),
 });
 
-export const TeamsModel = record('TeamsModel', {
-  competition: ResponseCompetition,
-  count: int(),
-  filters: Filters,
-  season: Season,
-  teams: z.array(ResponseTeam),
-});
+const teamsModel = (competition: typeof ResponseCompetition | typeof OpenResponseCompetition) =>
+  record('TeamsModel', {
+    competition,
+    count: int(),
+    filters: Filters,
+    season: Season,
+    teams: z.array(ResponseTeam),
+  });
 
-export type TeamsModel = z.output<typeof TeamsModel>;
+export const TeamsModel = teamsModel(ResponseCompetition);
+/** The same model for the v4 translation, whose competition carries less. */
+export const OpenTeamsModel = teamsModel(OpenResponseCompetition);
+
+export type TeamsModel = z.output<typeof OpenTeamsModel>;
 export type ResponseTeam = z.output<typeof ResponseTeam>;

@@ -15,6 +15,16 @@ const Competition = record('Competition', {
   plan: text(),
 });
 
+// v4 names neither the competition's plan nor its update time.
+const OpenCompetition = record('Competition', {
+  area: Area,
+  code: present(text()),
+  id: int(),
+  lastUpdated: opt(text()),
+  name: text(),
+  plan: opt(text()),
+});
+
 const Filters = record('Filters', {
   dateFrom: opt(text()),
   dateTo: opt(text()),
@@ -52,13 +62,18 @@ const Standing = record('Standing', {
   type: text(),
 });
 
-export const StandingsModel = record('StandingsModel', {
-  competition: Competition,
-  filters: Filters,
-  season: Season,
-  standings: z.array(Standing),
-});
+const standingsModel = (competition: typeof Competition | typeof OpenCompetition) =>
+  record('StandingsModel', {
+    competition,
+    filters: Filters,
+    season: Season,
+    standings: z.array(Standing),
+  });
 
-export type StandingsModel = z.output<typeof StandingsModel>;
+export const StandingsModel = standingsModel(Competition);
+/** The same model for the v4 translation, whose competition carries less. */
+export const OpenStandingsModel = standingsModel(OpenCompetition);
+
+export type StandingsModel = z.output<typeof OpenStandingsModel>;
 export type Standing = z.output<typeof Standing>;
 export type StandingTable = z.output<typeof StandingTable>;

@@ -14,6 +14,16 @@ const ActiveCompetitions = record('ActiveCompetitions', {
   plan: opt(text()),
 });
 
+// v4 lists the running competitions without their area and update time.
+const OpenActiveCompetitions = record('ActiveCompetitions', {
+  area: opt(Area),
+  code: opt(text()),
+  id: int(),
+  lastUpdated: opt(instant()),
+  name: opt(text()),
+  plan: opt(text()),
+});
+
 const TeamSquad = record('TeamSquad', {
   countryOfBirth: opt(text()),
   dateOfBirth: opt(instant()),
@@ -25,24 +35,31 @@ const TeamSquad = record('TeamSquad', {
   shirtNumber: opt(int()),
 });
 
-export const TeamSquadModel = record('TeamSquadModel', {
-  activeCompetitions: z.array(ActiveCompetitions),
-  address: opt(text()),
-  area: Area,
-  clubColors: opt(text()),
-  crestUrl: opt(text()),
-  email: opt(text()),
-  founded: opt(int()),
-  id: int(),
-  lastUpdated: opt(text()),
-  name: opt(text()),
-  phone: opt(text()),
-  shortName: opt(text()),
-  squad: z.array(TeamSquad),
-  tla: opt(text()),
-  venue: opt(text()),
-  website: opt(text()),
-});
+const teamSquadModel = (
+  activeCompetitions: typeof ActiveCompetitions | typeof OpenActiveCompetitions,
+) =>
+  record('TeamSquadModel', {
+    activeCompetitions: z.array(activeCompetitions),
+    address: opt(text()),
+    area: Area,
+    clubColors: opt(text()),
+    crestUrl: opt(text()),
+    email: opt(text()),
+    founded: opt(int()),
+    id: int(),
+    lastUpdated: opt(text()),
+    name: opt(text()),
+    phone: opt(text()),
+    shortName: opt(text()),
+    squad: z.array(TeamSquad),
+    tla: opt(text()),
+    venue: opt(text()),
+    website: opt(text()),
+  });
 
-export type TeamSquadModel = z.output<typeof TeamSquadModel>;
+export const TeamSquadModel = teamSquadModel(ActiveCompetitions);
+/** The same model for the v4 translation, whose competitions carry less. */
+export const OpenTeamSquadModel = teamSquadModel(OpenActiveCompetitions);
+
+export type TeamSquadModel = z.output<typeof OpenTeamSquadModel>;
 export type TeamSquad = z.output<typeof TeamSquad>;

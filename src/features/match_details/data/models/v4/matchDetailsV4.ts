@@ -1,0 +1,78 @@
+import { z } from 'zod';
+import { int, opt, parseModel, text } from '../../../../../core/network/wire';
+import { seasonToV2 } from '../../../../../core/network/wireV4';
+import {
+  MatchV4,
+  matchGroupToV2,
+  periodsToV2,
+  stageToV2,
+  statusToV2,
+} from '../../../../scores/data/models/v4/matchesV4';
+import { MatchDetailsModel } from '../matchDetailsModel';
+
+/**
+ * The v4 match details come in two answers: GET matches/{id} (the match itself, with its
+ * venue) and GET matches/{id}/head2head (the clubs' record under `aggregates`).
+ */
+
+const DetailsV4 = MatchV4.extend({
+  venue: opt(text()),
+  odds: opt(z.object({ msg: text() })),
+});
+
+const AggregateTeamV4 = z.object({
+  id: int(),
+  name: text(),
+  wins: int(),
+  draws: int(),
+  losses: int(),
+});
+
+const Head2headV4 = z.object({
+  aggregates: z.object({
+    numberOfMatches: int(),
+    totalGoals: int(),
+    homeTeam: AggregateTeamV4,
+    awayTeam: AggregateTeamV4,
+  }),
+});
+
+/** The two decoded v4 bodies of one match's details, side by side. */
+const DetailsBodiesV4 = z.object({ match: DetailsV4, head2head: Head2headV4 });
+
+/** Reads the two v4 answers, as `{match, head2head}`, into the model the v2 answer gives. */
+export function matchDetailsFromV4(bodies: unknown): MatchDetailsModel {
+  const { match, head2head } = parseModel('MatchDetailsModel (v4)', DetailsBodiesV4, bodies);
+  return parseModel('MatchDetailsModel', MatchDetailsModel, {
+    head2head: head2head.aggregates,
+    match: {
+      id: match.id,
+      competition: {
+        id: match.competition.id,
+        name: match.competition.name,
+        area: { code: match.area.code, ensignUrl: match.area.flag, name: match.area.name },
+      },
+      season: seasonToV2(match.season),
+      utcDate: match.utcDate,
+      status: statusToV2(match.status),
+      venue: match.venue,
+      matchday: match.matchday,
+      stage: stageToV2(match.stage),
+      group: matchGroupToV2(match.group),
+      lastUpdated: match.lastUpdated,
+      odds: match.odds,
+      score: {
+        winner: match.score.winner,
+        duration: match.score.duration,
+        ...periodsToV2(match.score),
+      },
+      homeTeam: match.homeTeam,
+      awayTeam: match.awayTeam,
+      referees: match.referees.map((referee) => ({
+        id: referee.id,
+        name: referee.name,
+        nationality: referee.nationality,
+      })),
+    },
+  });
+}

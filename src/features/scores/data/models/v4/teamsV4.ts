@@ -1,0 +1,57 @@
+import { z } from 'zod';
+import { int, opt, parseModel, text } from '../../../../../core/network/wire';
+import { CompetitionV4, SeasonV4, seasonToV2 } from '../../../../../core/network/wireV4';
+import { OpenTeamsModel, type TeamsModel } from '../teamsModel';
+
+/** The v4 answer to GET competitions/{id}/teams and its translation. */
+
+const TeamV4 = z.object({
+  id: int(),
+  area: z.object({ id: int(), name: text() }),
+  name: text(),
+  shortName: opt(text()),
+  tla: opt(text()),
+  crest: opt(text()),
+  address: text(),
+  website: opt(text()),
+  founded: opt(int()),
+  clubColors: opt(text()),
+  venue: opt(text()),
+  lastUpdated: text(),
+});
+
+const TeamsV4 = z.object({
+  competition: CompetitionV4,
+  season: SeasonV4,
+  teams: z.array(TeamV4),
+});
+
+/** Reads a v4 clubs answer into the model the v2 answer gives. */
+export function teamsFromV4(body: unknown): TeamsModel {
+  const answer = parseModel('TeamsModel (v4)', TeamsV4, body);
+  return parseModel('TeamsModel', OpenTeamsModel, {
+    competition: {
+      id: answer.competition.id,
+      name: answer.competition.name,
+      code: answer.competition.code,
+    },
+    // v4's count is the page size; the list itself is what v2 counted
+    count: answer.teams.length,
+    filters: {},
+    season: seasonToV2(answer.season),
+    teams: answer.teams.map((team) => ({
+      id: team.id,
+      area: { id: team.area.id, name: team.area.name },
+      name: team.name,
+      shortName: team.shortName,
+      tla: team.tla,
+      crestUrl: team.crest,
+      address: team.address,
+      website: team.website,
+      founded: team.founded,
+      clubColors: team.clubColors,
+      venue: team.venue,
+      lastUpdated: team.lastUpdated,
+    })),
+  });
+}

@@ -1,0 +1,100 @@
+import { z } from 'zod';
+import { int, opt, parseModel, text } from '../../../../../core/network/wire';
+import { CompetitionV4, birthDateToV2 } from '../../../../../core/network/wireV4';
+import { squadPositions, type SquadPosition } from '../../../domain/squadsWithPosition';
+import { OpenTeamSquadModel, type TeamSquadModel } from '../teamSquadModel';
+
+/**
+ * The v4 answer to GET teams/{id} and its translation. v4 lists the players alone, without
+ * shirt numbers (on the free tier) and with their birth day only; the coach comes apart.
+ */
+
+const PersonV4 = z.object({
+  id: int(),
+  name: opt(text()),
+  position: opt(text()),
+  dateOfBirth: opt(text()),
+  countryOfBirth: opt(text()),
+  nationality: opt(text()),
+  shirtNumber: opt(int()),
+});
+
+const TeamV4 = z.object({
+  id: int(),
+  area: z.object({ id: int(), name: opt(text()) }),
+  name: opt(text()),
+  shortName: opt(text()),
+  tla: opt(text()),
+  crest: opt(text()),
+  address: opt(text()),
+  website: opt(text()),
+  founded: opt(int()),
+  clubColors: opt(text()),
+  venue: opt(text()),
+  runningCompetitions: z.array(CompetitionV4),
+  coach: opt(PersonV4),
+  squad: z.array(PersonV4),
+  lastUpdated: opt(text()),
+});
+
+// Detailed roles, by the word that names their line ("Defensive Midfield" is a midfielder).
+const LINE_WORDS: readonly (readonly [RegExp, SquadPosition])[] = [
+  [/midfield/i, 'Midfield'],
+  [/keeper/i, 'Goalkeeper'],
+  [/back|defen/i, 'Defence'],
+  [/forward|winger|striker|offence|attack/i, 'Offence'],
+];
+
+/**
+ * The group a v4 position belongs to: the four group names stand as they are, and a
+ * detailed role ("Centre-Back", "Central Midfield", "Left Winger") joins its line. Any
+ * other text is kept, so the member is stored in no group.
+ */
+export function squadGroupOf(position: string | null): string | null {
+  if (position === null || (squadPositions as readonly string[]).includes(position)) {
+    return position;
+  }
+  return LINE_WORDS.find(([words]) => words.test(position))?.[1] ?? position;
+}
+
+type PersonV4 = z.output<typeof PersonV4>;
+
+function memberToV2(person: PersonV4, role: 'PLAYER' | 'COACH'): Record<string, unknown> {
+  return {
+    id: person.id,
+    name: person.name,
+    position: role === 'COACH' ? null : squadGroupOf(person.position),
+    dateOfBirth: birthDateToV2(person.dateOfBirth),
+    countryOfBirth: person.countryOfBirth,
+    nationality: person.nationality,
+    shirtNumber: person.shirtNumber,
+    role,
+  };
+}
+
+/** Reads a v4 club answer into the model the v2 answer gives; the coach joins the squad last. */
+export function teamSquadFromV4(body: unknown): TeamSquadModel {
+  const team = parseModel('TeamSquadModel (v4)', TeamV4, body);
+  const squad = team.squad.map((person) => memberToV2(person, 'PLAYER'));
+  if (team.coach !== null) squad.push(memberToV2(team.coach, 'COACH'));
+  return parseModel('TeamSquadModel', OpenTeamSquadModel, {
+    id: team.id,
+    area: team.area,
+    activeCompetitions: team.runningCompetitions.map((competition) => ({
+      id: competition.id,
+      name: competition.name,
+      code: competition.code,
+    })),
+    name: team.name,
+    shortName: team.shortName,
+    tla: team.tla,
+    crestUrl: team.crest,
+    address: team.address,
+    website: team.website,
+    founded: team.founded,
+    clubColors: team.clubColors,
+    venue: team.venue,
+    squad,
+    lastUpdated: team.lastUpdated,
+  });
+}
