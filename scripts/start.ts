@@ -1,7 +1,9 @@
 /**
  * `npm start`: builds the app, then runs the demo backend and the Firebase Auth emulator until Ctrl-C.
  *
- *   tsx scripts/start.ts [--no-build] [--api v2|v4] [--host 127.0.0.1] [--port 8080] [--auth-port 9099] [--seed 1] [--data .tmp/catalog.json]
+ *   tsx scripts/start.ts [--no-build] [--api v2|v4] [--host 127.0.0.1] [--port 8080] [--auth-port 9099] [--seed 1] [--data .tmp/catalog.json] [--rate-limit 10]
+ *
+ * --rate-limit N switches the free tier's request limit on from the start: N requests a minute per token.
  */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -74,6 +76,7 @@ async function main(): Promise<void> {
       'auth-port': { type: 'string' },
       seed: { type: 'string' },
       data: { type: 'string' },
+      'rate-limit': { type: 'string' },
     },
   });
   const host = values.host ?? '127.0.0.1';
@@ -109,6 +112,8 @@ async function main(): Promise<void> {
     v4OnlyToken: process.env.DEMO_V4_ONLY_TOKEN || undefined,
     loginEmail: process.env.DEMO_LOGIN_EMAIL || DEFAULT_LOGIN_EMAIL,
     loginPassword: process.env.DEMO_LOGIN_PASSWORD || DEFAULT_LOGIN_PASSWORD,
+    rateLimit:
+      values['rate-limit'] === undefined ? false : { perMinute: Number(values['rate-limit']) },
   });
   console.log(`
 Kitforge / Scorewell is running: ${server.url}/

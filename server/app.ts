@@ -6,11 +6,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleArt } from './art/http';
-import { applyControlRequest, createControl, type DemoControl } from './control';
+import { applyControlRequest, createControl, resolveRateLimit, type DemoControl } from './control';
 import { corsHeaders, preflightHeaders } from './cors';
 import { handleDocs } from './docs/http';
 import { DocumentStore } from './docs/store';
-import { handleFootball, RateWindow } from './football/http';
+import { handleFootball } from './football/http';
+import { RateLimiter, type RateLimitSettings } from './football/rateLimit';
 import {
   BodyTooLargeError,
   delay,
@@ -47,6 +48,8 @@ export interface DemoServerOptions {
   loginPassword?: string;
   /** Further names ("host" or "host:port") by which callers reach this server, e.g. a port forward. */
   allowedHosts?: readonly string[];
+  /** The free tier's limit from the start (true: 10 a minute); the control switch changes it. */
+  rateLimit?: boolean | Partial<RateLimitSettings>;
   log?: (message: string) => void;
 }
 
@@ -102,11 +105,14 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   await store.load();
   store.watch();
   const streams = new Set<ServerResponse>();
-  const rate = new RateWindow(now);
-  const { state, control } = createControl((s) => {
-    rate.reset();
-    if (s.offline) for (const res of streams) res.destroy();
-  });
+  const rate = new RateLimiter(now);
+  const { state, control } = createControl(
+    (s) => {
+      rate.reset();
+      if (s.offline) for (const res of streams) res.destroy();
+    },
+    resolveRateLimit(opts.rateLimit ?? false),
+  );
   const football = {
     seed: opts.seed ?? 1,
     now,

@@ -1,25 +1,41 @@
 /** Test switches: latency, offline, forced statuses, malformed bodies and the rate limit. */
+import { defaultRateLimit, rateLimitSettings, type RateLimitSettings } from './football/rateLimit';
 
 export type MalformedKind = 'truncated' | 'shape';
+
+export interface ForcedStatus {
+  readonly status: number;
+  /** The seconds a forced 429 names; null: the default. */
+  readonly resetSeconds: number | null;
+  /** Answers left before the switch clears itself; null: until cleared. */
+  remaining: number | null;
+}
+
+export interface ForceOptions {
+  readonly resetSeconds?: number;
+  readonly times?: number;
+}
 
 export interface ControlState {
   latencyMs: number;
   offline: boolean;
   /** Path prefix → status answered instead of the real answer. */
-  forcedStatus: Map<string, number>;
+  forcedStatus: Map<string, ForcedStatus>;
   /** Path prefix → how the body is spoiled. */
   malformed: Map<string, MalformedKind>;
-  rateLimit: boolean;
+  /** The limit counted per token; null: off. */
+  rateLimit: RateLimitSettings | null;
 }
 
 export interface DemoControl {
   setLatency(ms: number): void;
   setOffline(offline: boolean): void;
   /** Answers `status` for every path that starts with `pathPrefix`; null clears every forced status. */
-  forceStatus(pathPrefix: string | null, status?: number): void;
+  forceStatus(pathPrefix: string | null, status?: number, options?: ForceOptions): void;
   /** Spoils the body of every answer whose path starts with `pathPrefix`; null clears them all. */
   malformed(pathPrefix: string | null, kind?: MalformedKind): void;
-  setRateLimit(on: boolean): void;
+  /** true: 10 a minute; settings: that limit and window length; false: off. */
+  setRateLimit(on: boolean | Partial<RateLimitSettings>): void;
   reset(): void;
   /** A copy of the current switches. */
   snapshot(): ControlSnapshot;
@@ -30,18 +46,24 @@ export interface ControlSnapshot {
   readonly offline: boolean;
   readonly forcedStatus: Record<string, number>;
   readonly malformed: Record<string, MalformedKind>;
-  readonly rateLimit: boolean;
+  readonly rateLimit: false | RateLimitSettings;
 }
 
 export const FORCEABLE_STATUSES = [400, 401, 403, 404, 422, 429, 500, 502, 503] as const;
 
-/** Finds the entry with the longest prefix of `path`. */
-export function longestPrefix<T>(map: ReadonlyMap<string, T>, path: string): T | undefined {
+/** Finds the key with the longest prefix of `path`. */
+export function longestPrefixKey<T>(map: ReadonlyMap<string, T>, path: string): string | undefined {
   let best: string | undefined;
   for (const prefix of map.keys()) {
     if (path.startsWith(prefix) && (best === undefined || prefix.length > best.length))
       best = prefix;
   }
+  return best;
+}
+
+/** Finds the entry with the longest prefix of `path`. */
+export function longestPrefix<T>(map: ReadonlyMap<string, T>, path: string): T | undefined {
+  const best = longestPrefixKey(map, path);
   return best === undefined ? undefined : map.get(best);
 }
 
@@ -62,7 +84,43 @@ function checkStatus(status: number | undefined): number {
   return status;
 }
 
-export function createControl(onChange: (state: ControlState) => void): {
+function checkForceOptions({ resetSeconds, times }: ForceOptions): ForceOptions {
+  if (resetSeconds !== undefined && !(Number.isInteger(resetSeconds) && resetSeconds >= 0))
+    throw new RangeError('resetSeconds must be a whole number of seconds');
+  if (times !== undefined && !(Number.isInteger(times) && times >= 1))
+    throw new RangeError('times must be a whole number from 1');
+  return { resetSeconds, times };
+}
+
+/** The status forced on `path`, counting one answer of a switch set for a number of times. */
+export function takeForcedStatus(state: ControlState, path: string): ForcedStatus | undefined {
+  const key = longestPrefixKey(state.forcedStatus, path);
+  if (key === undefined) return undefined;
+  const forced = state.forcedStatus.get(key) as ForcedStatus;
+  if (forced.remaining !== null) {
+    forced.remaining -= 1;
+    if (forced.remaining <= 0) state.forcedStatus.delete(key);
+  }
+  return forced;
+}
+
+/** A rate limit switch as settings: true is the free tier's 10 a minute; false is off. */
+export function resolveRateLimit(
+  on: boolean | Partial<RateLimitSettings>,
+): RateLimitSettings | null {
+  if (on === false) return null;
+  if (on === true) return defaultRateLimit;
+  return rateLimitSettings(
+    on.perMinute ?? defaultRateLimit.perMinute,
+    on.windowMs ?? defaultRateLimit.windowMs,
+  );
+}
+
+/** `startRateLimit` is the limit the server started with; `reset` returns to it. */
+export function createControl(
+  onChange: (state: ControlState) => void,
+  startRateLimit: RateLimitSettings | null = null,
+): {
   state: ControlState;
   control: DemoControl;
 } {
@@ -71,7 +129,7 @@ export function createControl(onChange: (state: ControlState) => void): {
     offline: false,
     forcedStatus: new Map(),
     malformed: new Map(),
-    rateLimit: false,
+    rateLimit: startRateLimit,
   };
   const changed = (): void => onChange(state);
   const control: DemoControl = {
@@ -84,9 +142,16 @@ export function createControl(onChange: (state: ControlState) => void): {
       state.offline = offline;
       changed();
     },
-    forceStatus(pathPrefix, status) {
+    forceStatus(pathPrefix, status, options = {}) {
       if (pathPrefix === null) state.forcedStatus.clear();
-      else state.forcedStatus.set(checkPrefix(pathPrefix), checkStatus(status));
+      else {
+        const { resetSeconds, times } = checkForceOptions(options);
+        state.forcedStatus.set(checkPrefix(pathPrefix), {
+          status: checkStatus(status),
+          resetSeconds: resetSeconds ?? null,
+          remaining: times ?? null,
+        });
+      }
       changed();
     },
     malformed(pathPrefix, kind = 'truncated') {
@@ -95,7 +160,7 @@ export function createControl(onChange: (state: ControlState) => void): {
       changed();
     },
     setRateLimit(on) {
-      state.rateLimit = on;
+      state.rateLimit = resolveRateLimit(on);
       changed();
     },
     reset() {
@@ -103,15 +168,17 @@ export function createControl(onChange: (state: ControlState) => void): {
       state.offline = false;
       state.forcedStatus.clear();
       state.malformed.clear();
-      state.rateLimit = false;
+      state.rateLimit = startRateLimit;
       changed();
     },
     snapshot: () => ({
       latencyMs: state.latencyMs,
       offline: state.offline,
-      forcedStatus: Object.fromEntries(state.forcedStatus),
+      forcedStatus: Object.fromEntries(
+        [...state.forcedStatus].map(([prefix, forced]) => [prefix, forced.status]),
+      ),
       malformed: Object.fromEntries(state.malformed),
-      rateLimit: state.rateLimit,
+      rateLimit: state.rateLimit ?? false,
     }),
   };
   return { state, control };
@@ -119,6 +186,20 @@ export function createControl(onChange: (state: ControlState) => void): {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function forceOptions(value: Record<string, unknown>): ForceOptions {
+  const extra = Object.keys(value).filter(
+    (key) => !['path', 'status', 'resetSeconds', 'times'].includes(key),
+  );
+  if (extra.length > 0) throw new RangeError(`unknown forceStatus key: ${extra.join(', ')}`);
+  const number = (key: 'resetSeconds' | 'times'): number | undefined => {
+    const v = value[key];
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number') throw new RangeError(`${key} must be a number`);
+    return v;
+  };
+  return { resetSeconds: number('resetSeconds'), times: number('times') };
 }
 
 type ControlChange = (control: DemoControl) => void;
@@ -129,9 +210,9 @@ function latencyChange(value: unknown): ControlChange {
   return (c) => c.setLatency(ms);
 }
 
-function flagChange(name: string, value: unknown, apply: ControlChange): ControlChange {
-  if (typeof value !== 'boolean') throw new RangeError(`${name} must be true or false`);
-  return apply;
+function offlineChange(value: unknown): ControlChange {
+  if (typeof value !== 'boolean') throw new RangeError('offline must be true or false');
+  return (c) => c.setOffline(value);
 }
 
 function forceStatusChange(value: unknown): ControlChange {
@@ -139,7 +220,8 @@ function forceStatusChange(value: unknown): ControlChange {
   if (isRecord(value) && typeof value.path === 'string' && typeof value.status === 'number') {
     const path = checkPrefix(value.path);
     const status = checkStatus(value.status);
-    return (c) => c.forceStatus(path, status);
+    const options = checkForceOptions(forceOptions(value));
+    return (c) => c.forceStatus(path, status, options);
   }
   if (isRecord(value) && typeof value.path === 'string' && value.status === null)
     throw new RangeError('use "forceStatus": null to clear');
@@ -166,12 +248,28 @@ function malformedChange(value: unknown): ControlChange {
   );
 }
 
+function rateLimitChange(value: unknown): ControlChange {
+  if (typeof value === 'boolean') return (c) => c.setRateLimit(value);
+  if (
+    isRecord(value) &&
+    Object.keys(value).every((key) => key === 'perMinute' || key === 'windowMs') &&
+    Object.values(value).every((v) => typeof v === 'number')
+  ) {
+    const settings = value as Partial<RateLimitSettings>;
+    resolveRateLimit(settings); // refuses out-of-range settings before anything is applied
+    return (c) => c.setRateLimit(settings);
+  }
+  throw new RangeError('rateLimit must be true, false or {"perMinute": 10, "windowMs": 60000}');
+}
+
 const SWITCHES = ['reset', 'latencyMs', 'offline', 'forceStatus', 'malformed', 'rateLimit'];
 
 /**
  * Applies a JSON request of the control endpoint, for example
  * {"latencyMs": 800}, {"offline": true}, {"forceStatus": {"path": "/v2/matches", "status": 500}},
- * {"malformed": {"path": "/v2/competitions", "kind": "shape"}}, {"rateLimit": true}, {"reset": true}.
+ * {"malformed": {"path": "/v2/competitions", "kind": "shape"}}, {"rateLimit": true},
+ * {"rateLimit": {"perMinute": 10, "windowMs": 5000}}, {"reset": true}; a forced status may add
+ * "resetSeconds" (what a 429 names) and "times" (how many answers it lasts).
  * Keys are applied in the order reset, latencyMs, offline, forceStatus, malformed, rateLimit.
  * The whole body is checked first: a refused body changes nothing.
  */
@@ -182,15 +280,9 @@ export function applyControlRequest(control: DemoControl, body: unknown): void {
   const changes: ControlChange[] = [];
   if (body.reset === true) changes.push((c) => c.reset());
   if ('latencyMs' in body) changes.push(latencyChange(body.latencyMs));
-  if ('offline' in body) {
-    const offline = body.offline;
-    changes.push(flagChange('offline', offline, (c) => c.setOffline(offline === true)));
-  }
+  if ('offline' in body) changes.push(offlineChange(body.offline));
   if ('forceStatus' in body) changes.push(forceStatusChange(body.forceStatus));
   if ('malformed' in body) changes.push(malformedChange(body.malformed));
-  if ('rateLimit' in body) {
-    const on = body.rateLimit;
-    changes.push(flagChange('rateLimit', on, (c) => c.setRateLimit(on === true)));
-  }
+  if ('rateLimit' in body) changes.push(rateLimitChange(body.rateLimit));
   for (const change of changes) change(control);
 }

@@ -11,6 +11,7 @@ const usage = `Usage: tsx server/main.ts [--host 127.0.0.1] [--port 8080] [--see
   --static  folder of the built app (default dist)
   --allow-host  a further name callers use to reach this server, e.g. 10.0.2.2 from the Android
             emulator (the server's port unless one is given); repeatable
+  --rate-limit  the free tier's limit from the start: this many requests a minute per token (default off)
 
 Settings: DEMO_API_TOKEN (the X-Auth-Token value), DEMO_V4_ONLY_TOKEN (a token /v4/ takes and /v2/
 refuses, as the real service treats tokens issued since 2025), DEMO_LOGIN_EMAIL, DEMO_LOGIN_PASSWORD.`;
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
       data: { type: 'string' },
       static: { type: 'string' },
       'allow-host': { type: 'string', multiple: true },
+      'rate-limit': { type: 'string' },
       help: { type: 'boolean', short: 'h' },
     },
   });
@@ -52,6 +54,10 @@ async function main(): Promise<void> {
     v4OnlyToken: process.env.DEMO_V4_ONLY_TOKEN || undefined,
     loginEmail: process.env.DEMO_LOGIN_EMAIL || undefined,
     loginPassword: process.env.DEMO_LOGIN_PASSWORD || DEFAULT_LOGIN_PASSWORD,
+    rateLimit:
+      values['rate-limit'] === undefined
+        ? false
+        : { perMinute: number('rate-limit', values['rate-limit'], 10) },
   });
   console.log(`Demo backend listening on ${server.url}`);
   const stop = (): void => {

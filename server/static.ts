@@ -1,9 +1,10 @@
 /** Serves the built app: files of one folder, index.html for app routes, nothing outside the folder. */
-import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { CompressedFiles } from './http/compressedFiles';
 import { pageHeaders } from './http/pagePolicy';
+import { sendFile } from './http/sendFile';
 import { sendText } from './http/util';
 
 export const mimeTypes: Readonly<Record<string, string>> = {
@@ -67,34 +68,39 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+/** Vite's output names: `name-[8 character hash].ext` under assets/. */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+/** Hashed files never change under their name; everything else is checked on every use. */
 function cacheControl(root: string, file: string): string {
-  if (file.startsWith(join(resolve(root), 'assets') + sep))
-    return 'public, max-age=31536000, immutable';
-  return 'no-cache';
+  const hashed =
+    file.startsWith(join(resolve(root), 'assets') + sep) && HASHED_NAME.test(basename(file));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
+
+const compressedFiles = new CompressedFiles();
 
 async function stream(
   req: IncomingMessage,
   res: ServerResponse,
   root: string,
   file: string,
-  status = 200,
 ): Promise<void> {
   const extension = extname(file).toLowerCase();
-  const type = mimeTypes[extension] ?? 'application/octet-stream';
-  res.writeHead(status, {
-    'Content-Type': type,
-    'Cache-Control': cacheControl(root, file),
-    'X-Content-Type-Options': 'nosniff',
-    ...(extension === '.html' ? await pageHeaders(file) : {}),
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  return sendFile(
+    req,
+    res,
+    {
+      file,
+      contentType: mimeTypes[extension] ?? 'application/octet-stream',
+      headers: {
+        'Cache-Control': cacheControl(root, file),
+        'X-Content-Type-Options': 'nosniff',
+        ...(extension === '.html' ? await pageHeaders(file) : {}),
+      },
+    },
+    compressedFiles,
+  );
 }
 
 export async function serveStatic(

@@ -154,6 +154,66 @@ describe('the free tier rate limit', () => {
     expect((await getJson(server.url, '/v2/teams/57')).status).toBe(200);
   });
 
+  it('counts per token, in a window whose length and budget are settings', async () => {
+    const other = 'ffffffffffffffffffffffffffffffff';
+    const second = await startTestServer({
+      now: () => clock,
+      apiToken: TOKEN,
+      rateLimit: { perMinute: 2, windowMs: 5000 },
+    });
+    try {
+      const statuses = async (token: string) => {
+        const out: string[] = [];
+        for (let i = 0; i < 3; i += 1) {
+          const a = await getJson(second.url, '/v2/competitions', token);
+          out.push(
+            `${a.status}:${a.headers.get('x-requests-available-minute')}/${a.headers.get('x-requestcounter-reset')}`,
+          );
+        }
+        return out;
+      };
+      expect(await statuses(TOKEN)).toEqual(['200:1/5', '200:0/5', '429:0/5']);
+      // a foreign token is refused without being counted against the demo token's budget
+      expect((await getJson(second.url, '/v2/competitions', other)).status).toBe(403);
+      clock = new Date(clock.getTime() + 5000);
+      expect(await statuses(TOKEN)).toEqual(['200:1/5', '200:0/5', '429:0/5']);
+      // reset returns to the limit the server started with
+      second.control.reset();
+      expect(second.control.snapshot().rateLimit).toEqual({ perMinute: 2, windowMs: 5000 });
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('a 429 forced once on a path names the given reset, then the path answers again', async () => {
+    await postControl({
+      rateLimit: true,
+      forceStatus: { path: '/v2/teams/57', status: 429, resetSeconds: 3, times: 1 },
+    });
+    const refused = await getJson(server.url, '/v2/teams/57');
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('x-requestcounter-reset')).toBe('3');
+    expect(refused.headers.get('x-requests-available-minute')).toBe('0');
+    expect(errorSchema.parse(refused.body).message).toBe(
+      'You reached your request limit. Wait 3 seconds.',
+    );
+    const again = await getJson(server.url, '/v2/teams/57');
+    expect(again.status).toBe(200);
+    expect(again.headers.get('x-requests-available-minute')).toBe('9');
+    expect(server.control.snapshot().forcedStatus).toEqual({});
+  });
+
+  it.each([
+    [{ rateLimit: { perMinute: 0 } }],
+    [{ rateLimit: { windowMs: 10 } }],
+    [{ rateLimit: { perMinute: 5, burst: 1 } }],
+    [{ rateLimit: 'yes' }],
+    [{ forceStatus: { path: '/v2/', status: 429, times: 0 } }],
+    [{ forceStatus: { path: '/v2/', status: 429, resetSeconds: 'soon' } }],
+  ])('refuses the switch %j', async (body) => {
+    expect((await postControl(body)).status).toBe(400);
+  });
+
   it('does not count when off', async () => {
     for (let i = 0; i < 12; i += 1)
       expect((await getJson(server.url, '/v2/competitions')).status).toBe(200);
@@ -174,7 +234,7 @@ describe('the control endpoint', () => {
       offline: false,
       forcedStatus: { '/v2/teams': 403 },
       malformed: { '/v2/matches': 'truncated' },
-      rateLimit: true,
+      rateLimit: { perMinute: 10, windowMs: 60_000 },
     });
     await postControl({ reset: true });
     expect(server.control.snapshot().forcedStatus).toEqual({});

@@ -64,7 +64,7 @@ export async function handleDocs(
       }
     });
   const [collection = '', second, third] = parts;
-  const forced = longestPrefix(opts.state.forcedStatus, url.pathname);
+  const forced = longestPrefix(opts.state.forcedStatus, url.pathname)?.status;
   if (
     !COLLECTION_NAME.test(collection) ||
     parts.length > 3 ||

@@ -1,15 +1,14 @@
 /** The /v2/ and /v4/ routes over HTTP: token check, rate limit, forced statuses and spoiled bodies. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { longestPrefix, type ControlState, type MalformedKind } from '../control';
+import { longestPrefix, takeForcedStatus, type ControlState, type MalformedKind } from '../control';
 import { readBody, sendJson, sendText } from '../http/util';
 import type { Json } from './answers';
 import { answerCache, MINUTE_MS, type CachedAnswer } from './answerCache';
 import { login, type LoginAccount } from './login';
+import { defaultRateLimit, rateHeaders, type RateLimiter } from './rateLimit';
 import { errorBody, footballGet, restricted, type Answer } from './service';
 import { footballGetV4, invalidToken, notForV2, restrictedV4 } from './v4/service';
 import { worldAt } from './world';
-
-export const RATE_LIMIT_PER_MINUTE = 10;
 
 export interface FootballOptions {
   readonly seed: number;
@@ -19,36 +18,11 @@ export interface FootballOptions {
   readonly v4OnlyToken?: string;
   readonly account: LoginAccount;
   readonly state: ControlState;
-  readonly rate: RateWindow;
+  readonly rate: RateLimiter;
 }
 
-/** A fixed one-minute window of counted requests, as the free tier counts them. */
-export class RateWindow {
-  private start = 0;
-  private used = 0;
-
-  constructor(private readonly clock: () => Date) {}
-
-  /** Counts one request; returns what the headers should say and whether it is over the limit. */
-  take(): { remaining: number; resetSeconds: number; over: boolean } {
-    const now = this.clock().getTime();
-    if (this.used === 0 || now - this.start >= 60_000) {
-      this.start = now;
-      this.used = 0;
-    }
-    this.used += 1;
-    const resetSeconds = Math.max(1, Math.ceil((this.start + 60_000 - now) / 1000));
-    return {
-      remaining: Math.max(0, RATE_LIMIT_PER_MINUTE - this.used),
-      resetSeconds,
-      over: this.used > RATE_LIMIT_PER_MINUTE,
-    };
-  }
-
-  reset(): void {
-    this.used = 0;
-  }
-}
+/** A forced 429 names this wait unless the switch gives one. */
+const FORCED_RESET_SECONDS = 42;
 
 export function tooManyBody(seconds: number): Json {
   return errorBody(429, `You reached your request limit. Wait ${seconds} seconds.`);
@@ -56,7 +30,7 @@ export function tooManyBody(seconds: number): Json {
 
 export type ApiVersion = 'v2' | 'v4';
 
-function forcedAnswer(status: number, version: ApiVersion): Answer {
+function forcedAnswer(status: number, version: ApiVersion, resetSeconds: number): Answer {
   if (version === 'v4' && status === 403) return restrictedV4();
   if (version === 'v4' && status === 400) return invalidToken();
   switch (status) {
@@ -79,7 +53,7 @@ function forcedAnswer(status: number, version: ApiVersion): Answer {
         },
       };
     case 429:
-      return { status, body: tooManyBody(42) };
+      return { status, body: tooManyBody(resetSeconds) };
     case 500:
       return { status, body: errorBody(500, 'Internal Server Error') };
     default:
@@ -148,15 +122,12 @@ export async function handleFootball(
   const path = url.pathname;
   const version: ApiVersion = /^\/v4(\/|$)/.test(path) ? 'v4' : 'v2';
   const headers: Record<string, string> = { 'X-API-Version': version };
-  const forced = longestPrefix(opts.state.forcedStatus, path);
+  const forced = takeForcedStatus(opts.state, path);
   const malformed = longestPrefix(opts.state.malformed, path);
   if (forced !== undefined) {
-    if (forced === 429)
-      Object.assign(headers, {
-        'X-Requests-Available-Minute': '0',
-        'X-RequestCounter-Reset': '42',
-      });
-    send(res, forcedAnswer(forced, version), headers, malformed);
+    const resetSeconds = forced.resetSeconds ?? FORCED_RESET_SECONDS;
+    if (forced.status === 429) Object.assign(headers, rateHeaders({ remaining: 0, resetSeconds }));
+    send(res, forcedAnswer(forced.status, version, resetSeconds), headers, malformed);
     return;
   }
   const refusal = tokenRefusal(req.headers['x-auth-token'], version, opts);
@@ -165,17 +136,22 @@ export async function handleFootball(
     return;
   }
   headers['X-Authenticated-Client'] = 'Kitforge demo';
-  const rate = opts.rate.take();
-  if (opts.state.rateLimit) {
-    headers['X-Requests-Available-Minute'] = String(rate.remaining);
-    headers['X-RequestCounter-Reset'] = String(rate.resetSeconds);
+  const limit = opts.state.rateLimit;
+  if (limit !== null) {
+    const rate = opts.rate.take(String(req.headers['x-auth-token']), limit);
+    Object.assign(headers, rateHeaders(rate));
     if (rate.over) {
       send(res, { status: 429, body: tooManyBody(rate.resetSeconds) }, headers, undefined);
       return;
     }
   } else {
-    headers['X-Requests-Available-Minute'] = String(RATE_LIMIT_PER_MINUTE);
-    headers['X-RequestCounter-Reset'] = '60';
+    Object.assign(
+      headers,
+      rateHeaders({
+        remaining: defaultRateLimit.perMinute,
+        resetSeconds: defaultRateLimit.windowMs / 1000,
+      }),
+    );
   }
   const rest = path.replace(/^\/v[24]\/?/, '').replace(/\/+$/, '');
   // the demo account sits beside either version, so the app's login works in both modes

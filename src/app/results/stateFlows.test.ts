@@ -63,6 +63,8 @@ interface Flow {
   /** The path prefix of its request, for the backend's switches. */
   readonly path: () => string;
   readonly loaded: string;
+  /** Publishes what is stored while the sync still runs (the loaded state, before "success"). */
+  readonly showsWhileSyncing?: boolean;
   /** A table whose loss makes the save fail. */
   readonly dropTable: string;
   /** Rows the flow relies on before it runs (other syncs). */
@@ -85,6 +87,7 @@ const flows: Flow[] = [
     name: 'ScoresCubit',
     path: () => '/v2/matches',
     loaded: 'scoreLoadedState',
+    showsWhileSyncing: true,
     dropTable: 'matches',
     create(s) {
       const cubit = new ScoresCubit(s.scores, clock);
@@ -173,10 +176,20 @@ async function runFlow(flow: Flow, on: ResultsStack = stack) {
   const { cubit, run } = flow.create(on);
   const recorder = recordStates(cubit);
   await run();
-  const loaded = (await recorder.until((state) => state.type === flow.loaded)) as unknown as Loaded;
+  // the read after the sync's outcome: a list shown while the sync ran comes before that outcome
+  let outcomeSeen = false;
+  const loaded = (await recorder.until((state) => {
+    if (state.type !== flow.loaded) outcomeSeen = true;
+    const failed = (state as unknown as Loaded)['exception'] != null;
+    return state.type === flow.loaded && (outcomeSeen || failed || !flow.showsWhileSyncing);
+  })) as unknown as Loaded;
   recorder.stop();
   await cubit.close();
-  return { states: recorder.states as unknown as Loaded[], types: recorder.types(), loaded };
+  let states = recorder.states as unknown as Loaded[];
+  const firstOther = states.findIndex((state) => state['type'] !== flow.loaded);
+  const partial = flow.showsWhileSyncing && firstOther > 0 ? states.slice(0, firstOther) : [];
+  states = states.slice(partial.length);
+  return { states, types: recorder.types().slice(partial.length), loaded, partial };
 }
 
 describe.each(flows)('$name over HTTP and SQLite', (flow) => {
@@ -187,8 +200,11 @@ describe.each(flows)('$name over HTTP and SQLite', (flow) => {
 
   it('success, then what the cache holds', async () => {
     const before = await flow.written(stack);
-    const { types, loaded } = await runFlow(flow);
+    const { types, loaded, partial } = await runFlow(flow);
     expect(types).toEqual(['success', flow.loaded]);
+    // a list shown while the clubs were still asked for holds the same matches
+    if (flow.showsWhileSyncing)
+      expect(partial.map((state) => flow.shown(state))).toContainEqual(flow.shown(loaded));
     expect(loaded['exception']).toBeNull();
     const shown = flow.shown(loaded);
     expect(Array.isArray(shown) && shown.length > 0).toBe(true);

@@ -31,6 +31,8 @@ export interface Settings {
   /** The base address of that version, ending in its version path on the demo backend. */
   readonly footballApiBaseUrl: string;
   readonly footballApiToken: string;
+  /** The most requests a minute the app sends to the football service (its free tier allows 10). */
+  readonly footballRequestsPerMinute: number;
   readonly firebase: FirebaseSettings;
   readonly adPlacements: AdPlacementSettings;
   readonly storePageUrl: string;
@@ -60,6 +62,11 @@ function absolute(value: string): string {
   return /^https?:/i.test(value) ? value : new URL(value, origin()).toString();
 }
 
+/** A whole number of at least 1, else the fallback. */
+function wholeNumber(value: string, fallback: number): number {
+  return /^\d+$/.test(value) && Number(value) >= 1 ? Number(value) : fallback;
+}
+
 export function loadSettings(env: RawEnv = readEnv()): Settings {
   const text = (key: string, fallback: string): string => {
     const value = env[key];
@@ -73,6 +80,7 @@ export function loadSettings(env: RawEnv = readEnv()): Settings {
     footballApiVersion,
     footballApiBaseUrl: absolute(text('VITE_FOOTBALL_API_BASE_URL', `/${footballApiVersion}/`)),
     footballApiToken: text('VITE_FOOTBALL_API_TOKEN', '7f3c9a1e5b2d4c6f8a0e1b3d5f7a9c2e'),
+    footballRequestsPerMinute: wholeNumber(text('VITE_FOOTBALL_REQUESTS_PER_MINUTE', ''), 10),
     firebase: {
       apiKey: text('VITE_FIREBASE_API_KEY', 'demo-api-key'),
       appId: text('VITE_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),

@@ -5,10 +5,13 @@
  *   declare module '../../core/di/serviceMap' { interface ServiceMap { ScoresCubit: ScoresCubit } }
  */
 import type { HttpClient } from '../network/httpClient';
+import type { RequestLimiter } from '../network/requestLimiter';
 import type { ServiceRegistry } from './serviceRegistry';
 
 export interface ServiceMap {
   HttpClient: HttpClient;
+  /** The request limit of the football service, shared by every request of the client. */
+  RequestLimiter: RequestLimiter;
 }
 
 // Parameterised factories: key → [parameter, instance].

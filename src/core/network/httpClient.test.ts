@@ -6,7 +6,9 @@ import { BaseRemoteSource } from '../base/baseRemoteSource';
 import { BaseRepository } from '../base/baseRepository';
 import { appLogger, type LogLevel } from '../logging/appLogger';
 import { HttpClient } from './httpClient';
-import { formatTimeout } from './httpFailure';
+import { formatTimeout, HttpFailure } from './httpFailure';
+import { ManualTimers } from './manualTimers';
+import { RequestLimiter } from './requestLimiter';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
@@ -214,4 +216,91 @@ describe('formatTimeout', () => {
     [100, '0:00:00.100000'],
     [3_723_004, '1:02:03.004000'],
   ])('%i ms → %s', (ms, text) => expect(formatTimeout(ms)).toBe(text));
+});
+
+describe('the request limit and shared requests over HTTP', () => {
+  const limited = (perMinute = 10) => {
+    const timers = new ManualTimers();
+    const limiter = new RequestLimiter(perMinute, timers);
+    return { timers, limiter, client: new HttpClient({ baseUrl: base, token: TOKEN, limiter }) };
+  };
+  const refuse = (res: ServerResponse, reset: string) => {
+    res.writeHead(429, {
+      'Content-Type': 'application/json',
+      'X-Requests-Available-Minute': '0',
+      'X-RequestCounter-Reset': reset,
+    });
+    res.end(
+      JSON.stringify({
+        message: `You reached your request limit. Wait ${reset} seconds.`,
+        errorCode: 429,
+      }),
+    );
+  };
+  /** Waits for real socket traffic without moving the limiter's clock. */
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
+  };
+
+  it('sends identical GETs in flight once and shares the answer; other paths go on their own', async () => {
+    handler = (_q, res) => setTimeout(() => json(res, 200, { name: 'Arsenal' }), 50);
+    const { client } = limited();
+    const answers = await Promise.all([
+      client.get('matches', { query: { dateFrom: '2024-01-01' } }),
+      client.get('matches', { query: { dateFrom: '2024-01-01' } }),
+      client.get('matches', { query: { dateFrom: '2024-01-02' } }),
+    ]);
+    expect(answers.map((a) => a.data)).toEqual([
+      { name: 'Arsenal' },
+      { name: 'Arsenal' },
+      { name: 'Arsenal' },
+    ]);
+    expect(seen.map((s) => s.url)).toEqual([
+      '/v2/matches?dateFrom=2024-01-01',
+      '/v2/matches?dateFrom=2024-01-02',
+    ]);
+    // once answered, the same request goes again
+    await client.get('matches', { query: { dateFrom: '2024-01-01' } });
+    expect(seen).toHaveLength(3);
+  });
+
+  it('a 429 waits for the reset it names, is sent once more and succeeds', async () => {
+    let calls = 0;
+    handler = (_q, res) => (calls++ === 0 ? refuse(res, '12') : json(res, 200, { name: 'late' }));
+    const { client, timers, limiter } = limited();
+    const answer = client.get('thing');
+    await until(() => limiter.snapshot.foregroundWaitUntil !== null);
+    expect(limiter.snapshot.foregroundWaitUntil).toBe(12_000);
+    await timers.advance(11_000);
+    await until(() => seen.length > 1);
+    expect(seen).toHaveLength(1);
+    await timers.advance(1_000);
+    expect((await answer).data).toEqual({ name: 'late' });
+    expect(seen).toHaveLength(2);
+  });
+
+  it('a second 429 is the failure: nothing retries in a loop', async () => {
+    handler = (_q, res) => refuse(res, '1');
+    const { client, timers, limiter } = limited();
+    const answer = client.get('thing').catch((e: unknown) => e);
+    await until(() => limiter.snapshot.foregroundWaitUntil !== null);
+    await timers.advance(1_000);
+    const failure = await answer;
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect((failure as HttpFailure).response?.statusCode).toBe(429);
+    await timers.advance(120_000);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('a request over the budget is not sent until the next slot', async () => {
+    handler = (_q, res) => json(res, 200, { name: 'x' });
+    const { client, timers } = limited(2);
+    const answers = [1, 2, 3].map((n) => client.get(`thing/${n}`));
+    await Promise.all(answers.slice(0, 2));
+    await until(() => seen.length > 2);
+    expect(seen.map((s) => s.url)).toEqual(['/v2/thing/1', '/v2/thing/2']);
+    await timers.advance(60_000);
+    await answers[2];
+    expect(seen).toHaveLength(3);
+  });
 });

@@ -8,16 +8,23 @@ import {
   type HttpRequestOptions,
   type HttpResponseInfo,
 } from './httpFailure';
+import { readCounter, retryAfterSeconds, type CounterReading } from './rateHeaders';
 import { appendQuery, joinAddress, type QueryValue } from './requestAddress';
+import type { RequestLimiter, RequestOwner, Ticket } from './requestLimiter';
+import { SharedRequests, type JoinRequest } from './sharedRequests';
 
 export const TOKEN_HEADER = 'X-Auth-Token';
 export const DEFAULT_TIMEOUT_MS = 180_000;
+/** A refusal that names no wait waits a whole window. */
+const DEFAULT_REFUSAL_WAIT_SECONDS = 60;
 
 export interface HttpClientOptions {
   readonly baseUrl: string;
   readonly token: string;
   /** Both the connect and the receive time-out (a browser cannot tell them apart). */
   readonly timeoutMs?: number;
+  /** Keeps to the service's request limit; none: every request goes at once. */
+  readonly limiter?: RequestLimiter | null;
 }
 
 export interface RequestInit {
@@ -71,9 +78,12 @@ export class HttpClient {
   readonly baseUrl: string;
   readonly timeoutMs: number;
   private readonly defaultHeaders: Record<string, string>;
+  private readonly limiter: RequestLimiter | null;
+  private readonly shared = new SharedRequests<HttpResponse>();
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl;
+    this.limiter = options.limiter ?? null;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.defaultHeaders = { [TOKEN_HEADER]: options.token };
     this.axios = axios.create({
@@ -93,11 +103,83 @@ export class HttpClient {
     return this.request('POST', path, init);
   }
 
-  async request(method: string, path: string, init: RequestInit = {}): Promise<HttpResponse> {
+  /**
+   * Sends a request within the request limit. Identical GET requests in flight at the same time
+   * are sent once and share the answer. A refusal for the limit (429) waits for the reset it
+   * names and is sent once more; a second refusal is the failure.
+   */
+  request(method: string, path: string, init: RequestInit = {}): Promise<HttpResponse> {
     const url = appendQuery(joinAddress(this.baseUrl, path), init.query);
     const headers: Record<string, string> = { ...this.defaultHeaders, ...init.headers };
     if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    const options: HttpRequestOptions = { method, url, headers };
+    const owner = this.limiter?.currentOwner ?? null;
+    const start = () => this.sendLimited({ method, url, headers }, init, owner);
+    if (method !== 'GET' || init.body !== undefined) return start().answer;
+    return this.shared.run(`${url}\n${JSON.stringify(headers)}`, owner, start);
+  }
+
+  private sendLimited(
+    options: HttpRequestOptions,
+    init: RequestInit,
+    owner: RequestOwner,
+  ): { answer: Promise<HttpResponse>; join: JoinRequest } {
+    const owners = new Set<RequestOwner>([owner]);
+    let ticket: Ticket | null = null;
+    const onTicket = (next: Ticket) => {
+      ticket = next;
+      for (const other of owners) next.adopt(other);
+    };
+    const answer = (async () => {
+      try {
+        return await this.sendInSlot(options, init, owner, false, onTicket);
+      } catch (error) {
+        if (!this.limiter || !(error instanceof HttpFailure) || error.response?.statusCode !== 429)
+          throw error;
+        const wait =
+          retryAfterSeconds(error.response.headers, error.response.data) ??
+          DEFAULT_REFUSAL_WAIT_SECONDS;
+        appLogger.debug(`*** Refused for the request limit ***\n${options.url}\nwait: ${wait} s`);
+        this.limiter.refused(wait);
+        return await this.sendInSlot(options, init, owner, true, onTicket);
+      }
+    })();
+    const join: JoinRequest = (other) => {
+      owners.add(other);
+      ticket?.adopt(other);
+    };
+    return { answer, join };
+  }
+
+  private async sendInSlot(
+    options: HttpRequestOptions,
+    init: RequestInit,
+    owner: RequestOwner,
+    retry: boolean,
+    onTicket: (ticket: Ticket) => void,
+  ): Promise<HttpResponse> {
+    if (!this.limiter) return this.exchange(options, init);
+    const ticket = this.limiter.enqueue(owner, retry);
+    onTicket(ticket);
+    await ticket.ready;
+    let counter: CounterReading | null = null;
+    let served = true;
+    try {
+      const response = await this.exchange(options, init);
+      counter = readCounter(response.headers);
+      return response;
+    } catch (error) {
+      if (error instanceof HttpFailure && error.response) {
+        counter = readCounter(error.response.headers);
+        served = error.response.statusCode !== 429;
+      }
+      throw error;
+    } finally {
+      this.limiter.settled(counter, served);
+    }
+  }
+
+  private async exchange(options: HttpRequestOptions, init: RequestInit): Promise<HttpResponse> {
+    const { method, url, headers } = options;
     appLogger.debug(
       `*** Request ***\n${method} ${url}\ntimeout: ${this.timeoutMs} ms\nheaders: ${JSON.stringify(maskHeaders(headers))}`,
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { int, opt, parseIsoDateTime, record, text } from './wire';
+import { dateText, instant, int, opt, parseIsoDateTime, record, text } from './wire';
 
 describe('parseIsoDateTime', () => {
   it.each([
@@ -29,8 +29,26 @@ describe('parseIsoDateTime', () => {
     '2024-04-31',
     '2024-05-01T24:00:00Z',
     '2024-5-1',
+    // the form is fine, the instant lies outside a JavaScript date's range
+    '+275761-01-01T00:00:00Z',
+    '-271822-01-01T00:00:00Z',
+    '+275760-09-13T00:00:00-01:00',
   ])('%j is not a date-time', (value) => {
     expect(parseIsoDateTime(value)).toBeNull();
+  });
+});
+
+describe('date fields', () => {
+  it.each([
+    ['2024-05-01T18:30:00Z', true, true],
+    ['2023-08-11', true, true],
+    ['+275761-01-01T00:00:00Z', false, false],
+    ['2023-02-30', false, false],
+    // not in the ISO form: kept as text where the model keeps text
+    ['TBD', false, true],
+  ])('%j: parsed %s, kept as text %s', (value, asInstant, asText) => {
+    expect(instant().safeParse(value).success).toBe(asInstant);
+    expect(dateText().safeParse(value).success).toBe(asText);
   });
 });
 

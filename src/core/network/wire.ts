@@ -85,9 +85,15 @@ function daysInMonth(year: number, month: number): number {
 /**
  * Parses an ISO-8601 date or date-time: "2024-05-01T18:30:00Z", with or without
  * seconds, fraction or offset. Without an offset the time is local, as is a bare date.
- * Returns null when the text is not such a date or names an impossible day or time.
+ * Returns null when the text is not such a date, names an impossible day or time, or
+ * lies outside the range of a JavaScript date ("+275761-01-01T00:00:00Z").
  */
 export function parseIsoDateTime(value: string): Date | null {
+  const parsed = parseIsoForm(value);
+  return parsed === null || Number.isNaN(parsed.getTime()) ? null : parsed;
+}
+
+function parseIsoForm(value: string): Date | null {
   const m = ISO_DATE_TIME.exec(value.trim());
   if (!m) return null;
   const [, y, mo, d, h, mi, s, frac, zone] = m;
@@ -125,6 +131,18 @@ export const instant = () =>
       return z.NEVER;
     }
     return parsed;
+  });
+
+/**
+ * A date or date-time the model keeps as text. A text in the ISO form must name a
+ * real instant, so a broken date fails the model as it does where the text is parsed;
+ * any other text is kept as the service sent it.
+ */
+export const dateText = () =>
+  z.string().superRefine((value, ctx) => {
+    if (ISO_DATE_TIME.test(value.trim()) && parseIsoDateTime(value) === null) {
+      ctx.addIssue({ code: 'custom', message: `Invalid date ${value}` });
+    }
   });
 
 /** The failure a response that does not fit its model raises. */

@@ -132,6 +132,8 @@ function SvgImage({ url, size }: { url: string; size: ImageSize }) {
       <img
         src={url}
         alt=""
+        // loads after the first layout: a list's crests loading at once held its first frame back
+        loading="lazy"
         style={{
           ...box(size, size),
           position: 'absolute',

@@ -1,6 +1,8 @@
 import type { AppDatabase } from '../appDatabase';
+import type { UnitOfWork } from '../session/unitOfWork';
 import { League } from '../records/league';
-import { equals } from '../statements/conditions';
+import { equals, isIn } from '../statements/conditions';
+import { selectByKeys } from '../statements/keySets';
 
 /** The competitions met in match lists (leagues). */
 export class LeagueDao {
@@ -18,6 +20,14 @@ export class LeagueDao {
     });
   }
 
+  /** The stored rows among `leagueIds`, in no particular order. */
+  getLeaguesByLeagueIds(leagueIds: Iterable<number>): Promise<League[]> {
+    const column = this.db.leagues.columns.leagueId;
+    return selectByKeys(leagueIds, (chunk) =>
+      this.db.select(League, { where: isIn(column, chunk) }),
+    );
+  }
+
   /** New row, or the stored row with the same league_id gets the present fields. */
   insertLeague(row: League): Promise<number> {
     return this.db.insertOrUpdate(row);
@@ -25,5 +35,15 @@ export class LeagueDao {
 
   updateLeague(row: League): Promise<boolean> {
     return this.db.replace(row);
+  }
+
+  /** `insertLeague` as a write of a unit of work. */
+  insertLeagueIn(unit: UnitOfWork, row: League): void {
+    unit.insertOrUpdate(row);
+  }
+
+  /** `updateLeague` as a write of a unit of work. */
+  updateLeagueIn(unit: UnitOfWork, row: League): void {
+    unit.replace(row);
   }
 }

@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../appDatabase';
+import type { UnitOfWork } from '../session/unitOfWork';
 import type { LiveQuery } from '../live/liveQuery';
 import { MainLeague } from '../records/mainLeague';
 import { isNotNull } from '../statements/conditions';
@@ -23,5 +24,15 @@ export class MainLeaguesDao {
   /** A plain insert: fails with SQLite's constraint error when the league_id is already stored. */
   insertLeague(row: MainLeague): Promise<number> {
     return this.db.insert(row);
+  }
+
+  /** `insertLeague` as a write of a unit of work: a stored league_id fails the unit. */
+  insertLeagueIn(unit: UnitOfWork, row: MainLeague): void {
+    unit.insert(row);
+  }
+
+  /** Runs the writes `build` adds as one unit of work, one request: all of them or none. */
+  unit(build: (unit: UnitOfWork) => void): Promise<unknown> {
+    return this.db.unit(build);
   }
 }

@@ -1,6 +1,8 @@
 import type { AppDatabase } from '../appDatabase';
+import type { UnitOfWork } from '../session/unitOfWork';
 import { Matche } from '../records/matche';
-import { and, equals, onLocalDay, or } from '../statements/conditions';
+import { and, equals, isIn, onLocalDay, or } from '../statements/conditions';
+import { selectByKeys } from '../statements/keySets';
 
 /** The matches. */
 export class MatchDao {
@@ -32,6 +34,14 @@ export class MatchDao {
     });
   }
 
+  /** The stored rows among `matchIds`, in no particular order. */
+  getMatchesByMatchIds(matchIds: Iterable<number>): Promise<Matche[]> {
+    const column = this.db.matches.columns.matchId;
+    return selectByKeys(matchIds, (chunk) =>
+      this.db.select(Matche, { where: isIn(column, chunk) }),
+    );
+  }
+
   /** Matches where the club plays at home or away, by kick-off, then match id. */
   getAllMatchByTeamId(teamId: number | null | undefined): Promise<Matche[]> {
     const columns = this.db.matches.columns;
@@ -48,5 +58,15 @@ export class MatchDao {
 
   updateMatch(row: Matche): Promise<boolean> {
     return this.db.replace(row);
+  }
+
+  /** `insertMatch` as a write of a unit of work. */
+  insertMatchIn(unit: UnitOfWork, row: Matche): void {
+    unit.insertOrUpdate(row);
+  }
+
+  /** `updateMatch` as a write of a unit of work. */
+  updateMatchIn(unit: UnitOfWork, row: Matche): void {
+    unit.replace(row);
   }
 }

@@ -15,6 +15,21 @@ export function equals<K extends ColumnKind>(
   return { sql: `${column.qualified} = ?`, params: [toSqlParam(column, value)] };
 }
 
+/**
+ * The column equals one of the values, each bound. Keep the list under SQLite's limit
+ * on bound parameters (`selectByKeys` chunks it); an empty list matches nothing.
+ */
+export function isIn<K extends ColumnKind>(
+  column: Column<string, K>,
+  values: readonly KindValue<K>[],
+): Condition {
+  if (values.length === 0) return { sql: '0', params: [] };
+  return {
+    sql: `${column.qualified} IN (${values.map(() => '?').join(', ')})`,
+    params: values.map((value) => toSqlParam(column, value)),
+  };
+}
+
 function join(operator: 'AND' | 'OR', conditions: readonly Condition[]): Condition {
   if (conditions.length === 0) throw new Error(`${operator} needs at least one condition`);
   if (conditions.length === 1) return conditions[0] as Condition;

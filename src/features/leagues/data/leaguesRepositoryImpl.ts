@@ -1,3 +1,4 @@
+import { applyWriteSteps } from '../../../core/base/answerWrites';
 import { BaseRepository } from '../../../core/base/baseRepository';
 import type { MainLeaguesDao } from '../../../core/db/daos/mainLeaguesDao';
 import type { LiveQuery } from '../../../core/db/live/liveQuery';
@@ -39,14 +40,21 @@ export class LeaguesRepositoryImpl extends BaseRepository implements LeaguesRepo
 
   fetchCompetitions(): Promise<Result<AppError, Competition[]>> {
     return this.handleNetworkCall(this.remoteSource.fetchCompetitions(), (model) => {
-      // Started in order, not awaited: the live list picks every row up as it lands.
-      for (const competition of model.competitions) {
-        this.mainLeaguesDao
-          .insertLeague(mainLeagueFromCompetition(competition))
-          .catch((error: unknown) => {
-            appLogger.error(`Storing competition ${competition.id} failed`, error);
-          });
-      }
+      // Every row is built before the first insert. Not awaited: the live list picks
+      // the rows up once they land. A refused insert (a league id already stored) is
+      // logged and the others still land.
+      const dao = this.mainLeaguesDao;
+      const steps = model.competitions.map(mainLeagueFromCompetition).map((row) => ({
+        writes: [row],
+        onFailure: (error: unknown) => {
+          appLogger.error(`Storing competition ${String(row.leagueId)} failed`, error);
+        },
+      }));
+      void applyWriteSteps(steps, (rows) =>
+        dao.unit((unit) => {
+          for (const row of rows) dao.insertLeagueIn(unit, row);
+        }),
+      );
       return model.competitions;
     });
   }

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
+import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
@@ -89,6 +90,7 @@ export function LeaguesPage() {
         loading={state.type !== 'error' && state.type !== 'watchAllLeaguesState'}
         loaded={state.type === 'watchAllLeaguesState' ? 'Leagues loaded' : ''}
       />
+      <ServiceWaitLine />
       {body}
     </div>
   );

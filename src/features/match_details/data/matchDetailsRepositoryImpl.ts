@@ -1,18 +1,16 @@
+import { applyWriteSteps } from '../../../core/base/answerWrites';
 import { BaseRepository } from '../../../core/base/baseRepository';
 import type { MatchDao } from '../../../core/db/daos/matchDao';
 import { SyncKind, type SyncRecorder } from '../../../core/db/daos/syncTimeDao';
 import type { TeamDao } from '../../../core/db/daos/teamDao';
-import { Matche } from '../../../core/db/records/matche';
-import { Team } from '../../../core/db/records/team';
 import type { AppError } from '../../../core/errors/appError';
 import type { Result } from '../../../core/errors/result';
 import { appLogger } from '../../../core/logging/appLogger';
 import { MatchWithTeams } from '../../scores/domain/matchReadModels';
 import type { MatchDetailsRepository } from '../domain/matchDetailsRepository';
 import type { MatchDetailsRemoteSource } from './matchDetailsRemoteSource';
+import { matchDetailsWrites } from './matchDetailsRows';
 import type { MatchDetailsModel } from './models/matchDetailsModel';
-
-type Side = 'homeTeam' | 'awayTeam';
 
 export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchDetailsRepository {
   constructor(
@@ -35,58 +33,26 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
 
   /**
    * Keeps the venue and duration on the stored match and the period scores and
-   * head-to-head counts on the stored clubs; creates no row.
+   * head-to-head counts on the stored clubs; creates no row. The rows are built from
+   * the stored ones before the first write; they are written as one unit of work.
    */
   async saveDataIntoDb(model: MatchDetailsModel): Promise<void> {
-    const match = model.match;
-    const stored = await this.matchDao.getMatchByMatchId(match.id);
-    await this.matchDao.updateMatch(
-      new Matche({
-        matchId: match.id,
-        leagueId: stored?.leagueId,
-        homeTeamId: stored?.homeTeamId,
-        awayTeamId: stored?.awayTeamId,
-        apiHitCount: stored?.apiHitCount,
-        matchUtcDate: stored?.matchUtcDate,
-        status: stored?.status,
-        venue: match.venue,
-        matchDay: stored?.matchDay,
-        stage: stored?.stage,
-        group: stored?.group,
-        lastUpdated: stored?.lastUpdated,
-        matchWinner: stored?.matchWinner,
-        duration: match.score.duration,
-        referees: stored?.referees,
+    const homeId = model.head2head.homeTeam.id;
+    const awayId = model.head2head.awayTeam.id;
+    const [match, clubs] = await Promise.all([
+      this.matchDao.getMatchByMatchId(model.match.id),
+      this.teamDao.getTeamsByTeamIds([homeId, awayId]),
+    ]);
+    const club = (id: number) => clubs.find((row) => row.teamId === id) ?? null;
+    const writes = matchDetailsWrites(model, { match, home: club(homeId), away: club(awayId) });
+    await applyWriteSteps([{ writes }], (unitWrites) =>
+      this.teamDao.unit((unit) => {
+        for (const write of unitWrites) {
+          if (write.table === 'matches') this.matchDao.updateMatchIn(unit, write.row);
+          else this.teamDao.updateTeamIn(unit, write.row);
+        }
       }),
     );
-    const home = await this.teamDao.getTeamByTeamId(model.head2head.homeTeam.id);
-    const away = await this.teamDao.getTeamByTeamId(model.head2head.awayTeam.id);
-    if (home != null) await this.teamDao.updateTeam(this.clubRow(model, 'homeTeam', home));
-    if (away != null) await this.teamDao.updateTeam(this.clubRow(model, 'awayTeam', away));
-  }
-
-  private clubRow(model: MatchDetailsModel, side: Side, stored: Team): Team {
-    const score = model.match.score;
-    const record = model.head2head[side];
-    return new Team({
-      teamId: stored.teamId,
-      // the scores written below are this match's
-      matchId: model.match.id,
-      teamName: stored.teamName,
-      teamShortName: stored.teamShortName,
-      teamTla: stored.teamTla,
-      teamAddress: stored.teamAddress,
-      teamWebsite: stored.teamWebsite,
-      teamFounded: stored.teamFounded,
-      teamCrestUrl: stored.teamCrestUrl,
-      fullTimeScore: score.fullTime[side],
-      halfTimeScore: score.halfTime[side],
-      extraTimeScore: score.extraTime[side],
-      penaltiesTimeScore: score.penalties[side],
-      wins: record.wins,
-      draws: record.draws,
-      losses: record.losses,
-    });
   }
 
   async getMatchWithTeamsFromDbByMatchId(matchId: number): Promise<MatchWithTeams> {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
 import type { Team } from '../../../core/db/records/team';
 import { useOwnedCubit } from '../../../core/base/useCubit';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
@@ -71,6 +72,7 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
         title={leagueName}
         onBack={() => popWithHeroes(root.current, () => router.pop(true))}
       />
+      <ServiceWaitLine />
       <OfflineLine kind={matchId !== null ? SyncKind.match(matchId) : null} offline={offline} />
       <PullToRefresh onRefresh={fetchMatchDetailsFromApi} label="Match details" role="main">
         <MatchStatus matchWithTeams={shown} />

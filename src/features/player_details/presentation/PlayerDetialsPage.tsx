@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
 import type { Squad } from '../../../core/db/records/squad';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { DateUtil } from '../../../core/utils/dateUtil';
@@ -37,6 +38,7 @@ export function PlayerDetialsPage({ squad }: { readonly squad: Squad }) {
         header={<PlayerInfo squad={squad} />}
         onBack={() => popWithHeroes(root.current, () => router.pop())}
       >
+        <ServiceWaitLine />
         <section className="rs-player-body">
           <h2 className="rs-player-body__title">{'Details'.toUpperCase()}</h2>
           <dl className="rs-player-body__list">

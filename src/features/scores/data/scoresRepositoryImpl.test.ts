@@ -279,7 +279,7 @@ describe('scores sync', () => {
     ]);
   });
 
-  it('when the clubs request fails, a new club gets its name in both name columns, and the request is tried per match', async () => {
+  it('when the clubs request fails, a new club gets its name in both name columns, and the request is not asked again in the same sync', async () => {
     server.answer('competitions/2021/teams', {
       status: 500,
       body: { message: 'Internal Server Error', errorCode: 500 },
@@ -303,8 +303,60 @@ describe('scores sync', () => {
     ]);
     expect(server.requests.filter((path) => path.includes('/teams'))).toEqual([
       'competitions/2021/teams',
+    ]);
+  });
+
+  it("the matches can be shown as soon as they are stored; each competition's clubs fill in names and crests after", async () => {
+    server.answer('competitions/2021/teams', {
+      body: teamsAnswer(premierLeague, [
+        { id: 57, name: 'Arsenal FC', shortName: 'Arsenal', tla: 'ARS' },
+        { id: 61, name: 'Chelsea FC', shortName: 'Chelsea', tla: 'CHE' },
+      ]),
+    });
+    server.answer('competitions/2014/teams', {
+      body: teamsAnswer(primera, [{ id: 86, name: 'Real Madrid CF', shortName: 'Real Madrid' }]),
+    });
+    server.answer('matches', {
+      body: matchesAnswer(
+        (
+          [
+            { id: 90, home: arsenal, away: chelsea },
+            {
+              id: 91,
+              competition: primera,
+              home: [86, 'Real Madrid CF'],
+              away: [81, 'FC Barcelona'],
+            },
+            { id: 92, home: chelsea, away: arsenal },
+          ] satisfies MatchSpec[]
+        ).map(matchJson),
+      ),
+    });
+    const seenAtEachStep: (string | undefined)[][] = [];
+    const requestsAtFirst: string[] = [];
+    const result = await stack.scores.fetchAllMatchesByLeaugeId('2024-03-09', '2024-03-10', () => {
+      if (seenAtEachStep.length === 0) requestsAtFirst.push(...server.requests);
+      seenAtEachStep.push([]);
+      const step = seenAtEachStep.length - 1;
+      void Promise.all([57, 86, 81].map((id) => stack.daos.team.getTeamByTeamId(id))).then(
+        (teams) => seenAtEachStep[step]?.push(...teams.map((t) => t?.teamShortName)),
+      );
+    });
+    expect(result.isFailure).toBe(false);
+    await stack.count('teams');
+    // told once for the matches, once per competition's clubs
+    expect(seenAtEachStep).toHaveLength(3);
+    expect(seenAtEachStep[0]).toEqual(['Arsenal FC', 'Real Madrid CF', 'FC Barcelona']);
+    expect(seenAtEachStep[2]).toEqual(['Arsenal', 'Real Madrid', 'FC Barcelona']);
+    expect(requestsAtFirst).toEqual(['matches?dateFrom=2024-03-09&dateTo=2024-03-10']);
+    expect(server.requests.filter((path) => path.includes('/teams')).sort()).toEqual([
+      'competitions/2014/teams',
       'competitions/2021/teams',
     ]);
+    // the later match of the answer still gives the club its scores and match id
+    expect(await stack.daos.team.getTeamByTeamId(57)).toEqual(
+      expect.objectContaining({ matchId: 92, teamTla: 'ARS' }),
+    );
   });
 
   it('an answer whose filters lack "permission" is rejected whole and nothing is written', async () => {

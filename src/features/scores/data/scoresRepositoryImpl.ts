@@ -1,13 +1,11 @@
+import { applyWriteSteps } from '../../../core/base/answerWrites';
 import { BaseRepository } from '../../../core/base/baseRepository';
 import { SyncKind, type SyncRecorder } from '../../../core/db/daos/syncTimeDao';
 import type { CountryDao } from '../../../core/db/daos/countryDao';
 import type { LeagueDao } from '../../../core/db/daos/leagueDao';
 import type { MatchDao } from '../../../core/db/daos/matchDao';
 import type { TeamDao } from '../../../core/db/daos/teamDao';
-import { Countrie } from '../../../core/db/records/countrie';
-import { League } from '../../../core/db/records/league';
-import { Matche } from '../../../core/db/records/matche';
-import { Team } from '../../../core/db/records/team';
+import type { Matche } from '../../../core/db/records/matche';
 import type { AppError } from '../../../core/errors/appError';
 import type { Result } from '../../../core/errors/result';
 import { appLogger } from '../../../core/logging/appLogger';
@@ -18,45 +16,17 @@ import {
   MatchWithTeamsAndLeague,
 } from '../domain/matchReadModels';
 import type { ScoresRepository } from '../domain/scoresRepository';
+import {
+  clubRow,
+  competitionsWithUnknownClubs,
+  matchesAnswerKeys,
+  planMatchesWrites,
+  type ScoresWrite,
+  type StoredMatchRows,
+} from './matchesRows';
 import type { Match, MatchesModel } from './models/matchesModel';
 import type { ResponseTeam } from './models/teamsModel';
 import type { ScoresRemoteSource } from './scoresRemoteSource';
-
-/** "- name\n" per named referee, in answer order; no referees give the empty text. */
-export function refereesText(match: Match): string {
-  return match.referees
-    .flatMap((referee) => (referee.name === null ? [] : [`- ${referee.name}\n`]))
-    .join('');
-}
-
-type Side = 'homeTeam' | 'awayTeam';
-
-/** Writes issued without waiting for them; the first failure is kept for later. */
-class PendingWrites {
-  private readonly writes: Promise<void>[] = [];
-  private failure: { error: unknown } | null = null;
-
-  add(write: Promise<unknown>): void {
-    this.writes.push(
-      write.then(
-        () => undefined,
-        (error: unknown) => {
-          this.failure ??= { error };
-        },
-      ),
-    );
-  }
-
-  /** Raises the first failure seen so far. */
-  check(): void {
-    if (this.failure) throw this.failure.error;
-  }
-
-  /** Waits for every write issued. */
-  async drain(): Promise<void> {
-    await Promise.all(this.writes);
-  }
-}
 
 export class ScoresRepositoryImpl extends BaseRepository implements ScoresRepository {
   constructor(
@@ -74,10 +44,11 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
   fetchAllMatchesByLeaugeId(
     dateFrom: string,
     dateTo: string,
+    onStored?: () => void,
   ): Promise<Result<AppError, MatchesModel>> {
     return this.handleNetworkCall(
       this.remoteSource.fetchAllMatchesByLeagueId(dateFrom, dateTo),
-      (model) => this.saveAndReturn(model, SyncKind.scores),
+      (model) => this.saveAndReturn(model, SyncKind.scores, onStored),
     );
   }
 
@@ -87,169 +58,139 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     );
   }
 
-  private async saveAndReturn(model: MatchesModel, kind: string): Promise<MatchesModel> {
-    await this.saveDataIntoDb(model);
+  private async saveAndReturn(
+    model: MatchesModel,
+    kind: string,
+    onStored?: () => void,
+  ): Promise<MatchesModel> {
+    await this.saveDataIntoDb(model, onStored);
     await this.recordSync?.(kind);
     return model;
   }
 
   /**
-   * Writes every match of the answer, one after the other: its country, league, match
-   * and both club rows. The connection runs statements in the order they are issued,
-   * so a match's five lookups go out together and its writes are not awaited: the next
-   * match's lookups queue behind them and see them. A failed write stops the sync at
-   * the next match; every write is settled before this resolves.
+   * Writes every match of the answer with its country, league and clubs as they are stored
+   * (a club not stored yet from the match alone), so the list can be shown at once;
+   * `onStored` is told. The rows are built first from a few lookups by key, then written as
+   * one unit of work; a failed write stops the sync at its match: the matches before it
+   * stay, nothing of it or after it. Then the clubs of each competition with a club missing
+   * are asked for, once per competition (the requests may wait for the service's request
+   * limit); each answer is stored as a unit, the matches it concerns are written again with
+   * the clubs now known, and `onStored` is told again.
    */
-  async saveDataIntoDb(model: MatchesModel): Promise<void> {
-    const writes = new PendingWrites();
-    let failure: { error: unknown } | null = null;
-    try {
-      for (const match of model.matches) {
-        await this.saveMatch(model.count, match, writes);
-      }
-    } catch (error) {
-      failure = { error };
-    }
-    await writes.drain();
-    if (failure) throw failure.error;
-    writes.check();
+  async saveDataIntoDb(model: MatchesModel, onStored?: () => void): Promise<void> {
+    const stored = await this.storedRowsOf(model.matches);
+    const missing = competitionsWithUnknownClubs(model.matches, stored);
+    await this.writeMatches(model, model.matches, stored);
+    onStored?.();
+    let written = Promise.resolve();
+    const filled = [...missing].map(async (leagueId) => {
+      const teams = await this.fetchClubs(leagueId);
+      if (teams === null) return;
+      const listed = new Set(teams.map((team) => team.id));
+      const concerned = model.matches.filter(
+        (match) =>
+          match.competition.id === leagueId ||
+          (match.homeTeam.id !== null && listed.has(match.homeTeam.id)) ||
+          (match.awayTeam.id !== null && listed.has(match.awayTeam.id)),
+      );
+      // one competition's answer at a time: a club may play in two of them
+      written = written.then(async () => {
+        if (!(await this.storeClubs(leagueId, teams))) return;
+        await this.writeMatches(model, concerned, await this.storedRowsOf(concerned));
+        onStored?.();
+      });
+      await written;
+    });
+    const outcomes = await Promise.allSettled(filled);
+    for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
   }
 
-  private async saveMatch(count: number, match: Match, writes: PendingWrites): Promise<void> {
-    const competition = match.competition;
-    const area = competition.area;
-    const season = match.season;
-    const score = match.score;
+  private async writeMatches(
+    model: MatchesModel,
+    matches: readonly Match[],
+    stored: StoredMatchRows,
+  ): Promise<void> {
+    const steps = await planMatchesWrites(
+      { ...model, matches: [...matches] },
+      stored,
+      // the clubs are asked for once the matches are written
+      () => Promise.resolve(null),
+      () => undefined,
+    );
+    await applyWriteSteps(steps, (writes) => this.writeUnit(writes));
+  }
 
-    const [storedCountry, storedLeague, storedMatch, storedHome, storedAway] = await Promise.all([
-      this.countryDao.getCountryByCountryCode(area.code),
-      this.leagueDao.getLeagueFromLeagueId(competition.id),
-      this.matchDao.getMatchByMatchId(match.id),
-      this.storedClub(match.homeTeam.id),
-      this.storedClub(match.awayTeam.id),
+  private async storedRowsOf(matches: readonly Match[]): Promise<StoredMatchRows> {
+    const keys = matchesAnswerKeys(matches);
+    const [countries, leagues, storedMatches, teams] = await Promise.all([
+      this.countryDao.getCountriesByCountryCodes(keys.countryCodes),
+      this.leagueDao.getLeaguesByLeagueIds(keys.leagueIds),
+      this.matchDao.getMatchesByMatchIds(keys.matchIds),
+      this.teamDao.getTeamsByTeamIds(keys.teamIds),
     ]);
-    // The lookups ran after the earlier matches' writes, so those have all ended by now.
-    writes.check();
+    return {
+      countryCodes: new Set(countries.flatMap((row) => row.countryCode ?? [])),
+      leagueIds: new Set(leagues.flatMap((row) => row.leagueId ?? [])),
+      matchIds: new Set(storedMatches.flatMap((row) => row.matchId ?? [])),
+      teams: new Map(teams.flatMap((row) => (row.teamId === undefined ? [] : [[row.teamId, row]]))),
+    };
+  }
 
-    const country = new Countrie({
-      countryId: area.id,
-      leagueId: competition.id,
-      countryCode: area.code,
-      countryName: area.name,
-      countryEmblemUrl: area.ensignUrl,
+  /** The writes as one unit of work, each through the data-access object of its table. */
+  private writeUnit(writes: readonly ScoresWrite[]): Promise<unknown> {
+    return this.teamDao.unit((unit) => {
+      for (const write of writes) {
+        switch (write.table) {
+          case 'countries':
+            if (write.mode === 'insert') this.countryDao.insertCountryIn(unit, write.row);
+            else this.countryDao.updateCountryIn(unit, write.row);
+            break;
+          case 'leagues':
+            if (write.mode === 'insert') this.leagueDao.insertLeagueIn(unit, write.row);
+            else this.leagueDao.updateLeagueIn(unit, write.row);
+            break;
+          case 'matches':
+            if (write.mode === 'insert') this.matchDao.insertMatchIn(unit, write.row);
+            else this.matchDao.updateMatchIn(unit, write.row);
+            break;
+          case 'teams':
+            if (write.mode === 'insert') this.teamDao.insertTeamIn(unit, write.row);
+            else this.teamDao.updateTeamIn(unit, write.row);
+            break;
+        }
+      }
     });
-    writes.add(
-      storedCountry == null
-        ? this.countryDao.insertCountry(country)
-        : this.countryDao.updateCountry(country),
-    );
+  }
 
-    const league = new League({
-      leagueId: competition.id,
-      leagueName: competition.name,
-      stage: match.stage,
-      leagueCode: competition.code,
-      countryCode: area.code,
-      leagueEmblemUrl: competition.emblemUrl,
-      currentSeasonLeagueId: season.id,
-      currentSeasonLeagueStartDate: season.startDate,
-      currentSeasonLeagueEndDate: season.endDate,
-      currentSeasonMatchDay: season.currentMatchday,
-    });
-    writes.add(
-      storedLeague == null
-        ? this.leagueDao.insertLeague(league)
-        : this.leagueDao.updateLeague(league),
-    );
-
-    const row = new Matche({
-      matchId: match.id,
-      leagueId: competition.id,
-      homeTeamId: match.homeTeam.id,
-      awayTeamId: match.awayTeam.id,
-      apiHitCount: count,
-      matchUtcDate: match.utcDate,
-      status: match.status,
-      matchDay: match.matchday,
-      stage: match.stage,
-      group: match.group,
-      lastUpdated: match.lastUpdated,
-      matchWinner: score.winner,
-      duration: score.duration,
-      referees: refereesText(match),
-    });
-    writes.add(
-      storedMatch == null ? this.matchDao.insertMatch(row) : this.matchDao.updateMatch(row),
-    );
-
-    let home = storedHome;
-    let away = storedAway;
-    const homeKnown = match.homeTeam.id !== null;
-    const awayKnown = match.awayTeam.id !== null;
-    if ((homeKnown && home == null) || (awayKnown && away == null)) {
-      await this.doFetchTeams(competition.id);
-      [home, away] = await Promise.all([
-        this.storedClub(match.homeTeam.id),
-        this.storedClub(match.awayTeam.id),
-      ]);
+  /** The clubs of one competition; null when the request failed (it is logged). */
+  private async fetchClubs(leagueId: number): Promise<ResponseTeam[] | null> {
+    try {
+      return (await this.remoteSource.fetchTeams(leagueId)).teams;
+    } catch (error) {
+      appLogger.error(`Fetching the clubs of competition ${leagueId} failed`, error);
+      return null;
     }
-    // An undecided side of a knockout tie has no club yet: nothing to store for it.
-    if (homeKnown) writes.add(this.writeClub(match, 'homeTeam', home ?? null));
-    if (awayKnown) writes.add(this.writeClub(match, 'awayTeam', away ?? null));
-  }
-
-  private storedClub(teamId: number | null): Promise<Team | null> {
-    return teamId === null ? Promise.resolve(null) : this.teamDao.getTeamByTeamId(teamId);
-  }
-
-  private writeClub(match: Match, side: Side, stored: Team | null): Promise<unknown> {
-    const club = match[side];
-    const score = match.score;
-    const row = new Team({
-      teamId: club.id,
-      matchId: match.id,
-      teamName: stored?.teamName ?? club.name,
-      teamShortName: stored?.teamShortName ?? club.name,
-      teamTla: stored?.teamTla,
-      teamAddress: stored?.teamAddress,
-      teamWebsite: stored?.teamWebsite,
-      teamFounded: stored?.teamFounded,
-      teamCrestUrl: stored?.teamCrestUrl,
-      fullTimeScore: score.fullTime[side],
-      halfTimeScore: score.halfTime[side],
-      extraTimeScore: score.extraTime[side],
-      penaltiesTimeScore: score.penalties?.[side],
-    });
-    return stored === null ? this.teamDao.insertTeam(row) : this.teamDao.updateTeam(row);
   }
 
   /** Fetches and stores the clubs of one competition; null when that failed (it is logged). */
   async doFetchTeams(leagueId: number): Promise<ResponseTeam[] | null> {
+    const teams = await this.fetchClubs(leagueId);
+    if (teams === null) return null;
+    return (await this.storeClubs(leagueId, teams)) ? teams : null;
+  }
+
+  /** Stores a competition's clubs as one unit; false when that failed (it is logged). */
+  private async storeClubs(leagueId: number, teams: readonly ResponseTeam[]): Promise<boolean> {
     try {
-      const model = await this.remoteSource.fetchTeams(leagueId);
-      // Issued in answer order without waiting for each: the connection keeps the order.
-      await Promise.all(
-        model.teams.map((team) =>
-          this.teamDao.insertTeam(
-            new Team({
-              teamId: team.id,
-              // match_id is left as stored: it names the match whose scores the row holds.
-              teamName: team.name,
-              teamShortName: team.shortName,
-              teamTla: team.tla,
-              teamAddress: team.address,
-              venue: team.venue,
-              teamWebsite: team.website,
-              teamFounded: team.founded,
-              teamCrestUrl: team.crestUrl,
-            }),
-          ),
-        ),
-      );
-      return model.teams;
+      const rows = teams.map(clubRow);
+      await this.teamDao.unit((unit) => {
+        for (const row of rows) this.teamDao.insertTeamIn(unit, row);
+      });
+      return true;
     } catch (error) {
-      appLogger.error(`Fetching the clubs of competition ${leagueId} failed`, error);
-      return null;
+      appLogger.error(`Storing the clubs of competition ${leagueId} failed`, error);
+      return false;
     }
   }
 

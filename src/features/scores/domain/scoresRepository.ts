@@ -5,10 +5,15 @@ import type { CountryWithMatchesLeaguesAndTeams, MatchWithTeamsAndLeague } from 
 
 /** Matches of the day and of one club: sync into the cache and read back. */
 export interface ScoresRepository {
-  /** Syncs every match between the two "yyyy-MM-dd" dates; on success the rows are stored. */
+  /**
+   * Syncs every match between the two "yyyy-MM-dd" dates; on success the rows are stored.
+   * `onStored` is told each time stored rows can be shown: when the matches are written, and
+   * after each competition's clubs (asked for afterwards) filled in their names and crests.
+   */
   fetchAllMatchesByLeaugeId(
     dateFrom: string,
     dateTo: string,
+    onStored?: () => void,
   ): Promise<Result<AppError, MatchesModel>>;
 
   /**

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
@@ -10,6 +11,7 @@ import { LoadingWidget } from '../../../core/widgets';
 import type { MatchWithTeams } from '../domain/matchReadModels';
 import { ItemError } from '../../../core/widgets/ItemError';
 import { ScoreList } from './ScoreList';
+import type { ScoresState } from './scoresState';
 import { afterNextFrame } from '../../../core/widgets/frames';
 import { pushWithHeroes } from '../../../core/widgets/Hero';
 import './scores.css';
@@ -64,17 +66,22 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
     void router.push('standings', { league: mainLeague }).then(syncAgain);
   };
 
+  // between a sync's end and its read, the list shown while it ran stays
+  const [lastLoaded, setLastLoaded] = useState<ScoresState | null>(null);
+  if (state.type === 'scoreLoadedState' && lastLoaded !== state) setLastLoaded(state);
+  const view = state.type === 'success' && lastLoaded !== null ? lastLoaded : state;
+
   let body;
-  switch (state.type) {
+  switch (view.type) {
     case 'error':
-      body = <ItemError message={state.message} retry={fetchScoresFromApi} />;
+      body = <ItemError message={view.message} retry={fetchScoresFromApi} />;
       break;
     case 'scoreLoadedState':
       body =
-        state.matches && state.matches.length > 0 ? (
+        view.matches && view.matches.length > 0 ? (
           <ScoreList
             leagueId={leagueId}
-            matches={state.matches}
+            matches={view.matches}
             onHeaderTap={openStandings}
             onMatchTap={openMatch}
             onRefresh={fetchScoresFromApi}
@@ -91,13 +98,13 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   }
   return (
     <div className="rs-scores-page" data-page="ScoresPage" data-state={state.type}>
+      {/* embedded in the standings screen, that screen shows the line */}
+      {leagueId === null && <ServiceWaitLine />}
       <OfflineLine kind={SyncKind.scores} offline={offline} />
       <LoadAnnouncer
-        loading={state.type !== 'error' && state.type !== 'scoreLoadedState'}
+        loading={view.type !== 'error' && view.type !== 'scoreLoadedState'}
         loaded={
-          state.type === 'scoreLoadedState' && (state.matches?.length ?? 0) > 0
-            ? 'Scores loaded'
-            : ''
+          view.type === 'scoreLoadedState' && (view.matches?.length ?? 0) > 0 ? 'Scores loaded' : ''
         }
       />
       {body}

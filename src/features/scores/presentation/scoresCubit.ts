@@ -21,6 +21,8 @@ export class ScoresCubit extends Cubit<ScoresState> {
   /**
    * One sync of yesterday and today (always every competition), then one read of the
    * cache for `leagueId` (null: all). Resolves when the sync is done; the read lands later.
+   * While the clubs of the answer are still being asked for, the cache is read each time the
+   * sync has stored something to show (the matches, then each competition's clubs).
    */
   async getAllLeagues(leagueId: number | null = null): Promise<void> {
     const today = this.now();
@@ -30,6 +32,9 @@ export class ScoresCubit extends Cubit<ScoresState> {
         this.scoresRepository.fetchAllMatchesByLeaugeId(
           DateUtil.getDateFormatYMD(yesterday),
           DateUtil.getDateFormatYMD(today),
+          () => {
+            if (!this.isClosed) void this.getAllScoresFromDb(leagueId, today, yesterday);
+          },
         ),
       failed: ScoresState.error,
       synced: ScoresState.success,
@@ -42,7 +47,7 @@ export class ScoresCubit extends Cubit<ScoresState> {
   /** Reads the two days from the cache and publishes them. */
   async getAllScoresFromDb(leagueId: number | null, today: Date, yesterday: Date): Promise<void> {
     const matches = await this.scoresRepository.getDataFromDbByLeaugeId(leagueId, today, yesterday);
-    this.emit(ScoresState.scoreLoadedState(matches));
+    if (!this.isClosed) this.emit(ScoresState.scoreLoadedState(matches));
   }
 
   /** The competition value the standings screen takes, built from a league row. */

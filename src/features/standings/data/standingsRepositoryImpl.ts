@@ -1,19 +1,15 @@
+import { applyWriteSteps } from '../../../core/base/answerWrites';
 import { BaseRepository } from '../../../core/base/baseRepository';
 import { SyncKind, type SyncRecorder } from '../../../core/db/daos/syncTimeDao';
 import type { StandingTableDao } from '../../../core/db/daos/standingTableDao';
-import { StandingsTableData } from '../../../core/db/records/standingsTableData';
+import { type StandingsTableData } from '../../../core/db/records/standingsTableData';
 import type { AppError } from '../../../core/errors/appError';
 import type { Result } from '../../../core/errors/result';
 import { appLogger } from '../../../core/logging/appLogger';
 import type { StandingsRepository } from '../domain/standingsRepository';
-import type { Standing, StandingsModel, StandingTable } from './models/standingsModel';
+import type { StandingsModel } from './models/standingsModel';
+import { standingsTeamIds, standingsWrites } from './standingsRows';
 import type { StandingsRemoteSource } from './standingsRemoteSource';
-
-type Pass = 'TOTAL' | 'HOME' | 'AWAY';
-
-function isPass(type: string): type is Pass {
-  return type === 'TOTAL' || type === 'HOME' || type === 'AWAY';
-}
 
 export class StandingsRepositoryImpl extends BaseRepository implements StandingsRepository {
   constructor(
@@ -35,87 +31,27 @@ export class StandingsRepositoryImpl extends BaseRepository implements Standings
   }
 
   /**
-   * Merges the overall, home and away tables into one row per club. Each pass replaces
-   * a stored row whole, so it carries forward what the earlier passes wrote.
+   * Merges the overall, home and away tables into one row per club. Every row is built
+   * from the stored ones first; they are written, in answer order, as one unit of work:
+   * a failure leaves the stored rows as they were, not a table merged half-way.
    */
   async saveDataIntoDb(model: StandingsModel): Promise<void> {
-    const leagueId = model.competition.id;
-    for (const standing of model.standings) {
-      if (!isPass(standing.type)) continue;
-      for (const line of standing.table) {
-        await this.applyLine(leagueId, standing, standing.type, line);
-      }
-    }
-  }
-
-  private async applyLine(
-    leagueId: number,
-    standing: Standing,
-    pass: Pass,
-    line: StandingTable,
-  ): Promise<void> {
-    const stored = await this.standingTableDao.getStandingsDataByTeamIdAndLeagueId(
-      line.team.id,
-      leagueId,
+    const stored = await this.standingTableDao.getStandingsDataByTeamIdsAndLeagueId(
+      standingsTeamIds(model),
+      model.competition.id,
     );
-    const row = new StandingsTableData({
-      teamId: line.team.id,
-      leagueId,
-      stage: standing.stage,
-      group: standing.group,
-      position: line.position,
-      teamName: line.team.name,
-      teamCrestUrl: line.team.crestUrl,
-      ...(pass === 'TOTAL'
-        ? {
-            totalPlayedGames: line.playedGames,
-            totalOwn: line.won,
-            totalDraw: line.draw,
-            totalLost: line.lost,
-            totalPoints: line.points,
-            totalGoalsFor: line.goalsFor,
-            totalGoalsAgainst: line.goalsAgainst,
-            totalGoalDifferent: line.goalDifference,
-          }
-        : {
-            totalPlayedGames: stored?.totalPlayedGames,
-            totalOwn: stored?.totalOwn,
-            totalDraw: stored?.totalDraw,
-            totalLost: stored?.totalLost,
-            totalPoints: stored?.totalPoints,
-            totalGoalsFor: stored?.totalGoalsFor,
-            totalGoalsAgainst: stored?.totalGoalsAgainst,
-            totalGoalDifferent: stored?.totalGoalDifferent,
-          }),
-      ...(pass === 'HOME'
-        ? {
-            homePlayedGames: line.playedGames,
-            homeOwn: line.won,
-            homeDraw: line.draw,
-            homeLost: line.lost,
-          }
-        : pass === 'AWAY'
-          ? {
-              homePlayedGames: stored?.homePlayedGames,
-              homeOwn: stored?.homeOwn,
-              homeDraw: stored?.homeDraw,
-              homeLost: stored?.homeLost,
-            }
-          : {}),
-      ...(pass === 'AWAY'
-        ? {
-            awayPlayedGames: line.playedGames,
-            awayOwn: line.won,
-            awayDraw: line.draw,
-            awayLost: line.lost,
-          }
-        : {}),
-    });
-    if (stored == null) {
-      await this.standingTableDao.insertStandingsTableData(row);
-    } else {
-      await this.standingTableDao.updateStandingsTableData(row);
-    }
+    const byTeam = new Map(
+      stored.flatMap((row) => (row.teamId === undefined ? [] : [[row.teamId, row] as const])),
+    );
+    const dao = this.standingTableDao;
+    await applyWriteSteps([{ writes: standingsWrites(model, byTeam) }], (writes) =>
+      dao.unit((unit) => {
+        for (const write of writes) {
+          if (write.mode === 'insert') dao.insertStandingsTableDataIn(unit, write.row);
+          else dao.updateStandingsTableDataIn(unit, write.row);
+        }
+      }),
+    );
   }
 
   getStandingsData(leagueId: number, stage: string): Promise<StandingsTableData[]> {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
@@ -107,6 +108,7 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
         loaded={tab === 1 && kept.current.length > 0 ? 'League table loaded' : ''}
       />
       <ResultsTopBar title={leagueName} onBack={() => router.pop()} />
+      <ServiceWaitLine />
       <div className="rs-standings__main" role="main">
         <TabBar tabs={TABS} selected={tab} onSelect={selectTab} ids={tabIds} />
         <div className="rs-tab-pages" ref={pages} onScrollEnd={followSwipe}>

@@ -74,6 +74,15 @@ describe('squad sync and read', () => {
     expect([midfield?.position, midfield?.players]).toEqual(['Midfield', []]);
   });
 
+  it('two fetches of the same club at once both succeed', async () => {
+    const [first, second] = await Promise.all([
+      stack.teamDetails.fetchSquads(57),
+      stack.teamDetails.fetchSquads(57),
+    ]);
+    expect([first.isFailure, second.isFailure]).toEqual([false, false]);
+    expect(await stack.count('squads')).toBe(6);
+  });
+
   it('an unparsable birth date fails the answer and stores nothing', async () => {
     const body = structuredClone(teamFixture);
     const first = body.squad[0];

@@ -1,12 +1,14 @@
+import { applyWriteSteps } from '../../../core/base/answerWrites';
 import { BaseRepository } from '../../../core/base/baseRepository';
 import { SyncKind, type SyncRecorder } from '../../../core/db/daos/syncTimeDao';
 import type { SquadDao } from '../../../core/db/daos/squadDao';
-import { Squad } from '../../../core/db/records/squad';
+import { SqliteError } from '../../../core/db/connection/databaseErrors';
 import type { AppError } from '../../../core/errors/appError';
 import type { Result } from '../../../core/errors/result';
 import { SquadsWithPosition, squadPositions } from '../domain/squadsWithPosition';
 import type { TeamDetailsRepository } from '../domain/teamDetailsRepository';
 import type { TeamSquadModel } from './models/teamSquadModel';
+import { squadWrites } from './squadRows';
 import type { TeamDetailsRemoteSource } from './teamDetailsRemoteSource';
 
 export class TeamDetailsRepositoryImpl extends BaseRepository implements TeamDetailsRepository {
@@ -27,26 +29,30 @@ export class TeamDetailsRepositoryImpl extends BaseRepository implements TeamDet
     });
   }
 
-  /** One row per squad member, keyed by the member alone: a transferred player moves club. */
+  /** Every member's row is built before the first write; they are written as one unit of work. */
   async saveDataIntoDb(model: TeamSquadModel): Promise<void> {
-    for (const member of model.squad) {
-      const row = new Squad({
-        squadId: member.id,
-        teamId: model.id,
-        playerName: member.name,
-        playerPosition: member.position,
-        playerDobUtcDate: member.dateOfBirth,
-        playerCountryOfBirth: member.countryOfBirth,
-        playerNationality: member.nationality,
-        playerShirtNumber: member.shirtNumber,
-        playerRole: member.role,
-      });
-      if ((await this.squadDao.getSquadBySquadId(member.id)) == null) {
-        await this.squadDao.insertSquad(row);
-      } else {
-        await this.squadDao.updateSquad(row);
-      }
+    try {
+      await this.writeSquad(model);
+    } catch (error) {
+      // A member stored since the lookup (another sync of the club ran beside this one):
+      // the unit left nothing, so look again and write once more.
+      if (!(error instanceof SqliteError && error.isConstraint)) throw error;
+      await this.writeSquad(model);
     }
+  }
+
+  private async writeSquad(model: TeamSquadModel): Promise<void> {
+    const stored = await this.squadDao.getSquadsBySquadIds(model.squad.map((member) => member.id));
+    const writes = squadWrites(model, new Set(stored.flatMap((row) => row.squadId ?? [])));
+    const dao = this.squadDao;
+    await applyWriteSteps([{ writes }], (unitWrites) =>
+      dao.unit((unit) => {
+        for (const write of unitWrites) {
+          if (write.mode === 'insert') dao.insertSquadIn(unit, write.row);
+          else dao.updateSquadIn(unit, write.row);
+        }
+      }),
+    );
   }
 
   async getSquadsWithPositionData(teamId: number | null): Promise<SquadsWithPosition[]> {

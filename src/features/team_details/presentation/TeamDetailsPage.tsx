@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
@@ -178,6 +179,7 @@ export function TeamDetailsPage({
         onRefresh={tab === 0 ? fetchFixtures : fetchSquads}
         onBack={() => popWithHeroes(root.current, () => router.pop())}
       >
+        <ServiceWaitLine />
         <section
           className="rs-team-tab"
           role="tabpanel"

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, opt, record, text } from '../../../../core/network/wire';
+import { dateText, int, opt, record, text } from '../../../../core/network/wire';
 
 /** The answer to GET competitions. */
 
@@ -20,9 +20,9 @@ const Winner = record('Winner', {
 
 const CurrentSeason = record('CurrentSeason', {
   currentMatchday: opt(int()),
-  endDate: text(),
+  endDate: dateText(),
   id: int(),
-  startDate: text(),
+  startDate: dateText(),
   winner: opt(Winner),
 });
 
@@ -32,7 +32,7 @@ const Competition = record('Competition', {
   currentSeason: opt(CurrentSeason),
   emblemUrl: opt(text()),
   id: int(),
-  lastUpdated: text(),
+  lastUpdated: dateText(),
   name: text(),
   numberOfAvailableSeasons: int(),
   plan: text(),

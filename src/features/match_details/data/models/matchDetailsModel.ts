@@ -1,5 +1,13 @@
 import { z } from 'zod';
-import { int, opt, present, record, text, winnerText } from '../../../../core/network/wire';
+import {
+  dateText,
+  int,
+  opt,
+  present,
+  record,
+  text,
+  winnerText,
+} from '../../../../core/network/wire';
 
 /** The answer to GET matches/{id}. */
 
@@ -51,9 +59,9 @@ const Score = record('Score', {
 
 const Season = record('Season', {
   currentMatchday: present(int()),
-  endDate: text(),
+  endDate: dateText(),
   id: int(),
-  startDate: text(),
+  startDate: dateText(),
   winner: winnerText(),
 });
 
@@ -63,7 +71,7 @@ const Match = record('Match', {
   group: opt(text()),
   homeTeam: HomeTeamX,
   id: int(),
-  lastUpdated: text(),
+  lastUpdated: dateText(),
   // null for knockout ties
   matchday: present(int()),
   // not stored; older answers have no odds
@@ -73,7 +81,7 @@ const Match = record('Match', {
   season: Season,
   stage: text(),
   status: text(),
-  utcDate: text(),
+  utcDate: dateText(),
   venue: text(),
 });
 

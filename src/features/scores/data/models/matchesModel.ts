@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import {
+  dateText,
   instant,
   int,
   opt,
@@ -49,9 +50,9 @@ const Competition = record('Competition', {
 // currentMatchday is null in qualifying rounds; the stored column is nullable.
 const Season = record('Season', {
   currentMatchday: present(int()),
-  endDate: text(),
+  endDate: dateText(),
   id: int(),
-  startDate: text(),
+  startDate: dateText(),
   winner: winnerText(),
 });
 

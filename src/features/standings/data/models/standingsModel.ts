@@ -1,5 +1,13 @@
 import { z } from 'zod';
-import { int, opt, present, record, text, winnerText } from '../../../../core/network/wire';
+import {
+  dateText,
+  int,
+  opt,
+  present,
+  record,
+  text,
+  winnerText,
+} from '../../../../core/network/wire';
 
 /** The answer to GET competitions/{id}/standings. */
 
@@ -10,7 +18,7 @@ const Competition = record('Competition', {
   // not stored; the service has competitions without a code
   code: present(text()),
   id: int(),
-  lastUpdated: text(),
+  lastUpdated: dateText(),
   name: text(),
   plan: text(),
 });
@@ -33,9 +41,9 @@ const Filters = record('Filters', {
 
 const Season = record('Season', {
   currentMatchday: present(int()),
-  endDate: text(),
+  endDate: dateText(),
   id: int(),
-  startDate: text(),
+  startDate: dateText(),
   winner: winnerText(),
 });
 

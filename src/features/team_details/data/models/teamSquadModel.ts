@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { instant, int, opt, record, text } from '../../../../core/network/wire';
+import { dateText, instant, int, opt, record, text } from '../../../../core/network/wire';
 
 /** The answer to GET teams/{id}: the club with its squad. */
 
@@ -47,7 +47,7 @@ const teamSquadModel = (
     email: opt(text()),
     founded: opt(int()),
     id: int(),
-    lastUpdated: opt(text()),
+    lastUpdated: opt(dateText()),
     name: opt(text()),
     phone: opt(text()),
     shortName: opt(text()),

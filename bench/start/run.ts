@@ -1,0 +1,125 @@
+// Start-up benchmark: the app built and served as `npm start` does (demo backend and Auth
+// emulator, each on a free port), then
+//   - initial JavaScript (gzip) and where Firestore's SDK went; goal ≤ 300 kB, Firestore not initial
+//   - tap on Scores → first rows on a warm profile, median of several starts; goal ≤ 250 ms
+//   - Lighthouse mobile performance, three runs; goal ≥ 95 (median)
+// Run: npx tsx bench/start/run.ts
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDemoServer } from '../../server/app';
+import { startAuthEmulator } from '../../server/authEmulator';
+import { buildAndMeasure, type BundleFigures } from './bundleFigures';
+import { lighthouseRun, type LighthouseRun } from './lighthouseRuns';
+import { measureScoresTap, type TapFigures } from './scoresTap';
+
+const INITIAL_JS_GOAL_KB = 300;
+const TAP_GOAL_MS = 250;
+const LIGHTHOUSE_GOAL = 95;
+const TAP_RUNS = 7;
+const SETTLE_MS = 3_000;
+const LIGHTHOUSE_RUNS = 3;
+
+const kb = (bytes: number) => (bytes / 1000).toFixed(1);
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'not met');
+
+function reportBundle(bundle: BundleFigures): void {
+  console.log('initial JavaScript (entry and its static imports), kB');
+  for (const chunk of bundle.initial)
+    console.log(
+      `  ${chunk.file.padEnd(44)} ${kb(chunk.bytes).padStart(8)} ${kb(chunk.gzipBytes).padStart(7)} gzip`,
+    );
+  const total = bundle.initialGzipBytes / 1000;
+  console.log(
+    `goal: initial JavaScript ≤ ${INITIAL_JS_GOAL_KB} kB gzip: ${verdict(total <= INITIAL_JS_GOAL_KB)} (${total.toFixed(1)} kB)`,
+  );
+  const where =
+    bundle.firestoreChunks.length === 0 ? 'not in the build' : bundle.firestoreChunks.join(', ');
+  console.log(
+    `goal: Firestore out of the initial JavaScript: ${verdict(!bundle.firestoreInitial)} (its chunks: ${where})`,
+  );
+}
+
+function reportTap(tap: TapFigures): void {
+  const taps = tap.runs.map((run) => run.tapToRowsMs);
+  const starts = tap.runs.map((run) => run.startToDashboardMs);
+  console.log(`\ntap on Scores → first rows, warm profile, ${taps.length} browser starts, ms`);
+  console.log(`  each, rows painted: ${taps.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(
+    `  rows in the page (before their frame), median: ${median(tap.runs.map((run) => run.tapToRowsInPageMs)).toFixed(0)} ms`,
+  );
+  console.log(`  start → dashboard shown, median: ${median(starts).toFixed(0)} ms`);
+  const settled = tap.settledRuns.map((run) => run.tapToRowsMs);
+  console.log(
+    `  tapped ${SETTLE_MS / 1000} s after the dashboard showed, rows painted: ${settled.map((t) => t.toFixed(0)).join(', ')} (median ${median(settled).toFixed(0)})`,
+  );
+  const tapMedian = median(taps);
+  console.log(
+    `goal: tap → first rows ≤ ${TAP_GOAL_MS} ms (median): ${verdict(tapMedian <= TAP_GOAL_MS)} (${tapMedian.toFixed(0)} ms)`,
+  );
+  console.log(
+    `goal: Firestore never fetched by the demo app: ${verdict(tap.firestoreFetched.length === 0)}`,
+  );
+}
+
+function reportLighthouse(runs: readonly LighthouseRun[]): void {
+  console.log(`\nLighthouse mobile performance, ${runs.length} runs`);
+  for (const run of runs)
+    console.log(
+      `  score ${run.score}  FCP ${run.firstContentfulPaintMs.toFixed(0)} ms  LCP ${run.largestContentfulPaintMs.toFixed(0)} ms  TBT ${run.totalBlockingTimeMs.toFixed(0)} ms  SI ${run.speedIndexMs.toFixed(0)} ms  CLS ${run.cumulativeLayoutShift.toFixed(3)}${run.flagged.length ? `  flagged: ${run.flagged.join(', ')}` : ''}`,
+    );
+  const scores = runs.map((run) => run.score);
+  const mid = median(scores);
+  console.log(
+    `goal: Lighthouse mobile ≥ ${LIGHTHOUSE_GOAL} (median; lowest ${Math.min(...scores)}): ${verdict(mid >= LIGHTHOUSE_GOAL)} (${mid})`,
+  );
+}
+
+async function main(): Promise<void> {
+  const work = await mkdtemp(join(tmpdir(), 'kitforge-start-bench-'));
+  const emulator = await startAuthEmulator({ port: 0 });
+  try {
+    const dist = join(work, 'dist');
+    const bundle = await buildAndMeasure(dist, emulator.url);
+    reportBundle(bundle);
+    const server = await startDemoServer({ port: 0, seed: 1, staticDir: dist, log: () => {} });
+    try {
+      // a persistent profile: an incognito-style one keeps the origin-private files in a slow store
+      const profile = join(work, 'profile');
+      reportTap(
+        await measureScoresTap(
+          `${server.url}/`,
+          profile,
+          TAP_RUNS,
+          SETTLE_MS,
+          bundle.firestoreChunks,
+        ),
+      );
+      const runs: LighthouseRun[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) runs.push(await lighthouseRun(`${server.url}/`));
+      reportLighthouse(runs);
+    } finally {
+      await server.close();
+    }
+  } finally {
+    await emulator.stop();
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import { openDashboard, openScoresTab, shoot, topPage, twoDays } from './journey';
+import { control, countRequests, listedNames, settled, shortNames, walk } from './walk';
+
+// The backend's limit is shared by the whole run: these tests take it in turn and leave it off.
+test.describe.configure({ mode: 'serial' });
+test.afterEach(() => control({ reset: true }));
+
+const WAITING = /^Waiting for the football service — \d+ s$/;
+
+test('a cold start over a tight limit shows the matches at once, says it waits, and ends complete without a 429', async ({
+  page,
+}, testInfo) => {
+  const names = await shortNames(await twoDays());
+  // fewer requests a window than a cold start needs; a short window so the test waits seconds
+  await control({ reset: true, rateLimit: { perMinute: 3, windowMs: 8000 } });
+  const counter = countRequests(page);
+  await openScoresTab(page);
+
+  const waitLine = page.locator('[data-wait-line]').filter({ visible: true });
+  await expect(waitLine).toHaveText(WAITING);
+  // the list is there, some clubs still under the names the matches answer gave them
+  expect((await listedNames(page)).some((name) => !names.has(name))).toBe(true);
+  await shoot(page, testInfo, 'scores-waiting');
+
+  await expect
+    .poll(async () => (await listedNames(page)).filter((name) => !names.has(name)), {
+      timeout: 60_000,
+    })
+    .toEqual([]);
+  await settled(page, counter);
+  await expect(waitLine).toHaveCount(0);
+  await shoot(page, testInfo, 'scores-complete');
+  expect(counter.requests.filter((r) => r.status !== 200)).toEqual([]);
+  // each competition's clubs once
+  const clubs = counter.requests.filter((r) => r.path.endsWith('/teams')).map((r) => r.path);
+  expect(clubs.length).toBeGreaterThan(3);
+  expect(new Set(clubs).size).toBe(clubs.length);
+});
+
+test('the full walk at 10 requests a window (more than the walk takes) gets no 429 and ends complete', async ({
+  page,
+}, testInfo) => {
+  const names = await shortNames(await twoDays());
+  await control({ reset: true, rateLimit: { perMinute: 10, windowMs: 30_000 } });
+  const counter = countRequests(page);
+  await walk(page, counter, names);
+  const perStep = counter.perStep();
+  console.log(`requests per step: ${JSON.stringify(perStep)} (${counter.requests.length} in all)`);
+  await testInfo.attach('requests', {
+    body: JSON.stringify(counter.requests, null, 2),
+    contentType: 'application/json',
+  });
+  expect(counter.requests.filter((r) => r.status !== 200)).toEqual([]);
+});
+
+test('a 429 forced on one path is sent once more after the reset it names', async ({ page }) => {
+  await control({
+    reset: true,
+    rateLimit: true,
+    forceStatus: { path: '/v2/matches', status: 429, resetSeconds: 3, times: 1 },
+  });
+  const counter = countRequests(page);
+  await openDashboard(page);
+  await page.getByRole('tab', { name: 'Scores' }).click();
+  await expect(page.locator('[data-wait-line]').filter({ visible: true })).toHaveText(
+    /^Waiting for the football service — [1-3] s$/,
+  );
+  await expect(page.locator('.rs-item-score').first()).toBeVisible({ timeout: 30_000 });
+  await settled(page, counter);
+  const matches = counter.requests.filter((r) => r.path.startsWith('/matches?'));
+  expect(matches.map((r) => r.status)).toEqual([429, 200]);
+  expect(counter.requests.filter((r) => r.status !== 200)).toHaveLength(1);
+});
+
+test("a screen opened while the scores' clubs wait has its request sent first, and says it waits", async ({
+  page,
+}) => {
+  await control({ reset: true, rateLimit: { perMinute: 2, windowMs: 6000 } });
+  const counter = countRequests(page);
+  await openScoresTab(page);
+  // the matches and one competition's clubs went; the other competitions' clubs wait
+  const waitLine = page.locator('[data-wait-line]').filter({ visible: true });
+  await expect(waitLine).toHaveText(WAITING);
+  const sentBefore = counter.requests.length;
+  const row = page.locator('[data-page="ScoresPage"] .rs-item-score').first();
+  const matchId = await row.getAttribute('data-match-id');
+  await row.click();
+  const details = topPage(page, 'MatchDetailsPage');
+  await expect(details.locator('[data-wait-line]')).toHaveText(WAITING);
+  await expect
+    .poll(() => counter.requests.find((r) => r.path === `/matches/${matchId}`)?.status, {
+      timeout: 30_000,
+    })
+    .toBe(200);
+  await expect(details.locator('[data-wait-line]')).toHaveCount(0);
+  const after = counter.requests.slice(sentBefore).map((r) => r.path);
+  expect(after[0]).toBe(`/matches/${matchId}`);
+  // the clubs still come, in the background
+  await settled(page, counter);
+  expect(counter.requests.slice(sentBefore + 1).every((r) => r.path.endsWith('/teams'))).toBe(true);
+  expect(counter.requests.filter((r) => r.status !== 200)).toEqual([]);
+});

@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { ManualTimers, settle } from './manualTimers';
+import { readCounter, retryAfterSeconds } from './rateHeaders';
+import { RequestLimiter, type RequestOwner } from './requestLimiter';
+
+function setUp(perMinute = 10) {
+  const timers = new ManualTimers();
+  const limiter = new RequestLimiter(perMinute, timers);
+  const sent: string[] = [];
+  const ask = (name: string, owner: RequestOwner = null, retry = false) => {
+    const ticket = limiter.enqueue(owner, retry);
+    void ticket.ready.then(() => sent.push(name));
+    return ticket;
+  };
+  return { timers, limiter, sent, ask };
+}
+
+describe('request limiter', () => {
+  it('sends the budget at once and holds the rest until the window that began with the first ends', async () => {
+    const { timers, sent, ask } = setUp(3);
+    for (const name of ['a', 'b', 'c', 'd', 'e']) ask(name);
+    await settle();
+    expect(sent).toEqual(['a', 'b', 'c']);
+    await timers.advance(59_999);
+    expect(sent).toHaveLength(3);
+    await timers.advance(1);
+    expect(sent).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it("follows the service's counter: fewer left, or a window that ends at another time", async () => {
+    const { timers, limiter, sent, ask } = setUp(10);
+    ask('a');
+    await settle();
+    // another client of the same token used most of this window; it ends in 5 s
+    limiter.settled({ remaining: 1, resetSeconds: 5 });
+    for (const name of ['b', 'c', 'd']) ask(name);
+    await settle();
+    expect(sent).toEqual(['a', 'b']);
+    await timers.advance(5_000);
+    expect(sent).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('learns a lower limit from the counter and keeps to it in the next window', async () => {
+    const { timers, limiter, sent, ask } = setUp(10);
+    for (const name of ['a', 'b', 'c', 'd', 'e']) ask(name);
+    await settle();
+    expect(sent).toHaveLength(5);
+    // the service allows 2 a window: the first two answers say 1 and 0 left, the rest are refused
+    limiter.settled({ remaining: 1, resetSeconds: 6 });
+    limiter.settled({ remaining: 0, resetSeconds: 6 });
+    for (let i = 0; i < 3; i += 1) limiter.settled({ remaining: 0, resetSeconds: 6 }, false);
+    for (const name of ['f', 'g', 'h']) ask(name);
+    await timers.advance(6_000);
+    expect(sent).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
+    await timers.advance(60_000);
+    expect(sent.at(-1)).toBe('h');
+  });
+
+  it('a counter that keeps saying a full budget and a full minute (no limit kept) lets requests go as they come', async () => {
+    const { timers, limiter, sent, ask } = setUp(3);
+    for (let i = 0; i < 12; i += 1) {
+      ask(`r${i}`);
+      await settle();
+      expect(sent).toHaveLength(i + 1);
+      await timers.advance(100);
+      limiter.settled({ remaining: 3, resetSeconds: 60 });
+      await timers.advance(2_900);
+    }
+  });
+
+  it('does not trust a count that leaves out requests still unanswered', async () => {
+    const { limiter, sent, ask } = setUp(4);
+    for (const name of ['a', 'b', 'c']) ask(name);
+    await settle();
+    // the first answer says 3 left (the service counted only it); two more are in flight
+    limiter.settled({ remaining: 3, resetSeconds: 60 });
+    for (const name of ['d', 'e']) ask(name);
+    await settle();
+    expect(sent).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('after a refusal sends nothing until the named wait is over, and the retry goes first', async () => {
+    const { timers, limiter, sent, ask } = setUp(10);
+    ask('a');
+    await settle();
+    limiter.settled({ remaining: 0, resetSeconds: 12 }, false);
+    limiter.refused(12);
+    ask('b');
+    ask('a again', null, true);
+    await timers.advance(11_999);
+    expect(sent).toEqual(['a']);
+    await timers.advance(1);
+    expect(sent).toEqual(['a', 'a again', 'b']);
+  });
+
+  it('when a slot opens, the shown page goes before the pages left behind', async () => {
+    const { timers, limiter, sent, ask } = setUp(1);
+    limiter.setForeground(1);
+    ask('scores', 1);
+    ask('clubs 1', 1);
+    ask('clubs 2', 1);
+    limiter.setForeground(2);
+    ask('details', 2);
+    // a background request the shown page asks for too rises with it
+    limiter.setForeground(3);
+    const shared = ask('table', 2);
+    ask('player', 3);
+    shared.adopt(3);
+    await settle();
+    expect(sent).toEqual(['scores']);
+    for (let i = 0; i < 4; i += 1) await timers.advance(60_000);
+    expect(sent).toEqual(['scores', 'table', 'player', 'clubs 1', 'clubs 2']);
+    await timers.advance(60_000);
+    expect(sent.at(-1)).toBe('details');
+  });
+
+  it('tells the shown page when its next request may go, and nothing while only others wait', async () => {
+    const { timers, limiter, ask } = setUp(1);
+    const seen: (number | null)[] = [];
+    limiter.subscribe(() => seen.push(limiter.snapshot.foregroundWaitUntil));
+    limiter.setForeground(1);
+    ask('a', 1);
+    ask('b', 1);
+    await settle();
+    expect(limiter.snapshot.foregroundWaitUntil).toBe(60_000);
+    limiter.setForeground(2);
+    expect(limiter.snapshot.foregroundWaitUntil).toBeNull();
+    limiter.setForeground(1);
+    await timers.advance(60_000);
+    expect(seen).toEqual([60_000, null, 60_000, null]);
+  });
+});
+
+describe('counter headers', () => {
+  it.each([
+    [
+      { 'x-requests-available-minute': '9', 'x-requestcounter-reset': '60' },
+      { remaining: 9, resetSeconds: 60 },
+    ],
+    [
+      { 'X-RequestsAvailable': '3', 'X-RequestCounter-Reset': '17' },
+      { remaining: 3, resetSeconds: 17 },
+    ],
+    [{ 'x-requests-available-minute': '9' }, null],
+    [{ 'x-requests-available-minute': 'many', 'x-requestcounter-reset': '60' }, null],
+  ])('%j → %j', (headers, reading) => expect(readCounter(headers)).toEqual(reading));
+
+  it.each([
+    [
+      { 'x-requestcounter-reset': '7' },
+      { message: 'You reached your request limit. Wait 42 seconds.' },
+      7,
+    ],
+    [{}, { message: 'You reached your request limit. Wait 42 seconds.', errorCode: 429 }, 42],
+    [{}, '<html>', null],
+  ])('a refusal with %j and %j waits %s s', (headers, body, wait) =>
+    expect(retryAfterSeconds(headers, body)).toBe(wait),
+  );
+});

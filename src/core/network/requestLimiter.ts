@@ -1,0 +1,169 @@
+import { RequestBudget } from './requestBudget';
+import type { CounterReading } from './rateHeaders';
+
+/** Who asked for a request: the page that was shown when it was made (null: nobody in particular). */
+export type RequestOwner = number | string | null;
+
+export interface LimiterTimers {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const systemTimers: LimiterTimers = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** What the shown page waits for: the time its next request may go, or null when it waits for none. */
+export interface LimiterStatus {
+  readonly foregroundWaitUntil: number | null;
+}
+
+/** A request waiting for a slot. */
+export interface Ticket {
+  /** Resolves when the request may be sent. */
+  readonly ready: Promise<void>;
+  /** Another owner shares the request (an identical one asked while this one waited). */
+  adopt(owner: RequestOwner): void;
+}
+
+interface Waiting {
+  readonly seq: number;
+  readonly owners: Set<RequestOwner>;
+  /** A request sent once more after a refusal goes before the others. */
+  readonly retry: boolean;
+  readonly go: () => void;
+}
+
+/**
+ * At most `perMinute` requests a minute, in step with the service's counter. A request over
+ * the budget waits for the next slot. When a slot opens, a refused request sent once more goes
+ * first, then the requests of the page shown now, then the rest in the order they were asked.
+ */
+export class RequestLimiter {
+  private readonly budget: RequestBudget;
+  private readonly queue: Waiting[] = [];
+  private readonly listeners = new Set<() => void>();
+  private foreground: RequestOwner = null;
+  private inFlight = 0;
+  private seq = 0;
+  private timer: { handle: unknown; at: number } | null = null;
+  private status: LimiterStatus = { foregroundWaitUntil: null };
+
+  constructor(
+    perMinute: number,
+    private readonly timers: LimiterTimers = systemTimers,
+  ) {
+    this.budget = new RequestBudget(perMinute);
+  }
+
+  /** The owner of requests made from now on, and the first in line. */
+  get currentOwner(): RequestOwner {
+    return this.foreground;
+  }
+
+  setForeground(owner: RequestOwner): void {
+    if (owner === this.foreground) return;
+    this.foreground = owner;
+    this.pump();
+  }
+
+  /** Queues a request of `owner`; `retry` puts it before every other. */
+  enqueue(owner: RequestOwner, retry = false): Ticket {
+    let go!: () => void;
+    const ready = new Promise<void>((resolve) => (go = resolve));
+    const waiting: Waiting = { seq: this.seq++, owners: new Set([owner]), retry, go };
+    this.queue.push(waiting);
+    this.pump();
+    return {
+      ready,
+      adopt: (other) => {
+        if (waiting.owners.has(other)) return;
+        waiting.owners.add(other);
+        this.pump();
+      },
+    };
+  }
+
+  /**
+   * The request that took a slot was answered (or failed); `counter` is what its answer said,
+   * `served` false when the answer was a refusal for the limit.
+   */
+  settled(counter: CounterReading | null, served = true): void {
+    this.inFlight = Math.max(0, this.inFlight - 1);
+    if (counter) this.budget.align(counter, this.timers.now(), this.inFlight, served);
+    this.pump();
+  }
+
+  /** The service refused a request and named a wait. */
+  refused(waitSeconds: number): void {
+    this.budget.refused(this.timers.now(), waitSeconds);
+    this.pump();
+  }
+
+  /** The limiter's clock, for counting down to `foregroundWaitUntil`. */
+  now(): number {
+    return this.timers.now();
+  }
+
+  get snapshot(): LimiterStatus {
+    return this.status;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private rank(waiting: Waiting): number {
+    if (waiting.retry) return 0;
+    return waiting.owners.has(this.foreground) ? 1 : 2;
+  }
+
+  private next(): number {
+    let best = 0;
+    for (let i = 1; i < this.queue.length; i += 1) {
+      const a = this.queue[i] as Waiting;
+      const b = this.queue[best] as Waiting;
+      if (this.rank(a) < this.rank(b) || (this.rank(a) === this.rank(b) && a.seq < b.seq)) best = i;
+    }
+    return best;
+  }
+
+  private pump(): void {
+    const now = this.timers.now();
+    while (this.queue.length > 0 && this.budget.take(now)) {
+      const [waiting] = this.queue.splice(this.next(), 1);
+      this.inFlight += 1;
+      waiting?.go();
+    }
+    this.arm(now);
+    this.publish(now);
+  }
+
+  private arm(now: number): void {
+    const at = this.queue.length > 0 ? this.budget.nextSlotAt(now) : null;
+    if (this.timer && this.timer.at === at) return;
+    if (this.timer) this.timers.clearTimeout(this.timer.handle);
+    this.timer = null;
+    if (at === null) return;
+    const handle = this.timers.setTimeout(
+      () => {
+        this.timer = null;
+        this.pump();
+      },
+      Math.max(0, at - now),
+    );
+    this.timer = { handle, at };
+  }
+
+  private publish(now: number): void {
+    const shownWaits = this.queue.some((waiting) => waiting.owners.has(this.foreground));
+    const until = shownWaits ? this.budget.nextSlotAt(now) : null;
+    if (until === this.status.foregroundWaitUntil) return;
+    this.status = { foregroundWaitUntil: until };
+    for (const listener of this.listeners) listener();
+  }
+}
