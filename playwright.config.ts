@@ -6,6 +6,8 @@ const jsonFile = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // the journey that compares a v2 build with a v4 build side by side needs no second run in v4 mode
+  testIgnore: process.env.E2E_FOOTBALL_API === 'v4' ? ['**/results/versions.test.ts'] : [],
   timeout: 60_000,
   // a busy machine (CI runs beside other work) can take seconds for a sync: waits, not speed goals
   expect: { timeout: 15_000 },

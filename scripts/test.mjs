@@ -70,9 +70,10 @@ function vitest(name, args, env) {
   );
 }
 
-function playwright(name, args) {
+function playwright(name, args, env = {}) {
   const file = join(outDir, `${name}.json`);
   const status = run(name, 'npx', ['playwright', 'test', ...args], {
+    ...env,
     PLAYWRIGHT_JSON_OUTPUT_NAME: file,
   });
   const report = readJson(file);
@@ -109,11 +110,16 @@ const suites = {
       TZ: 'America/Los_Angeles',
     }),
   browser: () => playwright('browser', []),
+  // the journeys that read the football service once more, with the app built for its version 4
+  // (once the app has its v4 translations)
+  'browser-v4': () =>
+    existsSync(join('src', 'features', 'scores', 'data', 'models', 'v4')) &&
+    playwright('browser-v4', ['e2e/results'], { E2E_FOOTBALL_API: 'v4' }),
 };
 
 const chosen = Object.entries(suites).filter(([name]) => only.length === 0 || only.includes(name));
 // without a browser the run stops at once, before the suites that do not need one
-if (chosen.some(([name]) => name === 'browser') && !chromiumReady()) {
+if (chosen.some(([name]) => name.startsWith('browser')) && !chromiumReady()) {
   record('chromium', 0, 1);
 } else {
   for (const [, runSuite] of chosen) runSuite();

@@ -3,13 +3,14 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { FOOTBALL_API, FOOTBALL_ROUTE, isMatchesByDate } from '../support/footballApi';
 
 // set by the global setup that started the stack
 export const BASE_URL = process.env.E2E_BASE_URL ?? '';
 const TOKEN = process.env.DEMO_API_TOKEN ?? '7f3c9a1e5b2d4c6f8a0e1b3d5f7a9c2e';
 const SHOTS = resolve(fileURLToPath(new URL('../../docs/screenshots/results', import.meta.url)));
 
-/** Asks the demo backend directly, the way the app does. */
+/** Asks the demo backend's v2 directly: what the screens show, in either mode. */
 export async function api<T>(path: string): Promise<T> {
   const response = await fetch(`${BASE_URL}/v2/${path}`, { headers: { 'X-Auth-Token': TOKEN } });
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
@@ -49,8 +50,45 @@ export async function twoDays(): Promise<ApiMatch[]> {
  */
 export function answeredTwoDays(page: Page): Promise<ApiMatch[]> {
   return page
-    .waitForResponse((r) => r.url().includes('/v2/matches?dateFrom=') && r.ok())
-    .then(async (r) => ((await r.json()) as { matches: ApiMatch[] }).matches);
+    .waitForResponse((r) => isMatchesByDate(r.url()) && r.ok())
+    .then(async (r) => {
+      const body: unknown = await r.json();
+      return FOOTBALL_API === 'v4'
+        ? (body as { matches: V4Match[] }).matches.map(fromV4)
+        : (body as { matches: ApiMatch[] }).matches;
+    });
+}
+
+interface V4Match {
+  id: number;
+  utcDate: string;
+  status: string;
+  area: { name: string };
+  competition: { id: number; name: string };
+  homeTeam: { id: number; name: string };
+  awayTeam: { id: number; name: string };
+  score: {
+    duration: string;
+    winner: string | null;
+    fullTime: { home: number | null; away: number | null };
+  };
+}
+
+/** A v4 match in the v2 words the journeys compare with (TIMED is v2's SCHEDULED). */
+function fromV4(m: V4Match): ApiMatch {
+  return {
+    id: m.id,
+    utcDate: m.utcDate,
+    status: m.status === 'TIMED' ? 'SCHEDULED' : m.status,
+    competition: { id: m.competition.id, name: m.competition.name, area: { name: m.area.name } },
+    homeTeam: m.homeTeam,
+    awayTeam: m.awayTeam,
+    score: {
+      duration: m.score.duration,
+      winner: m.score.winner,
+      fullTime: { homeTeam: m.score.fullTime.home, awayTeam: m.score.fullTime.away },
+    },
+  };
 }
 
 /**
@@ -136,5 +174,5 @@ export async function pullToRefresh(
 
 /** Cuts the football data service off, as without a connection. */
 export async function goOffline(page: Page): Promise<void> {
-  await page.context().route('**/v2/**', (route) => route.abort('internetdisconnected'));
+  await page.context().route(FOOTBALL_ROUTE, (route) => route.abort('internetdisconnected'));
 }

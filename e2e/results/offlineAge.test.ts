@@ -1,4 +1,5 @@
 import { expect, test } from '../support/test';
+import { FOOTBALL_PATH, FOOTBALL_ROUTE, isMatchesByDate } from '../support/footballApi';
 import { expectAccessible } from '../support/axe';
 import {
   goOffline,
@@ -27,7 +28,7 @@ test('offline after a first visit, each results screen shows its cache with its 
   await expect(scores.locator('.rs-offline-line')).toHaveCount(0);
   // the match, once: its details sync
   const detailsSynced = page.waitForResponse(
-    (r) => r.url().includes(`/v2/matches/${match.id}`) && r.ok(),
+    (r) => r.url().includes(`${FOOTBALL_PATH}matches/${match.id}`) && r.ok(),
   );
   await scores.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
   await detailsSynced;
@@ -46,8 +47,10 @@ test('offline after a first visit, each results screen shows its cache with its 
   const club = await standings.locator('.rs-left-cell').first().getAttribute('data-team-id');
   await standings.locator(`.rs-left-cell[data-team-id="${club}"]`).click();
   let team = topPage(page, 'TeamDetailsPage');
+  // a first visit can use up the minute's requests (v4 asks once more per match), so the club's
+  // may wait for the next minute's slot
   await expect(team.locator('[data-tab="SCHEDULE"] .rs-fixture').first()).toBeVisible({
-    timeout: 30_000,
+    timeout: 75_000,
   });
   await team.getByRole('tab', { name: 'SQUAD' }).click();
   await expect(team.locator('.rs-squad').first()).toBeVisible({ timeout: 30_000 });
@@ -91,8 +94,8 @@ test('offline after a first visit, each results screen shows its cache with its 
   // coming back synced again, still offline: the line stays over the stored rows
   await expect(scores.locator(`.rs-item-score[data-match-id="${match.id}"]`)).toBeVisible();
   await expect(scores.locator('.rs-offline-line')).toHaveText(AGE_LINE);
-  await page.context().unroute('**/v2/**');
-  const synced = page.waitForResponse((r) => r.url().includes('/v2/matches?dateFrom=') && r.ok());
+  await page.context().unroute(FOOTBALL_ROUTE);
+  const synced = page.waitForResponse((r) => isMatchesByDate(r.url()) && r.ok());
   await pullToRefresh(page, scores.locator('.rs-ptr__scroller').first());
   await synced;
   await expect(scores.locator('.rs-offline-line')).toHaveCount(0, { timeout: 20_000 });

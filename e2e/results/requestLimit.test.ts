@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { FOOTBALL_PATH } from '../support/footballApi';
 import { openDashboard, openScoresTab, shoot, topPage, twoDays } from './journey';
 import { control, countRequests, listedNames, settled, shortNames, walk } from './walk';
 
@@ -58,7 +59,7 @@ test('a 429 forced on one path is sent once more after the reset it names', asyn
   await control({
     reset: true,
     rateLimit: true,
-    forceStatus: { path: '/v2/matches', status: 429, resetSeconds: 3, times: 1 },
+    forceStatus: { path: `${FOOTBALL_PATH}matches`, status: 429, resetSeconds: 3, times: 1 },
   });
   const counter = countRequests(page);
   await openDashboard(page);
@@ -98,6 +99,10 @@ test("a screen opened while the scores' clubs wait has its request sent first, a
   expect(after[0]).toBe(`/matches/${matchId}`);
   // the clubs still come, in the background
   await settled(page, counter);
-  expect(counter.requests.slice(sentBefore + 1).every((r) => r.path.endsWith('/teams'))).toBe(true);
+  // (in v4 the match's head-to-head is a request of its own)
+  const background = counter.requests
+    .slice(sentBefore + 1)
+    .filter((r) => r.path !== `/matches/${matchId}/head2head`);
+  expect(background.every((r) => r.path.endsWith('/teams'))).toBe(true);
   expect(counter.requests.filter((r) => r.status !== 200)).toEqual([]);
 });

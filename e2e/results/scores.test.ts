@@ -1,4 +1,5 @@
 import { expect, test } from '../support/test';
+import { FOOTBALL_API, isMatchesByDate } from '../support/footballApi';
 import {
   answeredTwoDays,
   api,
@@ -142,7 +143,7 @@ test.describe('scores tab', () => {
     );
     const listed = await api<{
       matches: (ApiMatch & {
-        referees: { name: string }[];
+        referees: { name: string; role?: string }[];
         group: string | null;
         stage: string;
         matchday: number | null;
@@ -160,10 +161,16 @@ test.describe('scores tab', () => {
     ]);
     await expect(fact('Stadium')).toHaveText(answer.match.venue);
     await expect(fact('Location')).toHaveText(match.homeTeam.name);
+    // the officials stored from the list: v4 lists only the referee
+    const officials =
+      FOOTBALL_API === 'v4' ? full2.referees.filter((r) => r.role === 'REFEREE') : full2.referees;
     expect((await fact('Referees').innerText()).split('\n')).toEqual(
-      full2.referees.map((r) => `- ${r.name}`),
+      officials.map((r) => `- ${r.name}`),
     );
-    await expect(fact('Group')).toHaveText(full2.group ?? full2.stage);
+    // v4 names only a cup's groups ("Regular Season" is v2's alone), so a league shows its stage
+    const group =
+      FOOTBALL_API === 'v4' && !/^Group [A-Z]$/.test(full2.group ?? '') ? null : full2.group;
+    await expect(fact('Group')).toHaveText(group ?? full2.stage);
     await expect(fact('Match Day')).toHaveText(
       full2.matchday === null ? '' : String(full2.matchday),
     );
@@ -172,9 +179,7 @@ test.describe('scores tab', () => {
     await details.locator('.rs-ptr__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shoot(page, testInfo, 'match-details-facts');
 
-    const resync = page.waitForRequest((request) =>
-      request.url().includes('/v2/matches?dateFrom='),
-    );
+    const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
     await details.getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page, 'ScoresPage')).toBeVisible();
     await resync;
@@ -182,9 +187,7 @@ test.describe('scores tab', () => {
 
   test('pulling the list down syncs again', async ({ page }) => {
     await openScoresTab(page);
-    const resync = page.waitForRequest((request) =>
-      request.url().includes('/v2/matches?dateFrom='),
-    );
+    const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
     await pullToRefresh(page, topPage(page, 'ScoresPage').locator('.rs-ptr__scroller'));
     await resync;
     await expect(topPage(page, 'ScoresPage').locator('.rs-item-score').first()).toBeVisible();
@@ -203,9 +206,7 @@ test.describe('scores tab', () => {
       const cdp = await context.newCDPSession(page);
       const x = box.x + box.width / 2;
       const y = box.y + 40;
-      const resync = page.waitForRequest((request) =>
-        request.url().includes('/v2/matches?dateFrom='),
-      );
+      const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       for (let i = 1; i <= 12; i++)
         await cdp.send('Input.dispatchTouchEvent', {

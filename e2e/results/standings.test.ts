@@ -1,4 +1,5 @@
 import { expect, test } from '../support/test';
+import { isMatchesByDate } from '../support/footballApi';
 import {
   answeredTwoDays,
   api,
@@ -132,9 +133,7 @@ test.describe('standings', () => {
     // back, back: the table, then the scores, which sync again
     await team.getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page, 'StandingsPage')).toBeVisible();
-    const resync = page.waitForRequest((request) =>
-      request.url().includes('/v2/matches?dateFrom='),
-    );
+    const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
     await standings.getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page, 'ScoresPage')).toBeVisible();
     await resync;

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/test';
+import { FOOTBALL_API } from '../support/footballApi';
 import {
   api,
   heroFlights,
@@ -148,11 +149,13 @@ test('a club opens its schedule by month and its squad by position; a player ope
 
   // a player
   const player = squad.find((p) => p.position === 'Midfield' && p.dateOfBirth)!;
+  // the free tier's v4 squads carry neither shirt numbers nor places of birth
+  const v4 = FOOTBALL_API === 'v4';
   await squadTab.locator(`.rs-squad[data-squad-id="${player.id}"]`).click();
   const screen = topPage(page, 'PlayerDetialsPage');
   await expect(screen.locator('.rs-player-info__name')).toHaveText(player.name);
   await expect(screen.locator('.rs-player-info__line')).toHaveText(
-    `#${player.shirtNumber ?? ''} / M`,
+    `#${v4 ? '' : (player.shirtNumber ?? '')} / M`,
   );
   expect(
     (await heroFlights(page))
@@ -168,7 +171,7 @@ test('a club opens its schedule by month and its squad by position; a player ope
   }).format(new Date(player.dateOfBirth!));
   const fact = (label: string) => screen.locator(`[data-fact="${label}"] dd`);
   await expect(fact('Birth Date')).toHaveText(`${birth}(Age ${age(player.dateOfBirth!)})`);
-  await expect(fact('Birth Place')).toHaveText(player.countryOfBirth ?? '');
+  await expect(fact('Birth Place')).toHaveText(v4 ? '' : (player.countryOfBirth ?? ''));
   await expect(fact('Nationality')).toHaveText(player.nationality ?? '');
   await expect(fact('Role')).toHaveText(player.role ?? '');
   await expect(screen.locator('[data-ad="native"]')).toHaveCount(1);

@@ -3,6 +3,7 @@
  * player → back), with the football service's requests counted per step as the page sends them.
  */
 import { expect, type Page, type Request } from '@playwright/test';
+import { FOOTBALL_PATH } from '../support/footballApi';
 import { BASE_URL, api, openScoresTab, topPage, type ApiMatch } from './journey';
 
 export interface CountedRequest {
@@ -22,12 +23,16 @@ export function countRequests(page: Page): {
   const requests: CountedRequest[] = [];
   const open = new Map<Request, number>();
   let step = 'start';
-  const isService = (request: Request) => new URL(request.url()).pathname.startsWith('/v2/');
+  const isService = (request: Request) => new URL(request.url()).pathname.startsWith(FOOTBALL_PATH);
   page.on('request', (request) => {
     if (!isService(request)) return;
     const url = new URL(request.url());
     open.set(request, requests.length);
-    requests.push({ step, path: url.pathname.slice(3) + url.search, status: null });
+    requests.push({
+      step,
+      path: url.pathname.slice(FOOTBALL_PATH.length - 1) + url.search,
+      status: null,
+    });
   });
   const done = async (request: Request) => {
     const index = open.get(request);

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer, type DemoServer } from '../../server/app';
 import { startAuthEmulator, type AuthEmulator } from '../../server/authEmulator';
+import { footballBuildEnv } from './footballApi';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
@@ -25,7 +26,10 @@ export interface StackOptions {
   backendPort?: number;
   authPort?: number;
   seed?: number;
-  /** An app built beforehand; it must name the same Auth emulator address. Default: build one. */
+  /**
+   * An app built beforehand; it must name the same Auth emulator address and speak the version
+   * E2E_FOOTBALL_API names. Default: build one.
+   */
   dist?: string;
 }
 
@@ -46,7 +50,7 @@ function build(outDir: string, authUrl: string): Promise<void> {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { ...process.env, VITE_FIREBASE_AUTH_EMULATOR_URL: authUrl },
+        env: { ...process.env, VITE_FIREBASE_AUTH_EMULATOR_URL: authUrl, ...footballBuildEnv() },
       },
     );
     child.once('error', fail);

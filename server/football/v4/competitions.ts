@@ -1,6 +1,6 @@
 /** GET competitions and competitions/{id}: area with `flag`, `type` and `emblem`, the client named. */
 import { teamCrestUrl } from '../../art/urls';
-import type { AnswerContext } from '../answers';
+import { stamp, type AnswerContext } from '../answers';
 import { areaJson, competitionJson, competitionOf, teamOf, type JsonObject } from './shapes';
 import type { V2Competitions } from './v2';
 
@@ -21,7 +21,8 @@ function winnerV4(ctx: AnswerContext, id: number): JsonObject {
     founded: team.founded,
     clubColors: team.clubColors,
     venue: team.venue,
-    lastUpdated: String(ctx.world.today.toISOString().slice(0, 10)) + 'T04:12:00Z',
+    // the nation's record was last touched early this morning
+    lastUpdated: stamp(new Date(ctx.world.today.getTime() + (4 * 60 + 12) * 60_000)),
   };
 }
 
