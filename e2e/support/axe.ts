@@ -40,6 +40,13 @@ export async function axeViolations(page: Page, include?: string): Promise<AxeVi
         };
       }
     ).axe;
+    // a fade still running blends colours and reads as poor contrast: let finite ones end
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)))
+        .map((a) => a.finished.catch(() => undefined)),
+    );
     const result = await axe.run(scope ? { include: [scope] } : document, {
       resultTypes: ['violations'],
     });
