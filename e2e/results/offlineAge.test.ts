@@ -47,10 +47,8 @@ test('offline after a first visit, each results screen shows its cache with its 
   const club = await standings.locator('.rs-left-cell').first().getAttribute('data-team-id');
   await standings.locator(`.rs-left-cell[data-team-id="${club}"]`).click();
   let team = topPage(page, 'TeamDetailsPage');
-  // a first visit can use up the minute's requests (v4 asks once more per match), so the club's
-  // may wait for the next minute's slot
   await expect(team.locator('[data-tab="SCHEDULE"] .rs-fixture').first()).toBeVisible({
-    timeout: 75_000,
+    timeout: 30_000,
   });
   await team.getByRole('tab', { name: 'SQUAD' }).click();
   await expect(team.locator('.rs-squad').first()).toBeVisible({ timeout: 30_000 });

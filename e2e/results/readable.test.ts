@@ -4,10 +4,6 @@ import { api, openScoresTab, shoot, topPage, twoDays, type ApiMatch } from './jo
 
 // At 360 wide no text of these screens is cut: each fits its box.
 
-// A details visit sometimes never gets its record line under load (the clubs' fill-in stalls with
-// it): an open fault being traced, so these journeys get one more try meanwhile.
-test.describe.configure({ timeout: 150_000, retries: 1 });
-
 /** The texts among `locator`'s elements that do not fit their box (cut or ellipsised). */
 function cut(locator: Locator): Promise<string[]> {
   return locator.evaluateAll((els) =>
@@ -39,10 +35,9 @@ async function openDetails(page: Page, match: ApiMatch) {
   await openScoresTab(page);
   await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
   const details = topPage(page, 'MatchDetailsPage');
-  // the record line carries the head-to-head counts once the details are stored; with v4's
-  // extra head-to-head request the details may wait for the next minute's request slot
+  // the record line carries the head-to-head counts once the details are stored
   await expect(details.locator('.rs-team-info__record').first()).toHaveText(/^\d+-\d+-\d+, /, {
-    timeout: 75_000,
+    timeout: 20_000,
   });
   return details;
 }

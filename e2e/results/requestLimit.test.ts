@@ -106,3 +106,29 @@ test("a screen opened while the scores' clubs wait has its request sent first, a
   expect(background.every((r) => r.path.endsWith('/teams'))).toBe(true);
   expect(counter.requests.filter((r) => r.status !== 200)).toEqual([]);
 });
+
+test('with no limit kept by the service, a quick run of more requests than a window holds never waits', async ({
+  page,
+}) => {
+  const counter = countRequests(page);
+  await openScoresTab(page);
+  const rows = page.locator('[data-page="ScoresPage"] .rs-item-score');
+  const waitLine = page.locator('[data-wait-line]').filter({ visible: true });
+  // matches opened one after the other at once: past ten requests within a few seconds
+  for (let i = 0; counter.requests.length <= 12; i += 1) {
+    const row = rows.nth(i);
+    const matchId = await row.getAttribute('data-match-id');
+    // a wait for the next slot would be most of a minute
+    const answered = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === `${FOOTBALL_PATH}matches/${matchId}` && r.ok(),
+      { timeout: 10_000 },
+    );
+    await row.click();
+    await answered;
+    await expect(waitLine).toHaveCount(0);
+    await topPage(page, 'MatchDetailsPage').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('section[data-leaving="true"]')).toHaveCount(0);
+  }
+  await settled(page, counter);
+  expect(counter.requests.filter((r) => r.status !== 200)).toEqual([]);
+});

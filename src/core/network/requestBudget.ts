@@ -68,7 +68,14 @@ export class RequestBudget {
   align(reading: CounterReading, now: number, unanswered: number, served = true): void {
     this.roll(now);
     const serverEnd = now + reading.resetSeconds * 1000;
-    if (this.windowEnd !== null && Math.abs(serverEnd - this.windowEnd) <= SAME_WINDOW_MS) {
+    // an answer that leaves as many as a whole window of ours was not counted against a limit we
+    // could reach (no limit kept, or a larger one): nothing to hold back for, whatever the time
+    const uncounted = served && reading.remaining >= this.capacity;
+    if (
+      !uncounted &&
+      this.windowEnd !== null &&
+      Math.abs(serverEnd - this.windowEnd) <= SAME_WINDOW_MS
+    ) {
       // the same window: the lower count wins; the end moves only with the window's first
       // reading (later ones would let it creep on answer by answer)
       this.available = Math.min(this.available, reading.remaining);

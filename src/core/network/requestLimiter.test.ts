@@ -56,16 +56,32 @@ describe('request limiter', () => {
     expect(sent.at(-1)).toBe('h');
   });
 
-  it('a counter that keeps saying a full budget and a full minute (no limit kept) lets requests go as they come', async () => {
-    const { timers, limiter, sent, ask } = setUp(3);
-    for (let i = 0; i < 12; i += 1) {
-      ask(`r${i}`);
-      await settle();
-      expect(sent).toHaveLength(i + 1);
-      await timers.advance(100);
-      limiter.settled({ remaining: 3, resetSeconds: 60 });
-      await timers.advance(2_900);
-    }
+  it.each([
+    ['slowly', 2_900],
+    ['in a quick burst', 50],
+  ])(
+    'a counter that keeps saying a full budget and a full minute (no limit kept) lets requests go as they come, %s',
+    async (_, gap) => {
+      const { timers, limiter, sent, ask } = setUp(3);
+      for (let i = 0; i < 12; i += 1) {
+        ask(`r${i}`);
+        await settle();
+        expect(sent).toHaveLength(i + 1);
+        await timers.advance(100);
+        limiter.settled({ remaining: 3, resetSeconds: 60 });
+        await timers.advance(gap);
+      }
+    },
+  );
+
+  it('a counter saying a full budget still holds requests while a whole window is in flight', async () => {
+    const { limiter, sent, ask } = setUp(3);
+    for (const name of ['a', 'b', 'c', 'd', 'e']) ask(name);
+    await settle();
+    expect(sent).toEqual(['a', 'b', 'c']);
+    limiter.settled({ remaining: 3, resetSeconds: 60 });
+    await settle();
+    expect(sent).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('does not trust a count that leaves out requests still unanswered', async () => {
