@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import detailsFixture from '../../../test/fixtures/v2/match_details.json';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtures/fixtureServer';
-import { matchesAnswer, matchJson, serieA } from '../../../test/fixtures/footballJson';
+import { matchesAnswer, matchJson, serieA, teamsAnswer } from '../../../test/fixtures/footballJson';
 import { openResultsStack, type ResultsStack } from '../../../test/fixtures/resultsDatabase';
 import { recordStates } from '../../../test/fixtures/stateRecorder';
 import { MatchDetailsCubit } from '../presentation/matchDetailsCubit';
@@ -120,6 +120,37 @@ describe('match details sync', () => {
     expect(later.homeTeam?.teamName).toBe('Fluminense FC');
     expect(later.homeTeam?.fullTimeScore ?? null).toBeNull();
     expect(later.awayTeam?.fullTimeScore).toBe(3);
+  });
+
+  it("a match opened while the scores' clubs are still coming keeps its head-to-head once they are stored", async () => {
+    let release!: () => void;
+    server.answer('competitions/2013/teams', {
+      body: teamsAnswer(serieA, [
+        { id: 1777, name: 'EC Bahia', shortName: 'Bahia' },
+        { id: 1765, name: 'Fluminense FC', shortName: 'Fluminense' },
+      ]),
+      held: new Promise<void>((resolve) => (release = resolve)),
+    });
+    server.answer('matches', {
+      body: matchesAnswer([
+        matchJson({ id: 298209, competition: serieA, home: bahia, away: fluminense }),
+      ]),
+    });
+    let listed!: () => void;
+    const shownFirst = new Promise<void>((resolve) => (listed = resolve));
+    const sync = stack.scores.fetchAllMatchesByLeaugeId('2021-02-03', '2021-02-04', () => listed());
+    await shownFirst;
+    const { shown } = await details();
+    expect(shown?.homeTeam).toEqual(expect.objectContaining({ wins: 2, draws: 3, losses: 3 }));
+    release();
+    expect((await sync).isFailure).toBe(false);
+    const [home, away] = await Promise.all(
+      [1777, 1765].map((id) => stack.daos.team.getTeamByTeamId(id)),
+    );
+    expect(home).toEqual(expect.objectContaining({ teamShortName: 'Bahia', wins: 2, losses: 3 }));
+    expect(away).toEqual(
+      expect.objectContaining({ teamShortName: 'Fluminense', wins: 3, draws: 3, losses: 2 }),
+    );
   });
 
   it('the next scores sync empties the head-to-head counts again', async () => {

@@ -132,10 +132,20 @@ function matchRow(count: number, match: Match): Matche {
   });
 }
 
-function matchClubRow(match: Match, side: Side, stored: Team | null): Team {
+function matchClubRow(
+  match: Match,
+  side: Side,
+  stored: Team | null,
+  keepHeadToHead: boolean,
+): Team {
   const club = match[side];
   const score = match.score;
+  const headToHead =
+    keepHeadToHead && stored
+      ? { wins: stored.wins, draws: stored.draws, losses: stored.losses }
+      : {};
   return new Team({
+    ...headToHead,
     teamId: club.id,
     matchId: match.id,
     teamName: stored?.teamName ?? club.name,
@@ -158,13 +168,16 @@ function matchClubRow(match: Match, side: Side, stored: Team | null): Team {
  * not known yet (fetched here, before anything is written), then both club rows. Each
  * match reads the cache as the matches before it leave it. A match is one step; the
  * clubs of a competition are a step of their own before it, whose failure is reported
- * through `onClubsFailure` and passed over.
+ * through `onClubsFailure` and passed over. The clubs' head-to-head counts are emptied,
+ * unless `keepHeadToHead` (a rewrite of matches written moments before, whose counts can
+ * only come from a details sync since).
  */
 export async function planMatchesWrites(
   model: MatchesModel,
   stored: StoredMatchRows,
   fetchClubs: ClubsFetch,
   onClubsFailure: (leagueId: number, error: unknown) => void,
+  keepHeadToHead = false,
 ): Promise<WriteStep<ScoresWrite>[]> {
   const cache = new PlannedCache(stored);
   const steps: WriteStep<ScoresWrite>[] = [];
@@ -215,7 +228,12 @@ export async function planMatchesWrites(
       return id === null ? [] : [{ side, stored: cache.team(id) }];
     });
     for (const { side, stored } of known) {
-      writes.push(cache.writeTeam(stored ? 'update' : 'insert', matchClubRow(match, side, stored)));
+      writes.push(
+        cache.writeTeam(
+          stored ? 'update' : 'insert',
+          matchClubRow(match, side, stored, keepHeadToHead),
+        ),
+      );
     }
     steps.push({ writes });
   }

@@ -97,7 +97,8 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       // one competition's answer at a time: a club may play in two of them
       written = written.then(async () => {
         if (!(await this.storeClubs(leagueId, teams))) return;
-        await this.writeMatches(model, concerned, await this.storedRowsOf(concerned));
+        // a match opened meanwhile has stored its head-to-head on these clubs: keep it
+        await this.writeMatches(model, concerned, await this.storedRowsOf(concerned), true);
         onStored?.();
       });
       await written;
@@ -110,6 +111,7 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     model: MatchesModel,
     matches: readonly Match[],
     stored: StoredMatchRows,
+    keepHeadToHead = false,
   ): Promise<void> {
     const steps = await planMatchesWrites(
       { ...model, matches: [...matches] },
@@ -117,6 +119,7 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       // the clubs are asked for once the matches are written
       () => Promise.resolve(null),
       () => undefined,
+      keepHeadToHead,
     );
     await applyWriteSteps(steps, (writes) => this.writeUnit(writes));
   }
