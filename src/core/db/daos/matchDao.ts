@@ -3,6 +3,7 @@ import type { UnitOfWork } from '../session/unitOfWork';
 import { Matche } from '../records/matche';
 import { and, equals, isIn, onLocalDay, or } from '../statements/conditions';
 import { selectByKeys } from '../statements/keySets';
+import { readMatchDayRows, matchDayStatement, type MatchDayRow } from './matchDayRows';
 
 /** The matches. */
 export class MatchDao {
@@ -26,6 +27,14 @@ export class MatchDao {
       ),
       orderBy: [columns.matchUtcDate],
     });
+  }
+
+  /**
+   * Every stored league under its country (countries by name, leagues by id), with each of
+   * its matches of either local day by kick-off and their clubs; one statement.
+   */
+  async getMatchDaysByCountry(firstDay: Date, secondDay: Date): Promise<MatchDayRow[]> {
+    return readMatchDayRows(await this.db.query(matchDayStatement(firstDay, secondDay)));
   }
 
   getMatchByMatchId(matchId: number | null | undefined): Promise<Matche | null> {

@@ -195,9 +195,8 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
   }
 
   /**
-   * The statements of one level do not depend on each other, so each level goes out
-   * at once (the connection still runs them one by one, in order): countries, then
-   * their leagues, then the leagues' matches of the two days, then the clubs.
+   * Countries by name with every stored league of theirs by id, each league with its matches
+   * of the two days by kick-off; a country without a match in the two days is left out.
    */
   async getDataFromDbByLeaugeId(
     leagueId: number | null,
@@ -205,39 +204,24 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     yesterday: Date,
   ): Promise<CountryWithMatchesLeaguesAndTeams[]> {
     if (leagueId !== null) return this.competitionDays(leagueId, today, yesterday);
-    const countries = await this.countryDao.getAllCountries();
-    const leaguesByCountry = await Promise.all(
-      countries.map((country) =>
-        this.leagueDao.getAllLeaguesByCountryCode(country.countryCode ?? null),
-      ),
-    );
-    const matchesByLeague = await Promise.all(
-      leaguesByCountry.map((leagues) =>
-        Promise.all(
-          leagues.map((league) =>
-            this.matchDao.getAllMatchesByLeagueIdAndMatchDate(
-              league.leagueId ?? null,
-              today,
-              yesterday,
-            ),
-          ),
-        ),
-      ),
-    );
-    const withTeams = await Promise.all(
-      matchesByLeague.map((leagues) =>
-        Promise.all(leagues.map((matches) => this.withTeams(matches))),
-      ),
-    );
+    const rows = await this.matchDao.getMatchDaysByCountry(today, yesterday);
     const result: CountryWithMatchesLeaguesAndTeams[] = [];
-    countries.forEach((country, c) => {
-      const leagues = (leaguesByCountry[c] ?? []).map(
-        (league, l) => new MatchesWithLeagueAndTeams(league, withTeams[c]?.[l] ?? []),
-      );
-      // A country without a match in the two days is left out; one with matches keeps every league.
-      if (leagues.some((league) => league.matches.length > 0)) {
-        result.push(new CountryWithMatchesLeaguesAndTeams(country, leagues));
+    let leagues: MatchesWithLeagueAndTeams[] = [];
+    let matches: MatchWithTeams[] = [];
+    let hasMatch = false;
+    rows.forEach((row, i) => {
+      if (row.match !== null) {
+        matches.push(new MatchWithTeams(row.match, row.homeTeam, row.awayTeam));
+        hasMatch = true;
       }
+      const next = rows[i + 1];
+      if (next?.league === row.league) return;
+      leagues.push(new MatchesWithLeagueAndTeams(row.league, matches));
+      matches = [];
+      if (next?.country === row.country) return;
+      if (hasMatch) result.push(new CountryWithMatchesLeaguesAndTeams(row.country, leagues));
+      leagues = [];
+      hasMatch = false;
     });
     return result;
   }
