@@ -3,7 +3,12 @@ import type { UnitOfWork } from '../session/unitOfWork';
 import { Matche } from '../records/matche';
 import { and, equals, isIn, onLocalDay, or } from '../statements/conditions';
 import { selectByKeys } from '../statements/keySets';
-import { readMatchDayRows, matchDayStatement, type MatchDayRow } from './matchDayRows';
+import {
+  dayLeaguesStatement,
+  dayMatchesStatement,
+  readMatchDays,
+  type MatchDayLeague,
+} from './matchDayRows';
 
 /** The matches. */
 export class MatchDao {
@@ -30,11 +35,15 @@ export class MatchDao {
   }
 
   /**
-   * Every stored league under its country (countries by name, leagues by id), with each of
-   * its matches of either local day by kick-off and their clubs; one statement.
+   * Every stored league under its country (countries by name, leagues by id), each with its
+   * matches of either local day by kick-off and their clubs. Two statements, sent together.
    */
-  async getMatchDaysByCountry(firstDay: Date, secondDay: Date): Promise<MatchDayRow[]> {
-    return readMatchDayRows(await this.db.query(matchDayStatement(firstDay, secondDay)));
+  async getMatchDaysByCountry(firstDay: Date, secondDay: Date): Promise<MatchDayLeague[]> {
+    const [leagues, matches] = await Promise.all([
+      this.db.query(dayLeaguesStatement()),
+      this.db.query(dayMatchesStatement(firstDay, secondDay)),
+    ]);
+    return readMatchDays(leagues, matches);
   }
 
   getMatchByMatchId(matchId: number | null | undefined): Promise<Matche | null> {

@@ -204,23 +204,20 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     yesterday: Date,
   ): Promise<CountryWithMatchesLeaguesAndTeams[]> {
     if (leagueId !== null) return this.competitionDays(leagueId, today, yesterday);
-    const rows = await this.matchDao.getMatchDaysByCountry(today, yesterday);
+    const leagues = await this.matchDao.getMatchDaysByCountry(today, yesterday);
     const result: CountryWithMatchesLeaguesAndTeams[] = [];
-    let leagues: MatchesWithLeagueAndTeams[] = [];
-    let matches: MatchWithTeams[] = [];
+    let entries: MatchesWithLeagueAndTeams[] = [];
     let hasMatch = false;
-    rows.forEach((row, i) => {
-      if (row.match !== null) {
-        matches.push(new MatchWithTeams(row.match, row.homeTeam, row.awayTeam));
-        hasMatch = true;
-      }
-      const next = rows[i + 1];
-      if (next?.league === row.league) return;
-      leagues.push(new MatchesWithLeagueAndTeams(row.league, matches));
-      matches = [];
-      if (next?.country === row.country) return;
-      if (hasMatch) result.push(new CountryWithMatchesLeaguesAndTeams(row.country, leagues));
-      leagues = [];
+    leagues.forEach((entry, i) => {
+      const matches = entry.matches.map(
+        ({ match, homeTeam, awayTeam }) => new MatchWithTeams(match, homeTeam, awayTeam),
+      );
+      entries.push(new MatchesWithLeagueAndTeams(entry.league, matches));
+      if (matches.length > 0) hasMatch = true;
+      if (leagues[i + 1]?.country === entry.country) return;
+      // A country without a match in the two days is left out; one with matches keeps every league.
+      if (hasMatch) result.push(new CountryWithMatchesLeaguesAndTeams(entry.country, entries));
+      entries = [];
       hasMatch = false;
     });
     return result;
