@@ -3,7 +3,7 @@
 //   - initial JavaScript (gzip) and where Firestore's SDK went; goal ≤ 300 kB, Firestore not initial
 //   - tap on Scores → first rows on a warm profile, median of several starts; goal ≤ 250 ms
 //   - Lighthouse mobile performance, three runs; goal ≥ 95 (median)
-// Run: npx tsx bench/start/run.ts
+// Run: npx tsx bench/start/run.ts (with --tap-only: the bundle and the tap, no Lighthouse)
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -104,9 +104,12 @@ async function main(): Promise<void> {
           bundle.firestoreChunks,
         ),
       );
-      const runs: LighthouseRun[] = [];
-      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) runs.push(await lighthouseRun(`${server.url}/`));
-      reportLighthouse(runs);
+      if (!process.argv.includes('--tap-only')) {
+        const runs: LighthouseRun[] = [];
+        for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1)
+          runs.push(await lighthouseRun(`${server.url}/`));
+        reportLighthouse(runs);
+      }
     } finally {
       await server.close();
     }

@@ -16,7 +16,7 @@ import { serveBuiltFile } from '../support/serveBuiltFile';
 import { syncAnswers, type SyncAnswers } from './answers';
 import type { PhaseFigures, SizeFigures } from './harness/protocol';
 
-const rounds = 5;
+const rounds = 9;
 // A persistent profile: an incognito-style context keeps the origin-private files in a slow store.
 const profile = join('bench', '.profile', 'sync');
 const pageRoot = fileURLToPath(new URL('./harness', import.meta.url));
@@ -97,6 +97,7 @@ async function main(): Promise<void> {
         line(`${f.matches} matches, cold sync`, f.cold, `  (${f.clubRequests} clubs requests)`),
       );
       console.log(line(`${f.matches} matches, warm sync`, f.warm));
+      console.log(line(`  of which storing the answer`, f.store));
       console.log(line(`${f.matches} matches, read-back`, f.read));
       console.log(`${''.padEnd(30)} matches request and parse alone: ${f.request.toFixed(1)} ms`);
     }
@@ -108,7 +109,8 @@ async function main(): Promise<void> {
           `goal: ${name} ≤ ${limit}× engine: ${ratio <= limit ? 'met' : 'not met'} (${ratio.toFixed(2)}×, ${phase.layer.toFixed(1)} ms)`,
         );
       };
-      goal('warm sync of 300', big.warm, 1.5);
+      goal('warm sync of 300 (request, parse and store)', big.warm, 1.5);
+      goal('warm sync of 300, its database part (store)', big.store, 1.5);
       goal('read-back of 300', big.read, 1.2);
     }
   } finally {

@@ -1,5 +1,6 @@
 import type { Registration } from '../core/di/injection';
 import type { DeviceInfoHelper } from '../core/platform/deviceInfoHelper';
+import { warmScoresRead } from '../features/scores/presentation/warmScoresRead';
 import { AppCubit } from './appCubit';
 import { LocaleCubit } from './localeCubit';
 
@@ -21,7 +22,11 @@ export const registerApp: Registration = (registry) => {
         helper,
         registry.get('LaunchScreen'),
         undefined,
-        () => registry.get('AppDatabase').warm(),
+        () => {
+          registry.get('AppDatabase').warm();
+          // the scores screen's read, ready for its first tap
+          warmScoresRead(registry.get('ScoresRepository'));
+        },
         registry.get('DatabaseAvailability'),
       ),
   );

@@ -9,6 +9,8 @@ export interface SizeFigures {
   readonly matches: number;
   readonly cold: PhaseFigures;
   readonly warm: PhaseFigures;
+  /** The warm sync's database part: storing the parsed answer, without its request. */
+  readonly store: PhaseFigures;
   readonly read: PhaseFigures;
   /** The matches request and its parse alone. */
   readonly request: number;

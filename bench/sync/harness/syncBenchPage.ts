@@ -63,11 +63,11 @@ const bench = {
     const [y, m, d] = dateTo.split('-').map(Number) as [number, number, number];
     const today = new Date(y, m - 1, d, 12);
     const yesterday = new Date(y, m - 1, d - 1);
-    const figures = { cold: [[], []], warm: [[], []], read: [[], []] } as Record<
-      'cold' | 'warm' | 'read',
+    const figures = { cold: [[], []], warm: [[], []], store: [[], []], read: [[], []] } as Record<
+      'cold' | 'warm' | 'store' | 'read',
       [number[], number[]]
     >;
-    const counts = { cold: 0, warm: 0, read: 0 };
+    const counts = { cold: 0, warm: 0, store: 0, read: 0 };
     const request: number[] = [];
     let matches = 0;
     let clubRequests = 0;
@@ -75,6 +75,9 @@ const bench = {
       await clear();
       const cold = await timed(() => sync(dateFrom, dateTo));
       const warm = await timed(() => sync(dateFrom, dateTo));
+      // The warm sync's database part alone: the answer already fetched and parsed.
+      const answer = await remote.fetchAllMatchesByLeagueId(dateFrom, dateTo);
+      const store = await timed(() => repository.saveDataIntoDb(answer));
       let read: unknown[] = [];
       const readBack = await timed(async () => {
         read = await repository.getDataFromDbByLeaugeId(null, today, yesterday);
@@ -84,6 +87,7 @@ const bench = {
       const engine = {
         cold: await onEngine(cold.statements),
         warm: await onEngine(warm.statements),
+        store: await onEngine(store.statements),
         read: await onEngine(readBack.statements),
       };
       const before = performance.now();
@@ -96,6 +100,7 @@ const bench = {
       for (const [phase, run] of [
         ['cold', cold],
         ['warm', warm],
+        ['store', store],
         ['read', readBack],
       ] as const) {
         figures[phase][0].push(run.ms);
@@ -108,6 +113,7 @@ const bench = {
       matches,
       cold: summary(...figures.cold, counts.cold),
       warm: summary(...figures.warm, counts.warm),
+      store: summary(...figures.store, counts.store),
       read: summary(...figures.read, counts.read),
       request: median(request),
       clubRequests,

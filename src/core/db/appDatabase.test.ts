@@ -108,6 +108,21 @@ describe('statement kinds', () => {
     ).toEqual([]);
   });
 
+  it('a stored value its record field cannot hold fails the read, naming the field', async () => {
+    const db = database();
+    await db.execute(
+      `INSERT INTO matches (match_id, match_day, match_utc_date) VALUES (1, 2, 1700000000)`,
+    );
+    const [read] = await db.select(Matche);
+    expect([read?.matchDay, read?.matchUtcDate?.getTime()]).toEqual([2, 1_700_000_000_000]);
+    await db.execute(`UPDATE matches SET match_day = 'second'`);
+    await expect(db.select(Matche)).rejects.toThrow(/Matche.matchDay must be an integer/);
+    await db.execute(`UPDATE matches SET match_day = 2, match_utc_date = 'soon'`);
+    await expect(db.select(Matche)).rejects.toThrow(
+      /Matche.matchUtcDate must be a valid date-time/,
+    );
+  });
+
   it("a failing statement reaches its caller with SQLite's message", async () => {
     const db = database();
     await db.execute('DROP TABLE matches');

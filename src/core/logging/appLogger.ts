@@ -40,6 +40,10 @@ export const appLogger = {
   error(message: string, error?: unknown): void {
     sink.write('error', message, error);
   },
+  /** False when debug lines go nowhere (a production build), so a costly line need not be built. */
+  get writes(): boolean {
+    return sink !== silentSink;
+  },
   /** Tests capture log lines through their own sink. */
   useSink(next: LogSink | null): void {
     sink = next ?? (isProductionBuild() ? silentSink : consoleSink);

@@ -3,6 +3,12 @@ import type { UnitOfWork } from '../session/unitOfWork';
 import { Matche } from '../records/matche';
 import { and, equals, isIn, onLocalDay, or } from '../statements/conditions';
 import { selectByKeys } from '../statements/keySets';
+import {
+  dayLeaguesStatement,
+  dayMatchesStatement,
+  readMatchDays,
+  type MatchDayLeague,
+} from './matchDayRows';
 
 /** The matches. */
 export class MatchDao {
@@ -26,6 +32,18 @@ export class MatchDao {
       ),
       orderBy: [columns.matchUtcDate],
     });
+  }
+
+  /**
+   * Every stored league under its country (countries by name, leagues by id), each with its
+   * matches of either local day by kick-off and their clubs. Two statements, sent together.
+   */
+  async getMatchDaysByCountry(firstDay: Date, secondDay: Date): Promise<MatchDayLeague[]> {
+    const [leagues, matches] = await Promise.all([
+      this.db.query(dayLeaguesStatement()),
+      this.db.query(dayMatchesStatement(firstDay, secondDay)),
+    ]);
+    return readMatchDays(leagues, matches);
   }
 
   getMatchByMatchId(matchId: number | null | undefined): Promise<Matche | null> {

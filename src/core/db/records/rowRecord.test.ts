@@ -67,6 +67,10 @@ describe('row records', () => {
     const match = new Matche({ matchId: 1, matchUtcDate: date });
     date.setFullYear(2000);
     expect(match.matchUtcDate?.getTime()).toBe(kickOff.getTime());
+    // nor through a copy's
+    const copy = match.copyWith({ status: 'FINISHED' });
+    copy.matchUtcDate?.setFullYear(2000);
+    expect(match.matchUtcDate?.getTime()).toBe(kickOff.getTime());
     expect(() => {
       (match as unknown as { matchId: number }).matchId = 2;
     }).toThrow(TypeError);

@@ -47,6 +47,21 @@ function checkedValue(recordName: string, column: Column, value: unknown): unkno
   }
 }
 
+/** Marks a construction from values already checked, one per column in column order. */
+const checkedValues: unique symbol = Symbol('checked column values');
+
+/**
+ * A record of `recordClass` from one value per column, in column order, each already of its
+ * column's kind (or undefined); the values are taken as they are.
+ */
+export function recordFromCheckedValues<R>(
+  recordClass: new (input: never) => R,
+  values: readonly unknown[],
+): R {
+  const Build = recordClass as unknown as new (values: readonly unknown[], mark: symbol) => R;
+  return new Build(values, checkedValues);
+}
+
 function sameValue(a: unknown, b: unknown): boolean {
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   return a === b;
@@ -66,11 +81,17 @@ export function rowRecord<F extends object>(
     static readonly table = table;
     static readonly recordName = recordName;
 
-    constructor(input: RecordInput<F> = {}) {
-      const source = input as Record<string, unknown>;
+    constructor(input: RecordInput<F> = {}, mark?: symbol) {
       const target = this as unknown as Record<string, unknown>;
-      for (const column of columns)
-        target[column.field] = checkedValue(recordName, column, source[column.field]);
+      if (mark === checkedValues) {
+        const values = input as unknown as readonly unknown[];
+        for (let i = 0; i < columns.length; i += 1)
+          target[(columns[i] as Column).field] = values[i];
+      } else {
+        const source = input as Record<string, unknown>;
+        for (const column of columns)
+          target[column.field] = checkedValue(recordName, column, source[column.field]);
+      }
       Object.freeze(this);
     }
 
@@ -80,8 +101,16 @@ export function rowRecord<F extends object>(
     }
 
     copyWith(changes: RecordInput<F>): this {
-      const Self = this.constructor as new (input: Record<string, unknown>) => this;
-      return new Self({ ...this.values(), ...(changes as Record<string, unknown>) });
+      const source = this as unknown as Record<string, unknown>;
+      const given = changes as Record<string, unknown>;
+      const values = columns.map((column) => {
+        if (Object.prototype.hasOwnProperty.call(given, column.field))
+          return checkedValue(recordName, column, given[column.field]);
+        const value = source[column.field];
+        // Own copy: a Date is mutable and the record is not.
+        return value instanceof Date ? new Date(value.getTime()) : value;
+      });
+      return recordFromCheckedValues(this.constructor as new (input: never) => this, values);
     }
 
     equals(other: unknown): boolean {

@@ -1,4 +1,5 @@
 import type { AnyTable, Column } from '../schema/tableDescription';
+import { recordFromCheckedValues } from '../records/rowRecord';
 import { fromSqlValue, type SqlResultValue } from './values';
 
 /** Rows as the worker returns them: column names once, then value arrays. */
@@ -44,6 +45,13 @@ function positionsOf(table: AnyTable, columns: readonly string[], prefix: string
   return positions;
 }
 
+/** Whether a value read for `column` is one its record field holds (text always is). */
+function fitsKind(column: Column, value: unknown): boolean {
+  if (column.kind === 'integer') return Number.isInteger(value);
+  if (column.kind === 'dateTime') return !Number.isNaN((value as Date).getTime());
+  return true;
+}
+
 /**
  * Reads records of one table from a result set. Result columns are matched by name
  * (`prefix` + SQL column name); with `absentWhenAllNull` a row whose columns are all
@@ -57,14 +65,24 @@ export function recordReader<R>(
   const Build = recordClass as unknown as new (input: Record<string, unknown>) => R;
   const positions = positionsOf(recordClass.table, result.columns, prefix);
   return (row, absentWhenAllNull = false) => {
-    const input: Record<string, unknown> = {};
+    const values: unknown[] = [];
     let any = false;
+    let fit = true;
     for (const { column, index } of positions) {
       const value = index < 0 ? undefined : fromSqlValue(column, row[index]);
-      if (value !== undefined) any = true;
-      input[column.field] = value;
+      if (value !== undefined) {
+        any = true;
+        if (fit) fit = fitsKind(column, value);
+      }
+      values.push(value);
     }
     if (absentWhenAllNull && !any) return undefined;
+    if (fit) return recordFromCheckedValues(recordClass, values);
+    // A stored value the record cannot hold: the record's own checks say which.
+    const input: Record<string, unknown> = {};
+    positions.forEach(({ column }, i) => {
+      input[column.field] = values[i];
+    });
     return new Build(input);
   };
 }

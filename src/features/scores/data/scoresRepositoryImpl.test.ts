@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Countrie } from '../../../core/db/records/countrie';
 import { League } from '../../../core/db/records/league';
 import { Matche } from '../../../core/db/records/matche';
 import { Team } from '../../../core/db/records/team';
@@ -523,6 +524,38 @@ describe('scores read', () => {
     ]);
     expect(await shape(2013)).toEqual([]);
     expect(await shape(4242)).toEqual([]);
+  });
+
+  it('keeps two countries of one name apart, and leaves out matches of a league stored without its country', async () => {
+    const { country, league, match } = stack.daos;
+    for (const [code, leagueId] of [
+      ['NIR', 1],
+      ['IRL', 2],
+    ] as const) {
+      await country.insertCountry(new Countrie({ countryCode: code, countryName: 'Ireland' }));
+      await league.insertLeague(new League({ leagueId, countryCode: code }));
+      await match.insertMatch(
+        new Matche({ matchId: 10 + leagueId, leagueId, matchUtcDate: new Date(2024, 2, 10, 15) }),
+      );
+    }
+    // a league whose country row is missing, and a match of a league not stored
+    await league.insertLeague(new League({ leagueId: 3, countryCode: 'WAL' }));
+    await match.insertMatch(
+      new Matche({ matchId: 13, leagueId: 3, matchUtcDate: new Date(2024, 2, 10, 15) }),
+    );
+    await match.insertMatch(
+      new Matche({ matchId: 14, leagueId: 4, matchUtcDate: new Date(2024, 2, 10, 15) }),
+    );
+    const read = await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
+    expect(
+      read.map((c) => [
+        c.country?.countryCode,
+        c.leagues.map((l) => [l.league?.leagueId, l.matches.map((m) => m.match?.matchId)]),
+      ]),
+    ).toEqual([
+      ['NIR', [[1, [11]]]],
+      ['IRL', [[2, [12]]]],
+    ]);
   });
 
   it('a missing club row reads as an absent club', async () => {

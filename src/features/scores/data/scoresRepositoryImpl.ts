@@ -198,9 +198,8 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
   }
 
   /**
-   * The statements of one level do not depend on each other, so each level goes out
-   * at once (the connection still runs them one by one, in order): countries, then
-   * their leagues, then the leagues' matches of the two days, then the clubs.
+   * Countries by name with every stored league of theirs by id, each league with its matches
+   * of the two days by kick-off; a country without a match in the two days is left out.
    */
   async getDataFromDbByLeaugeId(
     leagueId: number | null,
@@ -208,39 +207,21 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     yesterday: Date,
   ): Promise<CountryWithMatchesLeaguesAndTeams[]> {
     if (leagueId !== null) return this.competitionDays(leagueId, today, yesterday);
-    const countries = await this.countryDao.getAllCountries();
-    const leaguesByCountry = await Promise.all(
-      countries.map((country) =>
-        this.leagueDao.getAllLeaguesByCountryCode(country.countryCode ?? null),
-      ),
-    );
-    const matchesByLeague = await Promise.all(
-      leaguesByCountry.map((leagues) =>
-        Promise.all(
-          leagues.map((league) =>
-            this.matchDao.getAllMatchesByLeagueIdAndMatchDate(
-              league.leagueId ?? null,
-              today,
-              yesterday,
-            ),
-          ),
-        ),
-      ),
-    );
-    const withTeams = await Promise.all(
-      matchesByLeague.map((leagues) =>
-        Promise.all(leagues.map((matches) => this.withTeams(matches))),
-      ),
-    );
+    const leagues = await this.matchDao.getMatchDaysByCountry(today, yesterday);
     const result: CountryWithMatchesLeaguesAndTeams[] = [];
-    countries.forEach((country, c) => {
-      const leagues = (leaguesByCountry[c] ?? []).map(
-        (league, l) => new MatchesWithLeagueAndTeams(league, withTeams[c]?.[l] ?? []),
+    let entries: MatchesWithLeagueAndTeams[] = [];
+    let hasMatch = false;
+    leagues.forEach((entry, i) => {
+      const matches = entry.matches.map(
+        ({ match, homeTeam, awayTeam }) => new MatchWithTeams(match, homeTeam, awayTeam),
       );
+      entries.push(new MatchesWithLeagueAndTeams(entry.league, matches));
+      if (matches.length > 0) hasMatch = true;
+      if (leagues[i + 1]?.country === entry.country) return;
       // A country without a match in the two days is left out; one with matches keeps every league.
-      if (leagues.some((league) => league.matches.length > 0)) {
-        result.push(new CountryWithMatchesLeaguesAndTeams(country, leagues));
-      }
+      if (hasMatch) result.push(new CountryWithMatchesLeaguesAndTeams(entry.country, entries));
+      entries = [];
+      hasMatch = false;
     });
     return result;
   }
