@@ -38,15 +38,18 @@ export function refereesText(match: Match): string {
     .join('');
 }
 
-/** The club row a competition's clubs request gives; scores and match id are left as stored. */
-export function clubRow(team: ResponseTeam): Team {
+/**
+ * The club row a competition's clubs request gives; scores and match id are left as stored.
+ * Without `venue` the stored venue is left too (a club playing in the answer has none).
+ */
+export function clubRow(team: ResponseTeam, venue = true): Team {
   return new Team({
     teamId: team.id,
     teamName: team.name,
     teamShortName: team.shortName,
     teamTla: team.tla,
     teamAddress: team.address,
-    venue: team.venue,
+    venue: venue ? team.venue : undefined,
     teamWebsite: team.website,
     teamFounded: team.founded,
     teamCrestUrl: team.crestUrl,
@@ -132,20 +135,10 @@ function matchRow(count: number, match: Match): Matche {
   });
 }
 
-function matchClubRow(
-  match: Match,
-  side: Side,
-  stored: Team | null,
-  keepHeadToHead: boolean,
-): Team {
+function matchClubRow(match: Match, side: Side, stored: Team | null): Team {
   const club = match[side];
   const score = match.score;
-  const headToHead =
-    keepHeadToHead && stored
-      ? { wins: stored.wins, draws: stored.draws, losses: stored.losses }
-      : {};
   return new Team({
-    ...headToHead,
     teamId: club.id,
     matchId: match.id,
     teamName: stored?.teamName ?? club.name,
@@ -168,16 +161,13 @@ function matchClubRow(
  * not known yet (fetched here, before anything is written), then both club rows. Each
  * match reads the cache as the matches before it leave it. A match is one step; the
  * clubs of a competition are a step of their own before it, whose failure is reported
- * through `onClubsFailure` and passed over. The clubs' head-to-head counts are emptied,
- * unless `keepHeadToHead` (a rewrite of matches written moments before, whose counts can
- * only come from a details sync since).
+ * through `onClubsFailure` and passed over.
  */
 export async function planMatchesWrites(
   model: MatchesModel,
   stored: StoredMatchRows,
   fetchClubs: ClubsFetch,
   onClubsFailure: (leagueId: number, error: unknown) => void,
-  keepHeadToHead = false,
 ): Promise<WriteStep<ScoresWrite>[]> {
   const cache = new PlannedCache(stored);
   const steps: WriteStep<ScoresWrite>[] = [];
@@ -228,12 +218,7 @@ export async function planMatchesWrites(
       return id === null ? [] : [{ side, stored: cache.team(id) }];
     });
     for (const { side, stored } of known) {
-      writes.push(
-        cache.writeTeam(
-          stored ? 'update' : 'insert',
-          matchClubRow(match, side, stored, keepHeadToHead),
-        ),
-      );
+      writes.push(cache.writeTeam(stored ? 'update' : 'insert', matchClubRow(match, side, stored)));
     }
     steps.push({ writes });
   }

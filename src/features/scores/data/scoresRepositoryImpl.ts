@@ -75,8 +75,10 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
    * one unit of work; a failed write stops the sync at its match: the matches before it
    * stay, nothing of it or after it. Then the clubs of each competition with a club missing
    * are asked for, once per competition (the requests may wait for the service's request
-   * limit); each answer is stored as a unit, the matches it concerns are written again with
-   * the clubs now known, and `onStored` is told again.
+   * limit); each answer is stored as a unit over the rows the matches gave its clubs (their
+   * scores, emptied venue and head-to-head left as they are, so that the counts of a match
+   * opened meanwhile stay), and `onStored` is told again. The rows end as if the clubs had
+   * been stored before the matches were written again.
    */
   async saveDataIntoDb(model: MatchesModel, onStored?: () => void): Promise<void> {
     const stored = await this.storedRowsOf(model.matches);
@@ -84,21 +86,17 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     await this.writeMatches(model, model.matches, stored);
     onStored?.();
     let written = Promise.resolve();
+    const playing = new Set(
+      model.matches.flatMap((match) =>
+        [match.homeTeam.id, match.awayTeam.id].filter((id): id is number => id !== null),
+      ),
+    );
     const filled = [...missing].map(async (leagueId) => {
       const teams = await this.fetchClubs(leagueId);
       if (teams === null) return;
-      const listed = new Set(teams.map((team) => team.id));
-      const concerned = model.matches.filter(
-        (match) =>
-          match.competition.id === leagueId ||
-          (match.homeTeam.id !== null && listed.has(match.homeTeam.id)) ||
-          (match.awayTeam.id !== null && listed.has(match.awayTeam.id)),
-      );
       // one competition's answer at a time: a club may play in two of them
       written = written.then(async () => {
-        if (!(await this.storeClubs(leagueId, teams))) return;
-        // a match opened meanwhile has stored its head-to-head on these clubs: keep it
-        await this.writeMatches(model, concerned, await this.storedRowsOf(concerned), true);
+        if (!(await this.storeClubs(leagueId, teams, playing))) return;
         onStored?.();
       });
       await written;
@@ -111,7 +109,6 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     model: MatchesModel,
     matches: readonly Match[],
     stored: StoredMatchRows,
-    keepHeadToHead = false,
   ): Promise<void> {
     const steps = await planMatchesWrites(
       { ...model, matches: [...matches] },
@@ -119,7 +116,6 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       // the clubs are asked for once the matches are written
       () => Promise.resolve(null),
       () => undefined,
-      keepHeadToHead,
     );
     await applyWriteSteps(steps, (writes) => this.writeUnit(writes));
   }
@@ -183,10 +179,17 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     return (await this.storeClubs(leagueId, teams)) ? teams : null;
   }
 
-  /** Stores a competition's clubs as one unit; false when that failed (it is logged). */
-  private async storeClubs(leagueId: number, teams: readonly ResponseTeam[]): Promise<boolean> {
+  /**
+   * Stores a competition's clubs as one unit, the clubs in `playing` without their venue;
+   * false when that failed (it is logged).
+   */
+  private async storeClubs(
+    leagueId: number,
+    teams: readonly ResponseTeam[],
+    playing: ReadonlySet<number> = new Set(),
+  ): Promise<boolean> {
     try {
-      const rows = teams.map(clubRow);
+      const rows = teams.map((team) => clubRow(team, !playing.has(team.id)));
       await this.teamDao.unit((unit) => {
         for (const row of rows) this.teamDao.insertTeamIn(unit, row);
       });
