@@ -22,7 +22,7 @@ function UndecidedTeamInfo({ leagueName, side }: { leagueName: string; side: 'ho
     <div className="rs-team-info rs-team-info--undecided" data-side={side}>
       <div className="rs-team-info__club">
         <span className="rs-team-info__no-crest" aria-hidden="true" />
-        <div className="rs-team-info__texts" aria-label={reading(UNDECIDED_CLUB, record)}>
+        <div className="rs-team-info__texts">
           <span className="rs-team-info__name" style={longestWord(UNDECIDED_CLUB)}>
             {UNDECIDED_CLUB}
           </span>
