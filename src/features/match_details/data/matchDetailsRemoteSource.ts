@@ -50,8 +50,10 @@ export class MatchDetailsRemoteSourceImpl
     const head2headPath = `matches/${matchId}/head2head`;
     return this.networkRequest(
       async (client): Promise<HttpResponse> => {
+        // the match goes first: the screen waits for it
+        const matchRequest = client.get(matchPath);
         const head2head = clubsKnown ? settle(client.get(head2headPath)) : null;
-        const match = await client.get(matchPath);
+        const match = await matchRequest;
         let record: unknown = null;
         if (namesBothClubs(match.data)) {
           const settled = await (head2head ?? settle(client.get(head2headPath)));
