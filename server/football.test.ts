@@ -73,7 +73,7 @@ describe('matches of yesterday and today', () => {
         { world: worldAt(3, now), now, origin: '' },
         isoDay(now, -1),
         isoDay(now),
-      ) as { matches: Match[] };
+      ) as unknown as { matches: Match[] };
       const statuses = new Set(answer.matches.map((m) => m.status));
       const wanted = [
         'FINISHED',

@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { z } from 'zod';
 import type { DemoServer } from './app';
-import { matchDetailsSchema, matchesSchema } from './schemas/footballSchemas';
+import { matchDetailsSchema, matchesSchema, tieDetailsSchema } from './schemas/footballSchemas';
 import {
   errorV4Schema,
   head2headV4Schema,
   matchDetailsV4Schema,
   matchesV4Schema,
+  teamMatchesV4Schema,
 } from './schemas/footballV4Schemas';
 import { getJson, isoDay, startTestServer } from './testing/helpers';
 
@@ -121,30 +122,52 @@ describe('matches by date', () => {
     }
   });
 
-  it('lists the undecided cup ties ahead with every team field null, which v2 does not know', async () => {
+  it('lists the later cup ties ahead in both versions; a side still undecided has every team field null', async () => {
     const from = isoDay(clock, 12);
     const to = isoDay(clock, 22);
     const v4 = await read(`/v4/matches?dateFrom=${from}&dateTo=${to}`, matchesV4Schema);
-    const ties = v4.matches.filter((m) => m.homeTeam.id === null);
+    const ties = v4.matches.filter((m) => m.stage === 'QUARTER_FINALS');
     expect(ties).toHaveLength(8);
     for (const m of ties) {
-      expect(m).toMatchObject({ status: 'SCHEDULED', stage: 'QUARTER_FINALS', matchday: null });
-      expect(Object.values(m.homeTeam).concat(Object.values(m.awayTeam))).toEqual(
-        Array(10).fill(null),
-      );
+      expect(m).toMatchObject({ status: 'SCHEDULED', matchday: null });
       expect(m.utcDate).toMatch(/T00:00:00Z$/);
+      // the winners of yesterday's ties are known, those of today's are still to be decided
+      const [known, open] =
+        m.homeTeam.id === null ? [m.awayTeam, m.homeTeam] : [m.homeTeam, m.awayTeam];
+      expect(Object.values(open)).toEqual(Array(5).fill(null));
+      expect(known.tla).toMatch(/^[A-Z]{3}$/);
     }
     const v2 = await read(
       `/v2/matches?dateFrom=${from}&dateTo=${isoDay(clock, 21)}`,
       matchesSchema,
     );
-    expect(v4.matches.filter((m) => m.homeTeam.id !== null).map((m) => m.id)).toEqual(
-      v2.matches.map((m) => m.id),
+    expect(v4.matches.map((m) => m.id)).toEqual(v2.matches.map((m) => m.id));
+    const v2Tie = v2.matches.find((m) => m.id === ties[0]?.id);
+    expect([v2Tie?.homeTeam, v2Tie?.awayTeam]).toContainEqual({ id: null, name: null });
+  });
+
+  it("sends a club's ties in its schedule, and a tie's details without a head-to-head", async () => {
+    const from = isoDay(clock, 12);
+    const v4 = await read(
+      `/v4/matches?dateFrom=${from}&dateTo=${isoDay(clock, 15)}`,
+      matchesV4Schema,
     );
-    const tie = ties[0];
+    const tie = v4.matches.find((m) => m.stage === 'QUARTER_FINALS');
+    const clubId = tie?.awayTeam.id ?? 0;
+    const schedule = await read(`/v4/teams/${clubId}/matches`, teamMatchesV4Schema);
+    const v2Schedule = await read(`/v2/teams/${clubId}/matches`, matchesSchema);
+    expect(schedule.matches.map((m) => m.id)).toEqual(v2Schedule.matches.map((m) => m.id));
+    expect(schedule.matches.filter((m) => m.stage === 'QUARTER_FINALS')).toHaveLength(2);
+    expect(schedule.matches.find((m) => m.id === tie?.id)).toEqual(tie);
+
     const single = await read(`/v4/matches/${tie?.id}`, matchDetailsV4Schema);
     expect(single.homeTeam.id).toBeNull();
-    expect((await getJson(server.url, `/v2/matches/${tie?.id}`)).status).toBe(404);
+    expect(single.awayTeam).toMatchObject({ id: clubId, coach: { name: expect.any(String) } });
+    expect((await getJson(server.url, `/v4/matches/${tie?.id}/head2head`)).status).toBe(404);
+    const v2 = await read(`/v2/matches/${tie?.id}`, tieDetailsSchema);
+    expect(v2.head2head).toBeNull();
+    expect(v2.match).toMatchObject({ venue: null, homeTeam: { id: null, name: null } });
+    expect(v2.match.awayTeam.id).toBe(clubId);
   });
 });
 

@@ -17,7 +17,7 @@ export interface AnswerContext {
   readonly origin: string;
 }
 
-const ODDS = { msg: 'Activate Odds-Package in User-Panel to retrieve odds.' };
+export const ODDS = { msg: 'Activate Odds-Package in User-Panel to retrieve odds.' };
 
 /**
  * The real service's answers differ by competition and year; the Brazilian league keeps the older
@@ -41,7 +41,7 @@ function teamOf(ctx: AnswerContext, id: number): Team {
   return team;
 }
 
-function ensign(ctx: AnswerContext, competition: CompetitionDef): string | null {
+export function ensign(ctx: AnswerContext, competition: CompetitionDef): string | null {
   return competition.area.hasEnsign ? flagUrl(ctx.origin, competition.area.countryCode) : null;
 }
 
@@ -67,7 +67,10 @@ function winnerObject(ctx: AnswerContext, id: number | null): Json {
   };
 }
 
-function seasonJson(ctx: AnswerContext, competition: CompetitionDef): { [key: string]: Json } {
+export function seasonJson(
+  ctx: AnswerContext,
+  competition: CompetitionDef,
+): { [key: string]: Json } {
   const s = ctx.world.season(competition.id);
   return {
     id: s.id,
@@ -151,7 +154,14 @@ function byKickoff(ctx: AnswerContext, fixtures: readonly Fixture[]): Fixture[] 
 }
 
 /** GET matches?dateFrom&dateTo: every match whose kick-off falls on those UTC days. */
-export function matchesAnswer(ctx: AnswerContext, dateFrom: string, dateTo: string): Json {
+/** A list of matches as GET matches and GET teams/{id}/matches send it. */
+export type MatchList = {
+  count: number;
+  filters: { [key: string]: Json };
+  matches: { [key: string]: Json }[];
+};
+
+export function matchesAnswer(ctx: AnswerContext, dateFrom: string, dateTo: string): MatchList {
   const inRange = ctx.world.schedule.fixtures.filter((f) => {
     const day = isoDate(ctx.world.state(f, ctx.now).utcDate);
     return day >= dateFrom && day <= dateTo;
@@ -160,7 +170,7 @@ export function matchesAnswer(ctx: AnswerContext, dateFrom: string, dateTo: stri
   return { count: matches.length, filters: { dateFrom, dateTo, permission: 'TIER_ONE' }, matches };
 }
 
-export function teamMatchesAnswer(ctx: AnswerContext, teamId: number): Json {
+export function teamMatchesAnswer(ctx: AnswerContext, teamId: number): MatchList {
   const matches = byKickoff(ctx, ctx.world.fixturesOfTeam(teamId)).map((f) =>
     matchJson(ctx, f, false),
   );

@@ -11,6 +11,7 @@ import {
   type AnswerContext,
   type Json,
 } from './answers';
+import { laterTieAnswer, withTiesBetween, withTiesOfTeam } from './laterRoundAnswers';
 import { isoDate } from './schedule';
 
 export interface Answer {
@@ -50,7 +51,10 @@ function matchesByDate(ctx: AnswerContext, query: URLSearchParams): Answer {
   const to = query.get('dateTo');
   if (from === null && to === null) {
     const today = isoDate(ctx.world.today);
-    return { status: 200, body: matchesAnswer(ctx, today, today) };
+    return {
+      status: 200,
+      body: withTiesBetween(ctx, matchesAnswer(ctx, today, today), today, today),
+    };
   }
   if (from === null || to === null) return badRequest('Both dateFrom and dateTo must be given.');
   if (!validDate(from) || !validDate(to))
@@ -58,7 +62,7 @@ function matchesByDate(ctx: AnswerContext, query: URLSearchParams): Answer {
   const span = (Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY;
   if (span < 0) return badRequest('dateFrom must not be after dateTo.');
   if (span > 10) return badRequest('The dateFrom and dateTo may be 10 days apart at most.');
-  return { status: 200, body: matchesAnswer(ctx, from, to) };
+  return { status: 200, body: withTiesBetween(ctx, matchesAnswer(ctx, from, to), from, to) };
 }
 
 /** Answers a GET below /v2/; `path` is the part after "/v2/" without a trailing slash. */
@@ -70,7 +74,9 @@ export function footballGet(ctx: AnswerContext, path: string, query: URLSearchPa
     if (key === undefined) return matchesByDate(ctx, query);
     if (sub !== undefined || !/^\d+$/.test(key)) return notFound();
     const fixture = ctx.world.fixture(Number(key));
-    return fixture ? { status: 200, body: matchAnswer(ctx, fixture) } : notFound();
+    if (fixture) return { status: 200, body: matchAnswer(ctx, fixture) };
+    const tie = laterTieAnswer(ctx, Number(key));
+    return tie ? { status: 200, body: tie } : notFound();
   }
   if (resource === 'competitions') {
     if (key === undefined) return { status: 200, body: competitionsAnswer(ctx) };
@@ -91,7 +97,8 @@ export function footballGet(ctx: AnswerContext, path: string, query: URLSearchPa
     const team = ctx.world.teams.byId(Number(key));
     if (!team) return notFound();
     if (sub === undefined) return { status: 200, body: teamAnswer(ctx, team) };
-    if (sub === 'matches') return { status: 200, body: teamMatchesAnswer(ctx, team.id) };
+    if (sub === 'matches')
+      return { status: 200, body: withTiesOfTeam(ctx, teamMatchesAnswer(ctx, team.id), team.id) };
     return notFound();
   }
   return notFound();

@@ -86,6 +86,12 @@ export const matchSchema = z
   })
   .strict();
 
+// a side of a knockout tie that is not decided yet names no club
+const openSide = z.union([side, z.object({ id: z.null(), name: z.null() }).strict()]);
+
+/** A match as lists send it: a knockout tie may not know its clubs yet. */
+export const listedMatchSchema = matchSchema.extend({ homeTeam: openSide, awayTeam: openSide });
+
 export const matchesSchema = z
   .object({
     count: int,
@@ -98,7 +104,7 @@ export const matchesSchema = z
         status: text.optional(),
       })
       .strict(),
-    matches: z.array(matchSchema),
+    matches: z.array(listedMatchSchema),
   })
   .strict();
 
@@ -110,6 +116,14 @@ export const matchDetailsSchema = z
       .object({ numberOfMatches: int, totalGoals: int, homeTeam: h2hSide, awayTeam: h2hSide })
       .strict(),
     match: matchSchema.extend({ venue: text.nullable() }),
+  })
+  .strict();
+
+/** The details of a tie with a side still undecided: no pair of clubs, so no head-to-head. */
+export const tieDetailsSchema = z
+  .object({
+    head2head: z.null(),
+    match: listedMatchSchema.extend({ venue: text.nullable() }),
   })
   .strict();
 

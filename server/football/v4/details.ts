@@ -3,7 +3,7 @@ import type { AnswerContext } from '../answers';
 import { phase } from '../matchState';
 import type { Fixture } from '../schedule';
 import type { Team } from '../teams';
-import { undecidedTies } from './knockouts';
+import { laterTies } from '../laterRounds';
 import { fixtureOf, matchHead, refereesV4 } from './matches';
 import {
   ODDS,
@@ -21,7 +21,9 @@ const FORMATIONS = ['4-4-2', '4-3-3', '4-2-3-1', '3-5-2', '3-4-3', '5-3-2', '4-1
 
 function stagesOf(ctx: AnswerContext, competitionId: number): string[] {
   const stages: string[] = [];
-  const later = competitionId === 2001 ? undecidedTies(ctx).map((m) => String(m.stage)) : [];
+  const later = laterTies(ctx.world)
+    .filter((t) => t.competition.id === competitionId)
+    .map((t) => t.stage);
   for (const stage of [
     ...ctx.world.fixturesOf(competitionId).map((f) => stageV4(f.stage)),
     ...later,
@@ -30,7 +32,7 @@ function stagesOf(ctx: AnswerContext, competitionId: number): string[] {
   return stages;
 }
 
-function sideInDetails(ctx: AnswerContext, team: Team, matchId: number): JsonObject {
+export function sideInDetails(ctx: AnswerContext, team: Team, matchId: number): JsonObject {
   const coach = ctx.world.squad(team).find((m) => m.role === 'COACH');
   return {
     ...teamRefJson(ctx, team),

@@ -15,7 +15,7 @@ import {
   teamRefJson,
   type JsonObject,
 } from './shapes';
-import type { V2Match } from './v2';
+import type { V2ListedMatch, V2Match } from './v2';
 
 export function fixtureOf(ctx: AnswerContext, id: number): Fixture {
   const fixture = ctx.world.fixture(id);
@@ -93,7 +93,7 @@ export function resultSet(matches: readonly JsonObject[]): JsonObject {
 }
 
 /** Wins, draws and losses of one team among finished matches. */
-export function tallyOf(matches: readonly V2Match[], teamId: number): JsonObject {
+export function tallyOf(matches: readonly V2ListedMatch[], teamId: number): JsonObject {
   let wins = 0;
   let draws = 0;
   let losses = 0;

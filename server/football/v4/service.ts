@@ -6,12 +6,15 @@ import { competitionTeamsV4, personOwner, personV4, teamV4 } from './clubs';
 import { competitionV4, competitionsV4 } from './competitions';
 import { matchDetailsV4 } from './details';
 import { DEFAULT_H2H_LIMIT, head2headV4 } from './head2head';
-import { undecidedTieDetails, undecidedTiesBetween } from './knockouts';
+import { undecidedTie, undecidedTieDetails } from './knockouts';
+import type { JsonObject } from './shapes';
 import { matchInList, resultSet, tallyOf } from './matches';
 import { standingsV4 } from './standings';
 import {
+  namesBothClubs,
   v2Get,
   type V2CompetitionTeams,
+  type V2ListedMatch,
   type V2Competitions,
   type V2MatchDetails,
   type V2Matches,
@@ -51,6 +54,15 @@ function validDate(text: string): boolean {
 const dayAfter = (day: string, days: number): string =>
   isoDate(new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY));
 
+/** A v2 match list in v4's shape; the later ties keep theirs. */
+function listV4(ctx: AnswerContext, matches: readonly V2ListedMatch[]): JsonObject[] {
+  return matches.flatMap((m) => {
+    const tie = undecidedTie(ctx, m.id);
+    if (tie) return [tie];
+    return namesBothClubs(m) ? [matchInList(ctx, m)] : [];
+  });
+}
+
 /** `dateTo` is exclusive in v4: matches from `dateFrom` up to the day before `dateTo`. */
 function matchesByDate(ctx: AnswerContext, query: URLSearchParams): Answer {
   let from = query.get('dateFrom');
@@ -65,11 +77,11 @@ function matchesByDate(ctx: AnswerContext, query: URLSearchParams): Answer {
   const span = (Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY;
   if (span < 0) return error(400, 'dateFrom must not be after dateTo.');
   if (span > 10) return error(400, 'The dateFrom and dateTo may be 10 days apart at most.');
-  let matches = undecidedTiesBetween(ctx, from, to);
+  let matches: JsonObject[] = [];
   if (span > 0) {
     const v2 = v2Get<V2Matches>(ctx, 'matches', { dateFrom: from, dateTo: dayAfter(to, -1) });
     if (!v2.ok) return fromV2(v2.answer);
-    matches = [...v2.body.matches.map((m) => matchInList(ctx, m)), ...matches];
+    matches = listV4(ctx, v2.body.matches);
   }
   return ok({
     filters: { dateFrom: from, dateTo: to, permission: 'TIER_ONE' },
@@ -87,6 +99,7 @@ function matchRoute(
   if (!/^\d+$/.test(key)) return notFound();
   const id = Number(key);
   const tie = undecidedTieDetails(ctx, id);
+  // no saved answer shows the head-to-head of a tie without both clubs: there is no pair to count
   if (tie) return sub === undefined ? ok(tie) : notFound();
   const v2 = v2Get<V2MatchDetails>(ctx, `matches/${id}`);
   if (!v2.ok) return fromV2(v2.answer);
@@ -126,7 +139,7 @@ function teamRoute(ctx: AnswerContext, key: string, sub: string | undefined): An
   if (sub !== 'matches') return notFound();
   const list = v2Get<V2Matches>(ctx, `teams/${key}/matches`);
   if (!list.ok) return fromV2(list.answer);
-  const matches = list.body.matches.map((m) => matchInList(ctx, m));
+  const matches = listV4(ctx, list.body.matches);
   const set = resultSet(matches);
   return ok({
     filters: { competitions: set.competitions ?? '', permission: 'TIER_ONE', limit: 100 },

@@ -4,6 +4,7 @@ import type {
   competitionTeamsSchema,
   competitionsSchema,
   matchDetailsSchema,
+  listedMatchSchema,
   matchSchema,
   matchesSchema,
   standingsSchema,
@@ -13,6 +14,7 @@ import type { AnswerContext } from '../answers';
 import { footballGet, type Answer } from '../service';
 
 export type V2Match = z.infer<typeof matchSchema>;
+export type V2ListedMatch = z.infer<typeof listedMatchSchema>;
 export type V2Matches = z.infer<typeof matchesSchema>;
 export type V2MatchDetails = z.infer<typeof matchDetailsSchema>;
 export type V2Competitions = z.infer<typeof competitionsSchema>;
@@ -34,4 +36,9 @@ export function v2Get<T>(
 ): V2Result<T> {
   const answer = footballGet(ctx, path, new URLSearchParams(query));
   return answer.status === 200 ? { ok: true, body: answer.body as T } : { ok: false, answer };
+}
+
+/** A listed match that names both clubs; the later ties are answered in their own v4 shape. */
+export function namesBothClubs(match: V2ListedMatch): match is V2Match {
+  return match.homeTeam.id !== null && match.awayTeam.id !== null;
 }

@@ -9,7 +9,7 @@ import { appLogger } from '../../../core/logging/appLogger';
 import { MatchWithTeams } from '../../scores/domain/matchReadModels';
 import type { MatchDetailsRepository } from '../domain/matchDetailsRepository';
 import type { MatchDetailsRemoteSource } from './matchDetailsRemoteSource';
-import { matchDetailsWrites } from './matchDetailsRows';
+import { detailsClubIds, matchDetailsWrites } from './matchDetailsRows';
 import type { MatchDetailsModel } from './models/matchDetailsModel';
 
 export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchDetailsRepository {
@@ -22,8 +22,12 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
     super();
   }
 
-  fetchMatchDetails(matchId: number): Promise<Result<AppError, MatchDetailsModel>> {
-    return this.handleNetworkCall(this.remoteSource.fetchMatchDetails(matchId), async (model) => {
+  async fetchMatchDetails(matchId: number): Promise<Result<AppError, MatchDetailsModel>> {
+    const stored = await this.matchDao.getMatchByMatchId(matchId);
+    // a tie stored with a side undecided: the service has no record of its clubs to send
+    const clubsKnown = !stored || (stored.homeTeamId != null && stored.awayTeamId != null);
+    const request = this.remoteSource.fetchMatchDetails(matchId, clubsKnown);
+    return this.handleNetworkCall(request, async (model) => {
       appLogger.debug(`match details ${matchId}: ${model.toString()}`);
       await this.saveDataIntoDb(model);
       await this.recordSync?.(SyncKind.match(matchId));
@@ -37,14 +41,14 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
    * the stored ones before the first write; they are written as one unit of work.
    */
   async saveDataIntoDb(model: MatchDetailsModel): Promise<void> {
-    const homeId = model.head2head.homeTeam.id;
-    const awayId = model.head2head.awayTeam.id;
+    const ids = detailsClubIds(model);
     const [match, clubs] = await Promise.all([
       this.matchDao.getMatchByMatchId(model.match.id),
-      this.teamDao.getTeamsByTeamIds([homeId, awayId]),
+      this.teamDao.getTeamsByTeamIds([ids.home, ids.away].filter((id) => id !== null)),
     ]);
-    const club = (id: number) => clubs.find((row) => row.teamId === id) ?? null;
-    const writes = matchDetailsWrites(model, { match, home: club(homeId), away: club(awayId) });
+    const club = (id: number | null) =>
+      id === null ? null : (clubs.find((row) => row.teamId === id) ?? null);
+    const writes = matchDetailsWrites(model, { match, home: club(ids.home), away: club(ids.away) });
     await applyWriteSteps([{ writes }], (unitWrites) =>
       this.teamDao.unit((unit) => {
         for (const write of unitWrites) {

@@ -9,9 +9,23 @@ export type MatchDetailsWrite =
 
 type Side = 'homeTeam' | 'awayTeam';
 
+/**
+ * The stored clubs the answer writes: those its head-to-head names, or without one (a tie
+ * whose other side is undecided) the match's own; an undecided side names none.
+ */
+export function detailsClubIds(model: MatchDetailsModel): {
+  readonly home: number | null;
+  readonly away: number | null;
+} {
+  const h2h = model.head2head;
+  if (h2h) return { home: h2h.homeTeam.id, away: h2h.awayTeam.id };
+  return { home: model.match.homeTeam.id, away: model.match.awayTeam.id };
+}
+
 function clubRow(model: MatchDetailsModel, side: Side, stored: Team): Team {
   const score = model.match.score;
-  const record = model.head2head[side];
+  // without a head-to-head the club has no record against this opponent
+  const record = model.head2head?.[side] ?? null;
   return new Team({
     teamId: stored.teamId,
     // the scores written below are this match's
@@ -27,16 +41,16 @@ function clubRow(model: MatchDetailsModel, side: Side, stored: Team): Team {
     halfTimeScore: score.halfTime[side],
     extraTimeScore: score.extraTime[side],
     penaltiesTimeScore: score.penalties[side],
-    wins: record.wins,
-    draws: record.draws,
-    losses: record.losses,
+    wins: record?.wins,
+    draws: record?.draws,
+    losses: record?.losses,
   });
 }
 
 /**
  * The rows of a details answer: venue and duration on the stored match (the rest of it
  * kept), period scores and head-to-head counts on the stored clubs named by the
- * head-to-head. The clubs are as stored before the answer, both of them.
+ * head-to-head (see `detailsClubIds`). The clubs are as stored before the answer, both of them.
  */
 export function matchDetailsWrites(
   model: MatchDetailsModel,

@@ -3,6 +3,7 @@ import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { crestLabel } from '../../../core/widgets/readings';
 import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import { undecidedSides } from './undecidedSides';
 import './matchDetails.css';
 
 function Row({
@@ -46,6 +47,8 @@ export function ScoreDetails({
 }) {
   const home = matchWithTeams?.homeTeam ?? null;
   const away = matchWithTeams?.awayTeam ?? null;
+  // a side without a club yet has no crest to show
+  const undecided = undecidedSides(matchWithTeams);
   const periods = [
     ['Half', HelperUtils.getMatchHalfTimeScore, 'rs-timeline-row--half'],
     ['Full', HelperUtils.getMatchFullTimeScore, 'rs-timeline-row--full'],
@@ -56,9 +59,17 @@ export function ScoreDetails({
     <section className="rs-score-details" aria-label="Score Timeline">
       <Row
         className="rs-timeline-row--header"
-        left={<Crest url={home?.teamCrestUrl ?? ''} name={home?.teamName ?? undefined} />}
+        left={
+          undecided.home ? null : (
+            <Crest url={home?.teamCrestUrl ?? ''} name={home?.teamName ?? undefined} />
+          )
+        }
         label="Score Timeline"
-        right={<Crest url={away?.teamCrestUrl ?? ''} name={away?.teamName ?? undefined} />}
+        right={
+          undecided.away ? null : (
+            <Crest url={away?.teamCrestUrl ?? ''} name={away?.teamName ?? undefined} />
+          )
+        }
       />
       {periods.map(([label, score, className]) => (
         <Row

@@ -6,12 +6,32 @@ import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
 import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
 import { clubWithScore, crestLabel, reading } from '../../../core/widgets/readings';
+import { UNDECIDED_CLUB, undecidedSides } from './undecidedSides';
 import './matchDetails.css';
 
 /** The length of a name's longest word, which sizes the name so that no word is cut. */
 function longestWord(name: string): CSSProperties {
   const longest = Math.max(1, ...name.split(/\s+/).map((word) => word.length));
   return { '--longest-word': longest } as CSSProperties;
+}
+
+/** A side without a club yet: named so, with no crest, record or club to open. */
+function UndecidedTeamInfo({ leagueName, side }: { leagueName: string; side: 'home' | 'away' }) {
+  const record = ` ${leagueName}`;
+  return (
+    <div className="rs-team-info rs-team-info--undecided" data-side={side}>
+      <div className="rs-team-info__club">
+        <span className="rs-team-info__no-crest" aria-hidden="true" />
+        <div className="rs-team-info__texts">
+          <span className="rs-team-info__name" style={longestWord(UNDECIDED_CLUB)}>
+            {UNDECIDED_CLUB}
+          </span>
+          <span className="rs-team-info__record">{record}</span>
+        </div>
+      </div>
+      <span className="rs-team-info__score" />
+    </div>
+  );
 }
 
 function TeamInfo({
@@ -71,21 +91,30 @@ export function TeamsInfoWithScores({
   readonly onHomeTap: (source: HTMLElement) => void;
   readonly onAwayTap: (source: HTMLElement) => void;
 }) {
+  const undecided = undecidedSides(matchWithTeams);
   return (
     <div className="rs-teams-info">
-      <TeamInfo
-        team={matchWithTeams?.homeTeam ?? null}
-        leagueName={leagueName}
-        side="home"
-        onTap={onHomeTap}
-      />
+      {undecided.home ? (
+        <UndecidedTeamInfo leagueName={leagueName} side="home" />
+      ) : (
+        <TeamInfo
+          team={matchWithTeams?.homeTeam ?? null}
+          leagueName={leagueName}
+          side="home"
+          onTap={onHomeTap}
+        />
+      )}
       <div className="rs-rule rs-rule--25 rs-rule--indent-70" aria-hidden="true" />
-      <TeamInfo
-        team={matchWithTeams?.awayTeam ?? null}
-        leagueName={leagueName}
-        side="away"
-        onTap={onAwayTap}
-      />
+      {undecided.away ? (
+        <UndecidedTeamInfo leagueName={leagueName} side="away" />
+      ) : (
+        <TeamInfo
+          team={matchWithTeams?.awayTeam ?? null}
+          leagueName={leagueName}
+          side="away"
+          onTap={onAwayTap}
+        />
+      )}
       <div className="rs-gap-20" aria-hidden="true" />
       <div className="rs-rule rs-rule--25" aria-hidden="true" />
     </div>

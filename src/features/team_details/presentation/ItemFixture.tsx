@@ -8,6 +8,9 @@ import { Hero } from '../../../core/widgets/Hero';
 import { crestLabel, reading } from '../../../core/widgets/readings';
 import './teamDetails.css';
 
+/** The opponent of a knockout tie whose club is not decided yet. */
+const UNDECIDED_CLUB = 'TBD';
+
 /** One match of the club: competition, date, opponent and the club's result or status. */
 export function ItemFixture({
   fixture,
@@ -23,7 +26,11 @@ export function ItemFixture({
   const plays = teamId !== null && (atHome || match?.awayTeamId === teamId);
   // the away club when the club plays at home, otherwise the home club
   const opponent = atHome ? awayTeam : homeTeam;
-  const opponentName = opponent?.teamName ?? opponent?.teamShortName ?? opponent?.teamTla;
+  // a knockout tie's side still to be decided has no club
+  const undecided = !!match && (atHome ? match.awayTeamId : match.homeTeamId) == null;
+  const opponentName = undecided
+    ? UNDECIDED_CLUB
+    : (opponent?.teamName ?? opponent?.teamShortName ?? opponent?.teamTla);
   const date = DateUtil.getGameDateFormatMMMEd(match?.matchUtcDate);
   const status = HelperUtils.getMatchScheduleStatus(fixture.matchWithTeams, teamId);
   return (
@@ -53,7 +60,9 @@ export function ItemFixture({
         <Hero tag={crestHeroTag(opponent)} label={crestLabel(opponentName)}>
           {HelperUtils.buildImage(opponent?.teamCrestUrl ?? '', rd(18))}
         </Hero>
-        <span className="rs-fixture__tla">{opponent?.teamTla ?? ''}</span>
+        <span className="rs-fixture__tla">
+          {undecided ? UNDECIDED_CLUB : (opponent?.teamTla ?? '')}
+        </span>
       </span>
       <span className="rs-fixture__status">{status}</span>
     </div>

@@ -23,8 +23,9 @@ const Head2head = record('Head2head', {
   totalGoals: int(),
 });
 
-const HomeTeamX = record('HomeTeamX', { id: int(), name: text() });
-const AwayTeamX = record('AwayTeamX', { id: int(), name: text() });
+// An undecided side of a knockout tie names no club yet.
+const HomeTeamX = record('HomeTeamX', { id: present(int()), name: present(text()) });
+const AwayTeamX = record('AwayTeamX', { id: present(int()), name: present(text()) });
 
 const Area = record('Area', { code: text(), ensignUrl: present(text()), name: text() });
 const Competition = record('Competition', { area: Area, id: int(), name: text() });
@@ -82,11 +83,13 @@ const Match = record('Match', {
   stage: text(),
   status: text(),
   utcDate: dateText(),
-  venue: text(),
+  // null while the ground of a knockout tie follows the draw
+  venue: present(text()),
 });
 
 export const MatchDetailsModel = record('MatchDetailsModel', {
-  head2head: Head2head,
+  // a tie without both clubs has no meetings to count: null or left out
+  head2head: opt(Head2head),
   match: Match,
 });
 

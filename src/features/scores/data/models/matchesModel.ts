@@ -23,12 +23,10 @@ const OpenFilters = record('Filters', {
   permission: opt(text()),
 });
 
-const HomeTeam = record('HomeTeam', { id: int(), name: text() });
-const AwayTeam = record('AwayTeam', { id: int(), name: text() });
-// An undecided knockout tie of a v4 answer names no club yet; only its translation reads these.
-const OpenHomeTeam = record('HomeTeam', { id: present(int()), name: present(text()) });
-const OpenAwayTeam = record('AwayTeam', { id: present(int()), name: present(text()) });
-type Side = typeof HomeTeam | typeof OpenHomeTeam;
+// An undecided side of a knockout tie names no club yet (id and name null), in either version.
+const HomeTeam = record('HomeTeam', { id: present(int()), name: present(text()) });
+const AwayTeam = record('AwayTeam', { id: present(int()), name: present(text()) });
+type Side = typeof HomeTeam;
 // The service sends officials without a name; they are left out of the referees text.
 const Referee = record('Referee', { id: int(), name: present(text()) });
 
@@ -100,11 +98,8 @@ const matchesModel = (
   });
 
 export const MatchesModel = matchesModel(Filters, HomeTeam, AwayTeam);
-/**
- * The same model for the v4 translation: either club of a match may be undecided (id and
- * name null), and the filters need not name the permission.
- */
-export const OpenMatchesModel = matchesModel(OpenFilters, OpenHomeTeam, OpenAwayTeam);
+/** The same model for the v4 translation, whose filters need not name the permission. */
+export const OpenMatchesModel = matchesModel(OpenFilters, HomeTeam, AwayTeam);
 
 export type MatchesModel = z.output<typeof OpenMatchesModel>;
 export type Match = MatchesModel['matches'][number];

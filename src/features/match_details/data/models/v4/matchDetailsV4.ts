@@ -37,14 +37,30 @@ const Head2headV4 = z.object({
   }),
 });
 
-/** The two decoded v4 bodies of one match's details, side by side. */
-const DetailsBodiesV4 = z.object({ match: DetailsV4, head2head: Head2headV4 });
+/**
+ * The two decoded v4 bodies of one match's details, side by side. The head-to-head is read only
+ * when the match names both clubs: a tie with a side undecided has no pair of clubs to count.
+ */
+const DetailsBodiesV4 = z.object({ match: DetailsV4, head2head: z.unknown() });
+
+const BothClubs = z.object({
+  homeTeam: z.object({ id: int() }),
+  awayTeam: z.object({ id: int() }),
+});
+
+/** Whether a decoded v4 match names both of its clubs. */
+export function namesBothClubs(match: unknown): boolean {
+  return BothClubs.safeParse(match).success;
+}
 
 /** Reads the two v4 answers, as `{match, head2head}`, into the model the v2 answer gives. */
 export function matchDetailsFromV4(bodies: unknown): MatchDetailsModel {
   const { match, head2head } = parseModel('MatchDetailsModel (v4)', DetailsBodiesV4, bodies);
+  const record = namesBothClubs(match)
+    ? parseModel('Head2head (v4)', Head2headV4, head2head).aggregates
+    : null;
   return parseModel('MatchDetailsModel', MatchDetailsModel, {
-    head2head: head2head.aggregates,
+    head2head: record,
     match: {
       id: match.id,
       competition: {
