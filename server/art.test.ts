@@ -62,6 +62,7 @@ describe('generated pictures', () => {
     '/art/kit/plain/c8102e/ffffff/141414/side.svg',
     '/art/crest/shield/c8102e/ffffff/%3Cscript%3E.svg',
     '/art/crest/star/c8102e/ffffff/AB.svg',
+    '/art/crest/shield/c8102e/ffffff/%E0.svg',
     '/art/stadium/x.svg',
     '/art/flag/XXX.svg',
     '/art/assets/images/other_logo.png',

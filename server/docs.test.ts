@@ -130,6 +130,9 @@ describe('snapshot streams', () => {
     expect((await put('offers/o1', '{}', 'text/plain')).status).toBe(415);
     expect((await put('offers/a%2Fb', '{}')).status).toBe(404);
     expect((await put('bad%20name/o1', '{}')).status).toBe(404);
+    expect((await put('offers/%E0', '{}')).status).toBe(404);
+    // an id that does not decode is not read as no id, which would name the whole collection
+    expect((await fetch(`${server.url}/docs/offers/%E0`)).status).toBe(405);
     expect((await put('offers/big', JSON.stringify({ text: 'x'.repeat(1_100_000) }))).status).toBe(
       413,
     );

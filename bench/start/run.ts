@@ -12,6 +12,7 @@ import { startAuthEmulator } from '../../server/authEmulator';
 import { buildAndMeasure, type BundleFigures } from './bundleFigures';
 import { lighthouseRun, type LighthouseRun } from './lighthouseRuns';
 import { measureScoresTap, type TapFigures } from './scoresTap';
+import { median } from '../support/median';
 
 const INITIAL_JS_GOAL_KB = 300;
 const TAP_GOAL_MS = 250;
@@ -21,14 +22,6 @@ const SETTLE_MS = 3_000;
 const LIGHTHOUSE_RUNS = 3;
 
 const kb = (bytes: number) => (bytes / 1000).toFixed(1);
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
 
 const verdict = (met: boolean) => (met ? 'met' : 'not met');
 

@@ -5,16 +5,14 @@
  * tables and competitions.
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { startDemoServer, type DemoServer } from '../../server/app';
+import { buildApp } from '../support/stack';
 import { shoot, topPage } from './journey';
 
-const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const AUTH_URL = process.env.E2E_AUTH_URL ?? '';
 
 type Version = 'v2' | 'v4';
@@ -25,29 +23,6 @@ function url(version: Version): string {
   return backends[version]?.server.url ?? '';
 }
 
-function build(version: Version, outDir: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(
-      join(ROOT, 'node_modules', '.bin', 'vite'),
-      ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          VITE_FIREBASE_AUTH_EMULATOR_URL: AUTH_URL,
-          VITE_FOOTBALL_API_VERSION: version,
-          VITE_FOOTBALL_API_BASE_URL: `/${version}/`,
-        },
-      },
-    );
-    child.once('error', fail);
-    child.once('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`vite build exited with ${code}`)),
-    );
-  });
-}
-
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   expect(AUTH_URL, 'the shared stack names its Auth emulator').not.toBe('');
@@ -56,7 +31,7 @@ test.beforeAll(async () => {
   // one after the other: vite runs one build of a project at a time
   for (const version of ['v2', 'v4'] as const) {
     const dist = await mkdtemp(join(tmpdir(), `kitforge-e2e-${version}-`));
-    await build(version, dist);
+    await buildApp(dist, AUTH_URL, version);
     const server = await startDemoServer({
       port: 0,
       seed: 1,

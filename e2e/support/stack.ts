@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer, type DemoServer } from '../../server/app';
 import { startAuthEmulator, type AuthEmulator } from '../../server/authEmulator';
-import { footballBuildEnv } from './footballApi';
+import { FOOTBALL_API, footballBuildEnv, type FootballApi } from './footballApi';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
@@ -42,7 +42,12 @@ function portFrom(name: string): number | undefined {
   return port;
 }
 
-function build(outDir: string, authUrl: string): Promise<void> {
+/** Builds the app into `outDir`, signing in at `authUrl` and speaking version `api` of the football service. */
+export function buildApp(
+  outDir: string,
+  authUrl: string,
+  api: FootballApi = FOOTBALL_API,
+): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
       join(ROOT, 'node_modules', '.bin', 'vite'),
@@ -50,7 +55,7 @@ function build(outDir: string, authUrl: string): Promise<void> {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { ...process.env, VITE_FIREBASE_AUTH_EMULATOR_URL: authUrl, ...footballBuildEnv() },
+        env: { ...process.env, VITE_FIREBASE_AUTH_EMULATOR_URL: authUrl, ...footballBuildEnv(api) },
       },
     );
     child.once('error', fail);
@@ -70,7 +75,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
       opts.dist ??
       process.env.E2E_DIST ??
       (out = await mkdtemp(join(tmpdir(), 'kitforge-e2e-dist-')));
-    if (out) await build(out, emulator.url);
+    if (out) await buildApp(out, emulator.url);
     const server = await startDemoServer({
       port: opts.backendPort ?? portFrom('E2E_BACKEND_PORT') ?? 0,
       seed: opts.seed ?? 1,

@@ -1,7 +1,7 @@
 /** /art/ routes: every picture is drawn from its address. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isHexColour } from '../lib/colours';
-import { sendText } from '../http/util';
+import { pathSegments, sendText } from '../http/util';
 import { crestShapes, crestSvg, type CrestShape } from './crest';
 import { emblemSvg, flagSvg, leagueCrestAssets, placeholderSvg } from './emblem';
 import { galleryHtml } from './gallery';
@@ -12,16 +12,7 @@ import { kitPatterns, type KitPattern } from './urls';
 const SVG = 'image/svg+xml';
 
 function svgOrNull(url: URL): string | null {
-  const parts = url.pathname
-    .split('/')
-    .slice(2)
-    .map((p) => {
-      try {
-        return decodeURIComponent(p);
-      } catch {
-        return '';
-      }
-    });
+  const parts = pathSegments(url, '');
   const [kind, ...rest] = parts;
   const last = (rest[rest.length - 1] ?? '').replace(/\.(svg|png)$/, '');
   if (kind === 'kit' && rest.length === 5) {

@@ -1,7 +1,7 @@
 /** /docs/ routes: snapshot streams (server-sent events), one-off snapshots and loopback-only writes. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { longestPrefix, type ControlState } from '../control';
-import { isJsonRequest, isLoopbackAddress, readBody, sendJson } from '../http/util';
+import { isJsonRequest, isLoopbackAddress, pathSegments, readBody, sendJson } from '../http/util';
 import { OrderedJsonError, parseOrdered } from './orderedJson';
 import { COLLECTION_NAME, DOCUMENT_ID, StoreError, type DocumentStore } from './store';
 
@@ -53,16 +53,8 @@ export async function handleDocs(
   url: URL,
   opts: DocsOptions,
 ): Promise<void> {
-  const parts = url.pathname
-    .split('/')
-    .slice(2)
-    .map((p) => {
-      try {
-        return decodeURIComponent(p);
-      } catch {
-        return '\0';
-      }
-    });
+  // an undecodable segment is no valid name, not a missing one (which '' would mean)
+  const parts = pathSegments(url, '\0');
   const [collection = '', second, third] = parts;
   const forced = longestPrefix(opts.state.forcedStatus, url.pathname)?.status;
   if (

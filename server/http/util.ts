@@ -31,6 +31,23 @@ export function sendText(
   res.end(text);
 }
 
+/**
+ * The decoded segments of a path after its first ("/art/kit/a%20b" gives "kit", "a b"); a
+ * segment that does not decode reads as `undecodable`.
+ */
+export function pathSegments(url: URL, undecodable: string): string[] {
+  return url.pathname
+    .split('/')
+    .slice(2)
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return undecodable;
+      }
+    });
+}
+
 const MAX_BODY = 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}

@@ -35,7 +35,7 @@ const winnerTeam = z
   })
   .strict();
 
-const matchSeason = z
+const season = z
   .object({
     id: int,
     startDate: date,
@@ -70,7 +70,7 @@ export const matchSchema = z
   .object({
     id: int,
     competition: z.object({ id: int, name: text, area: matchArea.optional() }).strict(),
-    season: matchSeason,
+    season,
     utcDate: dateTime,
     status: z.enum(statuses),
     venue: text.nullable().optional(),
@@ -144,7 +144,7 @@ export const competitionSchema = z
     code: text.nullable(),
     emblemUrl: text.nullable(),
     plan: z.enum(['TIER_ONE', 'TIER_TWO', 'TIER_THREE', 'TIER_FOUR']),
-    currentSeason: matchSeason.nullable(),
+    currentSeason: season.nullable(),
     numberOfAvailableSeasons: int,
     lastUpdated: dateTime,
   })
@@ -166,16 +166,6 @@ const competitionHead = z
     code: text.nullable(),
     plan: text,
     lastUpdated: dateTime,
-  })
-  .strict();
-
-const seasonOfCompetition = z
-  .object({
-    id: int,
-    startDate: date,
-    endDate: date,
-    currentMatchday: int.nullable(),
-    winner: winnerTeam.nullable(),
   })
   .strict();
 
@@ -201,7 +191,7 @@ export const competitionTeamsSchema = z
     count: int,
     filters: z.object({}).strict(),
     competition: competitionHead,
-    season: seasonOfCompetition,
+    season,
     teams: z.array(z.object(teamFields).strict()),
   })
   .strict();
@@ -226,7 +216,7 @@ export const standingsSchema = z
   .object({
     filters: z.object({}).strict(),
     competition: competitionHead,
-    season: seasonOfCompetition,
+    season,
     standings: z.array(
       z
         .object({

@@ -8,7 +8,6 @@ import { registerResults } from './results/registerResults';
 import type { Registration } from '../core/di/injection';
 import { registerDatabase } from '../core/di/registerDatabase';
 import { registerPlatform } from '../core/di/registerPlatform';
-import { registerPlatformServices } from '../core/di/registerPlatformServices';
 import { registerShellModules } from '../core/di/registerShellModules';
 import type { PlatformServices } from '../core/platform/platformServices';
 
@@ -21,7 +20,6 @@ import type { PlatformServices } from '../core/platform/platformServices';
 export const appRegistrations = (platform: PlatformServices): readonly Registration[] => [
   registerPlatform(platform),
   registerShellModules,
-  registerPlatformServices,
   registerJerseyEditor,
   registerDatabase,
   registerAuth,

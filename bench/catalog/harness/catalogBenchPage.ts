@@ -11,6 +11,7 @@ import { applySoccerJerseys } from '../../../src/features/home/data/catalogPasse
 import { HomeRemoteSourceImpl } from '../../../src/features/home/data/homeRemoteSource';
 import { catalogWireText } from './catalogSnapshot';
 import type { CatalogFigures, PassFigures } from './protocol';
+import { median } from '../../support/median';
 
 const { db, timed, onEngine } = openRecordingDatabase();
 
@@ -25,14 +26,6 @@ const remoteSource = new HomeRemoteSourceImpl(
 async function clear(): Promise<void> {
   await db.execute('DELETE FROM "soccer_jerseys"');
   await db.execute('DELETE FROM "soccer_teams"');
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 const bench = {

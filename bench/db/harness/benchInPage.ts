@@ -15,6 +15,7 @@ import {
 import type { SqlParam } from '../../../src/core/db/statements/values';
 import { squadsTable, teamsTable } from '../../../src/core/db/tables/allTables';
 import type { EngineRun } from './benchProtocol';
+import { median } from '../../support/median';
 
 export interface Comparison {
   /** Median milliseconds per operation through the data-access objects. */
@@ -54,14 +55,6 @@ export interface BenchmarkFigures {
 
 const batches = 20;
 const batchSize = 100;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
 
 function compare(layer: number[], engine: number[]): Comparison {
   const l = median(layer);

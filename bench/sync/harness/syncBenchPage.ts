@@ -8,6 +8,7 @@ import { HttpClient } from '../../../src/core/network/httpClient';
 import { ScoresRemoteSourceImpl } from '../../../src/features/scores/data/scoresRemoteSource';
 import { ScoresRepositoryImpl } from '../../../src/features/scores/data/scoresRepositoryImpl';
 import type { PhaseFigures, SizeFigures } from './protocol';
+import { median } from '../../support/median';
 
 const tables = ['countries', 'leagues', 'matches', 'teams'];
 
@@ -36,14 +37,6 @@ async function sync(dateFrom: string, dateTo: string): Promise<void> {
     },
     () => undefined,
   );
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 function summary(layer: number[], engine: number[], statements: number): PhaseFigures {

@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appLogger } from '../../core/logging/appLogger';
+import { describe, expect, it } from 'vitest';
 import { parseModel } from '../../core/network/wire';
 import { StandingsModel } from '../../features/standings/data/models/standingsModel';
-import { startFixtureServer, type FixtureServer } from '../../test/fixtures/fixtureServer';
 import { matchesAnswer, matchJson, primera } from '../../test/fixtures/footballJson';
-import { openResultsStack, type ResultsStack } from '../../test/fixtures/resultsDatabase';
+import { fixtureStackPerFile } from '../../test/fixtures/resultsDatabase';
 import { snapshotResultsTables } from '../../test/fixtures/tableSnapshot';
 import standings from '../../test/fixtures/v2/standings.json';
 
 // What a write refused part-way through an answer leaves.
 
-let server: FixtureServer;
-let stack: ResultsStack;
-
-beforeAll(async () => {
-  appLogger.useSink({ write() {} });
-  server = await startFixtureServer();
-  stack = await openResultsStack(server.baseUrl);
-});
-afterAll(async () => {
-  appLogger.useSink(null);
-  await stack.close();
-  await server.close();
-});
+const fixture = fixtureStackPerFile();
 
 describe('a write refused part-way', () => {
   it('matches: the matches before it stay, nothing of its own match or after it', async () => {
+    const { server, stack } = fixture;
     await stack.db.execute(
       `CREATE TRIGGER refuse_match BEFORE INSERT ON matches WHEN NEW.match_id = 202 BEGIN SELECT RAISE(ABORT, 'match 202 refused'); END`,
     );
@@ -54,6 +41,7 @@ describe('a write refused part-way', () => {
   });
 
   it('standings: the stored table stays as it was, not merged half-way', async () => {
+    const { stack } = fixture;
     const model = parseModel('StandingsModel', StandingsModel, standings);
     await stack.standings.saveDataIntoDb(model);
     const before = await snapshotResultsTables(stack.db);

@@ -1,28 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appLogger } from '../../core/logging/appLogger';
+import { describe, expect, it } from 'vitest';
 import { fixtureRoutes, serveRoute, type AnswerRoute } from '../../test/fixtures/answerRoutes';
-import { startFixtureServer, type FixtureServer } from '../../test/fixtures/fixtureServer';
 import { earlierVersion, setAt, type JsonPath } from '../../test/fixtures/jsonMutations';
-import { openResultsStack, type ResultsStack } from '../../test/fixtures/resultsDatabase';
+import { fixtureStackPerFile } from '../../test/fixtures/resultsDatabase';
 import { snapshotResultsTables } from '../../test/fixtures/tableSnapshot';
 
 // A date the ISO form allows but a JavaScript date cannot hold.
 const outOfRange = '+275761-01-01T00:00:00Z';
 
-let server: FixtureServer;
-let stack: ResultsStack;
+const fixture = fixtureStackPerFile();
 const routes = new Map(fixtureRoutes().map((route) => [route.name, route]));
-
-beforeAll(async () => {
-  appLogger.useSink({ write() {} });
-  server = await startFixtureServer();
-  stack = await openResultsStack(server.baseUrl);
-});
-afterAll(async () => {
-  appLogger.useSink(null);
-  await stack.close();
-  await server.close();
-});
 
 function route(name: string): AnswerRoute {
   const found = routes.get(name);
@@ -53,6 +39,7 @@ describe('an out-of-range date fails the answer and writes nothing', () => {
       /competitions\[\d+\]\.currentSeason\.endDate/,
     ],
   ])('%s: %j', async (name, rawPath, description) => {
+    const { server, stack } = fixture;
     const answered = route(name);
     // the same answer stored before with other texts, so that a stray write would show
     await answered.reset?.(stack);

@@ -2,17 +2,15 @@ import { isDeepStrictEqual } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../../server/app';
 import { getJson, isoDay, startTestServer } from '../../../server/testing/helpers';
-import { appLogger } from '../../core/logging/appLogger';
 import {
   answerRoutes,
   fixtureRoutes,
   serveRoute,
   type AnswerRoute,
 } from '../../test/fixtures/answerRoutes';
-import { startFixtureServer, type FixtureServer } from '../../test/fixtures/fixtureServer';
 import type { Json } from '../../test/fixtures/footballJson';
 import { earlierVersion, mutationsOf, trimArrays } from '../../test/fixtures/jsonMutations';
-import { openResultsStack, type ResultsStack } from '../../test/fixtures/resultsDatabase';
+import { fixtureStackPerFile } from '../../test/fixtures/resultsDatabase';
 import { snapshotResultsTables } from '../../test/fixtures/tableSnapshot';
 
 // Damaged answers, field by field, through the repositories over real HTTP and SQLite:
@@ -22,20 +20,13 @@ import { snapshotResultsTables } from '../../test/fixtures/tableSnapshot';
 const everyCase = process.env['MUTATION_RUN'] === 'all';
 const NOW = new Date('2026-03-14T12:07:00Z');
 
-let server: FixtureServer;
-let stack: ResultsStack;
+const fixture = fixtureStackPerFile();
 let demo: DemoServer;
 
 beforeAll(async () => {
-  appLogger.useSink({ write() {} });
-  server = await startFixtureServer();
-  stack = await openResultsStack(server.baseUrl);
   demo = await startTestServer({ seed: 1, now: () => NOW });
 });
 afterAll(async () => {
-  appLogger.useSink(null);
-  await stack.close();
-  await server.close();
   await demo.close();
 });
 
@@ -79,6 +70,7 @@ interface Tally {
 }
 
 async function runMutations(route: AnswerRoute): Promise<Tally> {
+  const { server, stack } = fixture;
   const tally: Tally = { cases: 0, successes: 0, failures: 0, crashes: [], partialWrites: [] };
   if (route.seeded !== false) {
     await route.reset?.(stack);

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appLogger } from '../../core/logging/appLogger';
+import { describe, expect, it } from 'vitest';
 import { parseModel } from '../../core/network/wire';
 import { MatchesModel } from '../../features/scores/data/models/matchesModel';
 import { StandingsModel } from '../../features/standings/data/models/standingsModel';
 import { TeamSquadModel } from '../../features/team_details/data/models/teamSquadModel';
-import { startFixtureServer, type FixtureServer } from '../../test/fixtures/fixtureServer';
-import { openResultsStack, type ResultsStack } from '../../test/fixtures/resultsDatabase';
+import { fixtureStackPerFile } from '../../test/fixtures/resultsDatabase';
 import { snapshotResultsTables } from '../../test/fixtures/tableSnapshot';
 import matchesTwoDays from '../../test/fixtures/v2/matches_two_days.json';
 import standings from '../../test/fixtures/v2/standings.json';
@@ -14,19 +12,7 @@ import team from '../../test/fixtures/v2/team.json';
 // Should a row ever fail to build (a value its column cannot take), the save fails
 // before its first write: nothing of the answer is left behind.
 
-let server: FixtureServer;
-let stack: ResultsStack;
-
-beforeAll(async () => {
-  appLogger.useSink({ write() {} });
-  server = await startFixtureServer();
-  stack = await openResultsStack(server.baseUrl);
-});
-afterAll(async () => {
-  appLogger.useSink(null);
-  await stack.close();
-  await server.close();
-});
+const fixture = fixtureStackPerFile();
 
 /** The list with its last item holding `value` at `key`, a value no row can take. */
 function badLast<T extends object>(items: readonly T[], key: string, value: unknown): T[] {
@@ -42,7 +28,7 @@ describe('rows are built before the first write', () => {
       () => {
         const model = parseModel('MatchesModel', MatchesModel, matchesTwoDays);
         const matches = badLast(model.matches, 'utcDate', invalidDate);
-        return stack.scores.saveDataIntoDb({ ...model, matches });
+        return fixture.stack.scores.saveDataIntoDb({ ...model, matches });
       },
     ],
     [
@@ -50,7 +36,7 @@ describe('rows are built before the first write', () => {
       () => {
         const model = parseModel('TeamSquadModel', TeamSquadModel, team);
         const squad = badLast(model.squad, 'dateOfBirth', invalidDate);
-        return stack.teamDetails.saveDataIntoDb({ ...model, squad });
+        return fixture.stack.teamDetails.saveDataIntoDb({ ...model, squad });
       },
     ],
     [
@@ -61,10 +47,11 @@ describe('rows are built before the first write', () => {
           ...standing,
           table: badLast(standing.table, 'position', 1.5),
         }));
-        return stack.standings.saveDataIntoDb({ ...model, standings: tables });
+        return fixture.stack.standings.saveDataIntoDb({ ...model, standings: tables });
       },
     ],
   ])('%s', async (_name, save) => {
+    const { stack } = fixture;
     const before = await snapshotResultsTables(stack.db);
     await expect(save()).rejects.toThrow(TypeError);
     expect(await snapshotResultsTables(stack.db)).toEqual(before);

@@ -1,3 +1,30 @@
+import { Media } from '@capacitor-community/media';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { NativeSettings } from 'capacitor-native-settings';
+import {
+  CapacitorAppSettingsPage,
+  webAppSettingsPage,
+  type AppSettingsPage,
+} from '../platform/appSettingsPage';
+import { systemClock, type Clock } from '../platform/clock';
+import { DeviceInfoHelper } from '../platform/deviceInfoHelper';
+import {
+  CapacitorGallerySaver,
+  WebGallerySaver,
+  type GallerySaver,
+} from '../platform/gallerySaver';
+import {
+  CapacitorPhotoPermissions,
+  webPhotoPermissions,
+  type MediaPermissionCalls,
+  type PhotoPermissions,
+} from '../platform/photoPermissions';
+import {
+  CapacitorPictureFiles,
+  WebPictureFiles,
+  type PictureFileStore,
+} from '../platform/pictureFiles';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { LaunchScreen } from '../platform/launchScreen';
 import type { PlatformServices } from '../platform/platformServices';
@@ -11,15 +38,44 @@ declare module './serviceMap' {
     LaunchScreen: LaunchScreen;
     CrashReporter: CrashReporter;
     UrlLauncher: UrlLauncher;
+    /** The app's temporary directory for pictures. */
+    PictureFileStore: PictureFileStore;
+    GallerySaver: GallerySaver;
+    PhotoPermissions: PhotoPermissions;
+    AppSettingsPage: AppSettingsPage;
+    Clock: Clock;
+    /** A new helper on every read, as `DeviceInfoHelper.instance`. */
+    DeviceInfoHelper: DeviceInfoHelper;
   }
 }
 
-/** The device services start-up built, as registry entries (tests register their own). */
+/**
+ * The device services: those start-up built as they are (tests register their own), the
+ * others Capacitor plugins on Android and browser features on the web.
+ */
 export function registerPlatform(services: PlatformServices): Registration {
   return (registry) => {
     registry.registerSingleton('ShareSheet', services.shareSheet);
     registry.registerSingleton('LaunchScreen', services.launchScreen);
     registry.registerSingleton('CrashReporter', services.crashReporter);
     registry.registerSingleton('UrlLauncher', services.urlLauncher);
+    const native = Capacitor.isNativePlatform();
+    registry.registerLazySingleton('PictureFileStore', () =>
+      native ? new CapacitorPictureFiles(Filesystem) : new WebPictureFiles(),
+    );
+    registry.registerLazySingleton('GallerySaver', () =>
+      native ? new CapacitorGallerySaver(Media) : new WebGallerySaver(),
+    );
+    registry.registerLazySingleton('PhotoPermissions', () =>
+      native
+        ? // every plugin proxy answers requestPermissions for the groups it declares
+          new CapacitorPhotoPermissions(Media as unknown as MediaPermissionCalls)
+        : webPhotoPermissions,
+    );
+    registry.registerLazySingleton('AppSettingsPage', () =>
+      native ? new CapacitorAppSettingsPage(NativeSettings) : webAppSettingsPage,
+    );
+    registry.registerLazySingleton('Clock', () => systemClock);
+    registry.registerFactory('DeviceInfoHelper', () => DeviceInfoHelper.instance);
   };
 }

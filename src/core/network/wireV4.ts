@@ -47,6 +47,33 @@ export const ClubV4 = z.object({
   crest: opt(text()),
 });
 
+/** The details a v4 club answer gives beside its id, area and name, as keys of its schema. */
+export const clubDetailsV4 = {
+  shortName: opt(text()),
+  tla: opt(text()),
+  crest: opt(text()),
+  address: opt(text()),
+  website: opt(text()),
+  founded: opt(int()),
+  clubColors: opt(text()),
+  venue: opt(text()),
+};
+type ClubDetailsV4 = z.output<z.ZodObject<typeof clubDetailsV4>>;
+
+/** A club's details in their v2 form: `crest` is `crestUrl` there. */
+export function clubDetailsToV2(club: ClubDetailsV4): Record<string, unknown> {
+  return {
+    shortName: club.shortName,
+    tla: club.tla,
+    crestUrl: club.crest,
+    address: club.address,
+    website: club.website,
+    founded: club.founded,
+    clubColors: club.clubColors,
+    venue: club.venue,
+  };
+}
+
 /** The season in its v2 form. */
 export function seasonToV2(season: SeasonV4): Record<string, unknown> {
   return {

@@ -79,35 +79,23 @@ function getMatchStatus(
   }
 }
 
-/** The club's status in one of its own fixtures: wins show as "OWM", defeats as "LOST". */
+/**
+ * The club's status in one of its own fixtures: wins show as "OWM", defeats as "LOST";
+ * a match not finished shows as in the scores list.
+ */
 function getMatchScheduleStatus(
   matchWithTeams: Opt<MatchWithTeamsLike>,
   teamId: Opt<number>,
   now: Date = new Date(),
 ): string {
   const match = matchWithTeams?.match;
-  const status = match?.status;
-  if (!match || !status) return '';
-  switch (status) {
-    case 'POSTPONED':
-      return 'PPD';
-    case 'SCHEDULED':
-      return DateUtil.getMatchStartTimeJM(match.matchUtcDate);
-    case 'IN_PLAY':
-      return DateUtil.getMatchPlayedTime(match.matchUtcDate, now);
-    case 'PAUSED':
-      return 'Half';
-    case 'FINISHED': {
-      const winner = match.matchWinner ?? '';
-      const isHome = teamId !== null && teamId !== undefined && match.homeTeamId === teamId;
-      const isAway = teamId !== null && teamId !== undefined && match.awayTeamId === teamId;
-      if (isHome) return winner === 'HOME_TEAM' ? 'OWM' : winner === 'AWAY_TEAM' ? 'LOST' : winner;
-      if (isAway) return winner === 'HOME_TEAM' ? 'LOST' : winner === 'AWAY_TEAM' ? 'OWM' : winner;
-      return '';
-    }
-    default:
-      return status.toLowerCase();
-  }
+  if (match?.status !== 'FINISHED') return getMatchStatus(match, false, now);
+  const winner = match.matchWinner ?? '';
+  const isHome = teamId !== null && teamId !== undefined && match.homeTeamId === teamId;
+  const isAway = teamId !== null && teamId !== undefined && match.awayTeamId === teamId;
+  if (isHome) return winner === 'HOME_TEAM' ? 'OWM' : winner === 'AWAY_TEAM' ? 'LOST' : winner;
+  if (isAway) return winner === 'HOME_TEAM' ? 'LOST' : winner === 'AWAY_TEAM' ? 'OWM' : winner;
+  return '';
 }
 
 const getMatchFullTimeScore = (team: Opt<TeamScoreLike>): string => decimal(team?.fullTimeScore);

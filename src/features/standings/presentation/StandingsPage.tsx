@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
@@ -19,7 +19,7 @@ import { afterNextFrame } from '../../../core/widgets/frames';
 import { pushWithHeroes } from '../../../core/widgets/Hero';
 import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { TabBar } from '../../../core/widgets/TabBar';
-import { useTabIds } from '../../../core/widgets/tabKeys';
+import { useTabIds, type TabIds } from '../../../core/widgets/tabKeys';
 import { standingsStageFor } from './standingsCubit';
 import { StandingTableView } from './StandingTableView';
 import './standings.css';
@@ -112,42 +112,60 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
       <div className="rs-standings__main" role="main">
         <TabBar tabs={TABS} selected={tab} onSelect={selectTab} ids={tabIds} />
         <div className="rs-tab-pages" ref={pages} onScrollEnd={followSwipe}>
-          {/* both pages stay laid out side by side for the swipe; the one off screen is hidden
-            from assistive technology and the keyboard */}
-          <section
-            className="rs-tab-page"
-            role="tabpanel"
-            id={tabIds.panel(0)}
-            aria-labelledby={tabIds.tab(0)}
-            aria-hidden={tab !== 0}
-            inert={tab !== 0}
-            tabIndex={0}
-            data-tab="FIXTURE"
-          >
+          <TabPanel index={0} selected={tab} ids={tabIds} name="FIXTURE">
             <EmbeddedRoute
               route={route('scores', new ScoresRouteArgs(null, league.leagueId ?? null))}
             />
-          </section>
-          <section
-            className="rs-tab-page"
-            role="tabpanel"
-            id={tabIds.panel(1)}
-            aria-labelledby={tabIds.tab(1)}
-            aria-hidden={tab !== 1}
-            inert={tab !== 1}
-            tabIndex={0}
-            data-tab="TABLE"
-            data-state={state.type}
-          >
+          </TabPanel>
+          <TabPanel index={1} selected={tab} ids={tabIds} name="TABLE" state={state.type}>
             <OfflineLine
               kind={league.leagueId != null ? SyncKind.standings(league.leagueId) : null}
               offline={offline}
             />
             {table}
-          </section>
+          </TabPanel>
         </div>
       </div>
       <BannerAd />
     </div>
+  );
+}
+
+/**
+ * One of the tab pages. Both stay laid out side by side for the swipe; the one off screen
+ * is hidden from assistive technology and the keyboard.
+ */
+function TabPanel({
+  index,
+  selected,
+  ids,
+  name,
+  state,
+  children,
+}: {
+  readonly index: number;
+  readonly selected: number;
+  readonly ids: TabIds;
+  /** The page's `data-tab` name. */
+  readonly name: string;
+  /** The `data-state` of the state holder the page shows, if it has one of its own. */
+  readonly state?: string;
+  readonly children: ReactNode;
+}) {
+  const offScreen = index !== selected;
+  return (
+    <section
+      className="rs-tab-page"
+      role="tabpanel"
+      id={ids.panel(index)}
+      aria-labelledby={ids.tab(index)}
+      aria-hidden={offScreen}
+      inert={offScreen}
+      tabIndex={0}
+      data-tab={name}
+      data-state={state}
+    >
+      {children}
+    </section>
   );
 }

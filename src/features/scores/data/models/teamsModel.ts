@@ -1,47 +1,16 @@
 import { z } from 'zod';
-import {
-  dateText,
-  int,
-  opt,
-  present,
-  record,
-  text,
-  winnerText,
-} from '../../../../core/network/wire';
+import { dateText, int, opt, record, text } from '../../../../core/network/wire';
+import { CompetitionArea, SeasonRecord, competitionRecords } from '../../../../core/network/wireV2';
 
 /** The answer to GET competitions/{id}/teams. */
 
-const Area = record('Area', { id: int(), name: text() });
-
-const ResponseCompetition = record('ResponseCompetition', {
-  area: Area,
-  // not stored; the service has competitions without a code
-  code: present(text()),
-  id: int(),
-  lastUpdated: dateText(),
-  name: text(),
-  plan: text(),
-});
-
 // v4 names neither the competition's area nor its plan and update time here.
-const OpenResponseCompetition = record('ResponseCompetition', {
-  area: opt(Area),
-  code: present(text()),
-  id: int(),
-  lastUpdated: opt(text()),
-  name: text(),
-  plan: opt(text()),
-});
+const { strict: ResponseCompetition, open: OpenResponseCompetition } = competitionRecords(
+  'ResponseCompetition',
+  opt(CompetitionArea),
+);
 
 const Filters = record('Filters', {});
-
-const Season = record('Season', {
-  currentMatchday: present(int()),
-  endDate: dateText(),
-  id: int(),
-  startDate: dateText(),
-  winner: winnerText(),
-});
 
 const AreaX = record('AreaX', { id: int(), name: text() });
 
@@ -67,7 +36,7 @@ const teamsModel = (competition: typeof ResponseCompetition | typeof OpenRespons
     competition,
     count: int(),
     filters: Filters,
-    season: Season,
+    season: SeasonRecord,
     teams: z.array(ResponseTeam),
   });
 

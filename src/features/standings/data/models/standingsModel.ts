@@ -1,50 +1,19 @@
 import { z } from 'zod';
-import {
-  dateText,
-  int,
-  opt,
-  present,
-  record,
-  text,
-  winnerText,
-} from '../../../../core/network/wire';
+import { int, opt, present, record, text } from '../../../../core/network/wire';
+import { CompetitionArea, SeasonRecord, competitionRecords } from '../../../../core/network/wireV2';
 
 /** The answer to GET competitions/{id}/standings. */
 
-const Area = record('Area', { id: int(), name: text() });
-
-const Competition = record('Competition', {
-  area: Area,
-  // not stored; the service has competitions without a code
-  code: present(text()),
-  id: int(),
-  lastUpdated: dateText(),
-  name: text(),
-  plan: text(),
-});
-
 // v4 names neither the competition's plan nor its update time.
-const OpenCompetition = record('Competition', {
-  area: Area,
-  code: present(text()),
-  id: int(),
-  lastUpdated: opt(text()),
-  name: text(),
-  plan: opt(text()),
-});
+const { strict: Competition, open: OpenCompetition } = competitionRecords(
+  'Competition',
+  CompetitionArea,
+);
 
 const Filters = record('Filters', {
   dateFrom: opt(text()),
   dateTo: opt(text()),
   permission: opt(text()),
-});
-
-const Season = record('Season', {
-  currentMatchday: present(int()),
-  endDate: dateText(),
-  id: int(),
-  startDate: dateText(),
-  winner: winnerText(),
 });
 
 // Many clubs have no crest; the stored column is nullable.
@@ -74,7 +43,7 @@ const standingsModel = (competition: typeof Competition | typeof OpenCompetition
   record('StandingsModel', {
     competition,
     filters: Filters,
-    season: Season,
+    season: SeasonRecord,
     standings: z.array(Standing),
   });
 

@@ -1,6 +1,12 @@
 import { z } from 'zod';
-import { int, opt, parseModel, text } from '../../../../../core/network/wire';
-import { CompetitionV4, SeasonV4, seasonToV2 } from '../../../../../core/network/wireV4';
+import { int, parseModel, text } from '../../../../../core/network/wire';
+import {
+  CompetitionV4,
+  SeasonV4,
+  clubDetailsToV2,
+  clubDetailsV4,
+  seasonToV2,
+} from '../../../../../core/network/wireV4';
 import { OpenTeamsModel, type TeamsModel } from '../teamsModel';
 
 /** The v4 answer to GET competitions/{id}/teams and its translation. */
@@ -9,14 +15,8 @@ const TeamV4 = z.object({
   id: int(),
   area: z.object({ id: int(), name: text() }),
   name: text(),
-  shortName: opt(text()),
-  tla: opt(text()),
-  crest: opt(text()),
+  ...clubDetailsV4,
   address: text(),
-  website: opt(text()),
-  founded: opt(int()),
-  clubColors: opt(text()),
-  venue: opt(text()),
   lastUpdated: text(),
 });
 
@@ -43,14 +43,7 @@ export function teamsFromV4(body: unknown): TeamsModel {
       id: team.id,
       area: { id: team.area.id, name: team.area.name },
       name: team.name,
-      shortName: team.shortName,
-      tla: team.tla,
-      crestUrl: team.crest,
-      address: team.address,
-      website: team.website,
-      founded: team.founded,
-      clubColors: team.clubColors,
-      venue: team.venue,
+      ...clubDetailsToV2(team),
       lastUpdated: team.lastUpdated,
     })),
   });

@@ -1,6 +1,11 @@
 import { z } from 'zod';
 import { int, opt, parseModel, text } from '../../../../../core/network/wire';
-import { CompetitionV4, birthDateToV2 } from '../../../../../core/network/wireV4';
+import {
+  CompetitionV4,
+  birthDateToV2,
+  clubDetailsToV2,
+  clubDetailsV4,
+} from '../../../../../core/network/wireV4';
 import { squadPositions, type SquadPosition } from '../../../domain/squadsWithPosition';
 import { OpenTeamSquadModel, type TeamSquadModel } from '../teamSquadModel';
 
@@ -23,14 +28,7 @@ const TeamV4 = z.object({
   id: int(),
   area: z.object({ id: int(), name: opt(text()) }),
   name: opt(text()),
-  shortName: opt(text()),
-  tla: opt(text()),
-  crest: opt(text()),
-  address: opt(text()),
-  website: opt(text()),
-  founded: opt(int()),
-  clubColors: opt(text()),
-  venue: opt(text()),
+  ...clubDetailsV4,
   runningCompetitions: z.array(CompetitionV4),
   coach: opt(PersonV4),
   squad: z.array(PersonV4),
@@ -86,14 +84,7 @@ export function teamSquadFromV4(body: unknown): TeamSquadModel {
       code: competition.code,
     })),
     name: team.name,
-    shortName: team.shortName,
-    tla: team.tla,
-    crestUrl: team.crest,
-    address: team.address,
-    website: team.website,
-    founded: team.founded,
-    clubColors: team.clubColors,
-    venue: team.venue,
+    ...clubDetailsToV2(team),
     squad,
     lastUpdated: team.lastUpdated,
   });
