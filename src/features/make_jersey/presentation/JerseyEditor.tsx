@@ -154,7 +154,8 @@ export function JerseyEditor({
       <BannerAd />
       {state.showHelp && areaSize && (
         <div className="mj-overlay" aria-live="polite">
-          <HelpBubble anchor={shareButton} layer={page} side="left" text="Share jersey" />
+          {/* under the bar, so that neither covers the club's name beside the buttons */}
+          <HelpBubble anchor={shareButton} layer={page} side="lowerLeft" text="Share jersey" />
           <HelpBubble anchor={saveButton} layer={page} side="below" text="Save jersey" />
           <HelpBubble
             anchor={textAnchor}

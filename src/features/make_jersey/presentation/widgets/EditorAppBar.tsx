@@ -1,5 +1,6 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { EditorIcon } from './EditorIcons';
+import { useFittedTitle } from './useFittedTitle';
 
 /** The editor's bar: back, the club's name, share, save and help. */
 export function EditorAppBar({
@@ -21,12 +22,16 @@ export function EditorAppBar({
   readonly onSave: () => void;
   readonly onInfo: () => void;
 }) {
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  useFittedTitle(titleRef, title);
   return (
     <header className="mj-appbar" role="banner">
       <button type="button" className="mj-icon-button" aria-label="Back" onClick={onBack}>
         <EditorIcon name="arrowBack" size={24} />
       </button>
-      <h1 className="mj-appbar__title">{title}</h1>
+      <h1 ref={titleRef} className="mj-appbar__title">
+        {title}
+      </h1>
       <button
         ref={shareRef}
         type="button"

@@ -1,6 +1,10 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-export type BubbleSide = 'left' | 'below';
+/**
+ * Where the bubble sits: to the left of its anchor, at the same height; or under it, reaching
+ * right (`below`) or left (`lowerLeft`) of the anchor's centre, where its arrow points.
+ */
+export type BubbleSide = 'left' | 'below' | 'lowerLeft';
 
 interface Place {
   readonly x: number;
