@@ -1,9 +1,12 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/test';
+import { deleteDocument, putDocument, wireDocuments } from '../jerseys/catalogJourney';
 import { editorPage, houseAds, openEditor, shoot } from './editorJourney';
 
-// the longest club names of the demo catalog
-const CLUBS = ['olympique-brest', 'atletico-burgos'];
+// the longest club names of the demo catalog, and one too long for a line (a copy of the first)
+const LONG_CLUB = 'long-name-club';
+const LONG_NAME = 'Olympique Sportif Brestois Atlantique';
+const CLUBS = ['olympique-brest', 'atletico-burgos', LONG_CLUB];
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -19,6 +22,20 @@ async function box(locator: Locator): Promise<Box> {
 
 test.beforeEach(async ({ page }) => {
   await houseAds(page, { fill: 1, latencyMs: 50 });
+});
+
+test.beforeAll(async () => {
+  const brest = (await wireDocuments('soccer_jerseys')).find((d) => d.id === 'olympique-brest');
+  if (!brest) throw new Error('no olympique-brest');
+  await putDocument(
+    'soccer_jerseys',
+    LONG_CLUB,
+    brest.fields.map(([key, value]) => [key, key === 'name' ? LONG_NAME : value]),
+  );
+});
+
+test.afterAll(async () => {
+  await deleteDocument('soccer_jerseys', LONG_CLUB);
 });
 
 for (const club of CLUBS) {
