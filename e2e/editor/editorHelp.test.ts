@@ -30,7 +30,10 @@ test.beforeAll(async () => {
   await putDocument(
     'soccer_jerseys',
     LONG_CLUB,
-    brest.fields.map(([key, value]) => [key, key === 'name' ? LONG_NAME : value]),
+    brest.fields.map(([key, value]): [string, unknown] => [
+      key,
+      key === 'name' ? LONG_NAME : value,
+    ]),
   );
 });
 
