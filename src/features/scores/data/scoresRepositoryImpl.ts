@@ -86,11 +86,7 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     await this.writeMatches(model, model.matches, stored);
     onStored?.();
     let written = Promise.resolve();
-    const playing = new Set(
-      model.matches.flatMap((match) =>
-        [match.homeTeam.id, match.awayTeam.id].filter((id): id is number => id !== null),
-      ),
-    );
+    const playing = new Set(matchesAnswerKeys(model.matches).teamIds);
     const filled = [...missing].map(async (leagueId) => {
       const teams = await this.fetchClubs(leagueId);
       if (teams === null) return;
