@@ -25,26 +25,32 @@ export interface RowRecordClass<F> {
   readonly recordName: string;
 }
 
-function checkedValue(recordName: string, column: Column, value: unknown): unknown {
-  if (value === null || value === undefined) return undefined;
-  const where = `${recordName}.${column.field}`;
+/** Whether a present value is one a field of `column`'s kind holds. */
+export function holdsKind(column: Column, value: unknown): boolean {
   switch (column.kind) {
     case 'text':
-      if (typeof value !== 'string')
-        throw new TypeError(`${where} must be a string, got ${String(value)}`);
-      return value;
+      return typeof value === 'string';
     case 'integer':
-      if (typeof value !== 'number' || !Number.isInteger(value)) {
-        throw new TypeError(`${where} must be an integer, got ${String(value)}`);
-      }
-      return value;
+      return typeof value === 'number' && Number.isInteger(value);
     case 'dateTime':
-      if (!(value instanceof Date) || Number.isNaN(value.getTime())) {
-        throw new TypeError(`${where} must be a valid date-time, got ${String(value)}`);
-      }
-      // Own copy: a Date is mutable and the record is not.
-      return new Date(value.getTime());
+      return value instanceof Date && !Number.isNaN(value.getTime());
   }
+}
+
+const kindWanted = {
+  text: 'a string',
+  integer: 'an integer',
+  dateTime: 'a valid date-time',
+} as const;
+
+function checkedValue(recordName: string, column: Column, value: unknown): unknown {
+  if (value === null || value === undefined) return undefined;
+  if (!holdsKind(column, value)) {
+    const where = `${recordName}.${column.field}`;
+    throw new TypeError(`${where} must be ${kindWanted[column.kind]}, got ${String(value)}`);
+  }
+  // Own copy: a Date is mutable and the record is not.
+  return value instanceof Date ? new Date(value.getTime()) : value;
 }
 
 /** Marks a construction from values already checked, one per column in column order. */

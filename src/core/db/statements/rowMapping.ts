@@ -1,5 +1,5 @@
 import type { AnyTable, Column } from '../schema/tableDescription';
-import { recordFromCheckedValues } from '../records/rowRecord';
+import { holdsKind, recordFromCheckedValues } from '../records/rowRecord';
 import { fromSqlValue, type SqlResultValue } from './values';
 
 /** Rows as the worker returns them: column names once, then value arrays. */
@@ -45,13 +45,6 @@ function positionsOf(table: AnyTable, columns: readonly string[], prefix: string
   return positions;
 }
 
-/** Whether a value read for `column` is one its record field holds (text always is). */
-function fitsKind(column: Column, value: unknown): boolean {
-  if (column.kind === 'integer') return Number.isInteger(value);
-  if (column.kind === 'dateTime') return !Number.isNaN((value as Date).getTime());
-  return true;
-}
-
 /**
  * Reads records of one table from a result set. Result columns are matched by name
  * (`prefix` + SQL column name); with `absentWhenAllNull` a row whose columns are all
@@ -72,7 +65,7 @@ export function recordReader<R>(
       const value = index < 0 ? undefined : fromSqlValue(column, row[index]);
       if (value !== undefined) {
         any = true;
-        if (fit) fit = fitsKind(column, value);
+        if (fit) fit = holdsKind(column, value);
       }
       values.push(value);
     }
