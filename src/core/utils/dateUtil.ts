@@ -59,6 +59,11 @@ function ageInYears(birth: CalendarDate, now: Date): number {
 
 /** Date texts of the app; each member formats in the device's local time. */
 export const DateUtil = {
+  /** The start of the local calendar day before `date`'s. */
+  dayBefore(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1);
+  },
+
   /** "yyyy-MM-dd" of the local calendar day, e.g. "2024-03-01". */
   getDateFormatYMD(date: Date): string {
     return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;

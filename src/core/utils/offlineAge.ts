@@ -1,3 +1,5 @@
+import { DateUtil } from './dateUtil';
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
@@ -21,7 +23,7 @@ export function updatedAgo(syncedAt: Date, now: Date): string {
   const today = dayStart(now);
   const day = dayStart(syncedAt);
   if (day === today) return `${Math.floor(elapsed / HOUR)} h ago`;
-  const yesterday = dayStart(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  const yesterday = dayStart(DateUtil.dayBefore(now));
   if (day === yesterday) return `yesterday, ${clockTime(syncedAt)}`;
   const year = syncedAt.getFullYear() === now.getFullYear() ? '' : ` ${syncedAt.getFullYear()}`;
   return `${MONTHS[syncedAt.getMonth()]} ${syncedAt.getDate()}${year}, ${clockTime(syncedAt)}`;

@@ -26,7 +26,7 @@ export class ScoresCubit extends Cubit<ScoresState> {
    */
   async getAllLeagues(leagueId: number | null = null): Promise<void> {
     const today = this.now();
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    const yesterday = DateUtil.dayBefore(today);
     await syncThenRead((state) => this.emit(state), {
       sync: () =>
         this.scoresRepository.fetchAllMatchesByLeaugeId(

@@ -1,3 +1,4 @@
+import { DateUtil } from '../../../core/utils/dateUtil';
 import type { ScoresRepository } from '../domain/scoresRepository';
 
 /**
@@ -6,6 +7,5 @@ import type { ScoresRepository } from '../domain/scoresRepository';
  * and its own code run before. A failure is left for the screen's read to meet and report.
  */
 export function warmScoresRead(repository: ScoresRepository, now: Date = new Date()): void {
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  repository.getDataFromDbByLeaugeId(null, now, yesterday).catch(() => undefined);
+  repository.getDataFromDbByLeaugeId(null, now, DateUtil.dayBefore(now)).catch(() => undefined);
 }
