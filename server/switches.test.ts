@@ -31,10 +31,12 @@ describe('latency', () => {
     let started = Date.now();
     expect((await getJson(server.url, '/v2/competitions')).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    // a long latency, so that an answer after the reset shows it gone even on a busy machine
+    server.control.setLatency(5000);
     server.control.reset();
     started = Date.now();
     await getJson(server.url, '/v2/competitions');
-    expect(Date.now() - started).toBeLessThan(290);
+    expect(Date.now() - started).toBeLessThan(4900);
   });
 });
 

@@ -239,7 +239,8 @@ describe('the request limit and shared requests over HTTP', () => {
   };
   /** Waits for real socket traffic without moving the limiter's clock. */
   const until = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
+    const deadline = Date.now() + 10_000;
+    while (!check() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5));
   };
 
   it('sends identical GETs in flight once and shares the answer; other paths go on their own', async () => {

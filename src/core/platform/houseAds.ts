@@ -251,7 +251,6 @@ export class HouseAds implements AudienceNetwork {
     };
   }
 
-  /** A creative, or the error message of a failed request. */
   /** Fills a full-screen slot unless a newer load replaced it meanwhile. */
   private fillSlot(slot: Slot<'loaded' | 'error'>, isCurrent: () => boolean): void {
     const { placementId, listener } = slot;
@@ -266,6 +265,7 @@ export class HouseAds implements AudienceNetwork {
     });
   }
 
+  /** A creative, or the error message of a failed request. */
   private async fill(placementId: string): Promise<AdCreative | string> {
     const { latencyMs, failWith, fill } = this.config;
     await wait(latencyMs);

@@ -4,6 +4,13 @@ import { EditorAds } from './editorAds';
 
 const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Waits for what the network's timers bring; a busy machine may be late by far more than their delays. */
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!check() && Date.now() < deadline) await settle(5);
+  expect(check()).toBe(true);
+}
+
 function editor(config: Partial<HouseAdsConfig> = {}) {
   const network = new HouseAds({ latencyMs: 5, videoMs: 0, ...config });
   let captures = 0;
@@ -23,12 +30,10 @@ const onScreen = (network: HouseAds) => network.fullScreen?.kind ?? null;
 describe('the editor advertisements', () => {
   it('first save shows the video and saves when it closes; the second saves at once', async () => {
     const { ads, network, captures } = editor();
-    await settle();
-    expect(ads.state.rewardedVideoEvent?.kind).toBe('loaded');
+    await until(() => ads.state.rewardedVideoEvent?.kind === 'loaded');
 
     ads.beforeSave();
-    await settle();
-    expect(onScreen(network)).toBe('rewardedVideo');
+    await until(() => onScreen(network) === 'rewardedVideo');
     expect(captures()).toBe(0);
     network.fullScreen?.complete();
     network.fullScreen?.close();
@@ -43,9 +48,9 @@ describe('the editor advertisements', () => {
 
   it('a video closed early still saves, and the next save shows no second video', async () => {
     const { ads, network, captures } = editor();
-    await settle();
+    await until(() => ads.state.rewardedVideoEvent?.kind === 'loaded');
     ads.beforeSave();
-    await settle();
+    await until(() => onScreen(network) === 'rewardedVideo');
     network.fullScreen?.close();
     expect(captures()).toBe(1);
     expect(ads.state.isRewardedVideoComplete).toBe(false);
@@ -59,10 +64,9 @@ describe('the editor advertisements', () => {
 
   it('the interstitial shows once, after the share; leaving after an edit shows nothing more', async () => {
     const { ads, network } = editor();
-    await settle();
+    await until(() => ads.state.interstitialEvent?.kind === 'loaded');
     ads.afterShare();
-    await settle(150);
-    expect(onScreen(network)).toBe('interstitial');
+    await until(() => onScreen(network) === 'interstitial');
     expect(ads.state.isInterstitialShown).toBe(true);
     network.fullScreen?.close();
     expect(ads.state.interstitialEvent?.kind).toBe('dismissed');
@@ -80,10 +84,9 @@ describe('the editor advertisements', () => {
     expect(onScreen(unedited.network)).toBeNull();
 
     const edited = editor();
-    await settle();
+    await until(() => edited.ads.state.interstitialEvent?.kind === 'loaded');
     edited.ads.onClose(true);
-    await settle(150);
-    expect(onScreen(edited.network)).toBe('interstitial');
+    await until(() => onScreen(edited.network) === 'interstitial');
   });
 
   it.each([
@@ -91,8 +94,7 @@ describe('the editor advertisements', () => {
     ['a failing network', { failWith: 'Network Error' }],
   ])('with %s nothing is shown and saving captures at once', async (_name, config) => {
     const { ads, network, captures } = editor(config);
-    await settle();
-    expect(ads.state.rewardedVideoEvent?.kind).toBe('error');
+    await until(() => ads.state.rewardedVideoEvent?.kind === 'error');
     ads.beforeSave();
     expect(captures()).toBe(1);
     ads.afterShare();
@@ -109,7 +111,8 @@ describe('the editor advertisements', () => {
 
   it('a loaded video that cannot show (another advertisement is on screen) captures at once', async () => {
     const { ads, network, captures } = editor();
-    await settle();
+    await until(() => ads.state.interstitialEvent?.kind === 'loaded');
+    await until(() => ads.state.rewardedVideoEvent?.kind === 'loaded');
     await network.showInterstitialAd(0);
     expect(await ads.beforeSave()).toBe(false);
     expect(captures()).toBe(1);

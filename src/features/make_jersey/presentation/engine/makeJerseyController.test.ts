@@ -30,8 +30,10 @@ const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 
 
 const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Waits for what timers bring; a busy machine may be late by far more than their delays. */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await settle(5);
+  const deadline = Date.now() + 10_000;
+  while (!check() && Date.now() < deadline) await settle(5);
   expect(check()).toBe(true);
 }
 
@@ -214,8 +216,7 @@ describe('saving', () => {
     let finish: (bytes: Uint8Array) => void = () => {};
     t.setCapture(() => new Promise((resolve) => (finish = resolve)));
     const first = t.controller.save();
-    await settle();
-    expect(t.controller.getState().isProgressVisible).toBe(true);
+    await until(() => t.controller.getState().isProgressVisible);
     expect(t.controller.isBusy).toBe(true);
     await t.controller.save();
     await t.controller.share();
@@ -303,6 +304,7 @@ describe('opening and leaving', () => {
     edited.controller.dispatch({ type: 'wallpaperPicked', index: 0 });
     await edited.controller.close();
     await edited.controller.close();
+    await until(() => edited.shownAds.length > 0);
     await settle(150);
     expect(edited.shownAds).toEqual(['interstitial']);
 
