@@ -73,6 +73,36 @@ describe('a knockout tie with a side undecided', () => {
     expect(pair.v4.server.requests).not.toContain(`matches/${TIE}/head2head`);
   });
 
+  it('a tie with both sides open parses in both versions into the same rows, with no club row and no head-to-head asked', async () => {
+    pair.answer({
+      v2: {
+        [`matches/${TIE}`]: {
+          body: setAt(detailsV2, ['match', 'homeTeam'], detailsV2.match.awayTeam),
+        },
+      },
+      v4: { [`matches/${TIE}`]: { body: setAt(detailsV4, ['homeTeam'], detailsV4.awayTeam) } },
+    });
+    // the tie listed with both sides open, as a competition's matches list it
+    pair.v2.server.answer(`teams/${ARSENAL}/matches`, {
+      body: setAt(scheduleV2, ['matches', 0, 'homeTeam'], detailsV2.match.awayTeam),
+    });
+    pair.v4.server.answer(`teams/${ARSENAL}/matches`, {
+      body: setAt(scheduleV4, ['matches', 0, 'homeTeam'], detailsV4.awayTeam),
+    });
+    for (const side of [pair.v2, pair.v4]) {
+      await syncSchedule(side);
+      expect(outcome(await side.stack.matchDetails.fetchMatchDetails(TIE))).toBe('success');
+    }
+
+    const rows = await pair.rows(['matches', 'teams']);
+    expect(rows.v4).toEqual(rows.v2);
+    const read = await pair.v4.stack.matchDetails.getMatchWithTeamsFromDbByMatchId(TIE);
+    expect([read.match?.homeTeamId ?? null, read.match?.awayTeamId ?? null]).toEqual([null, null]);
+    expect([read.homeTeam, read.awayTeam]).toEqual([null, null]);
+    expect(await pair.v4.stack.count('teams')).toBe(0);
+    expect(pair.v4.server.requests).not.toContain(`matches/${TIE}/head2head`);
+  });
+
   it.each([
     {
       case: 'not in the cache: the head-to-head goes along and its refusal is not read',
