@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 const outDir = join('node_modules', '.tmp', 'test-results');
 rmSync(outDir, { recursive: true, force: true });
@@ -11,6 +12,19 @@ mkdirSync(outDir, { recursive: true });
 const only = process.argv.slice(2);
 const totals = { passed: 0, failed: 0 };
 const lines = [];
+// the failures again at the end, where a reader of only the last lines of the output finds them
+const failures = [];
+
+/** The first line of a failure message, without colour codes. */
+function firstLine(text) {
+  return (
+    stripVTControlCharacters(String(text ?? ''))
+      .split('\n')
+      .find((line) => line.trim() !== '')
+      ?.trim()
+      .slice(0, 300) ?? ''
+  );
+}
 
 function run(name, command, args, env = {}) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
@@ -58,6 +72,16 @@ function vitest(name, args, env) {
   );
   const report = readJson(file);
   if (!report) return record(name, 0, 1);
+  for (const suite of report.testResults ?? []) {
+    const where = suite.name?.replace(process.cwd() + '/', '') ?? '';
+    for (const test of suite.assertionResults ?? [])
+      if (test.status === 'failed')
+        failures.push(
+          `${name}: ${where} › ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`,
+        );
+    if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0)
+      failures.push(`${name}: ${where}: ${firstLine(suite.message)}`);
+  }
   const failedSuites = (report.testResults ?? []).filter(
     (r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0,
   ).length;
@@ -78,9 +102,25 @@ function playwright(name, args, env = {}) {
   });
   const report = readJson(file);
   if (!report) return record(name, 0, 1);
+  collectPlaywrightFailures(name, report.suites ?? []);
+  for (const error of report.errors ?? []) failures.push(`${name}: ${firstLine(error.message)}`);
   const s = report.stats ?? {};
   const failed = (s.unexpected ?? 0) + (report.errors?.length ?? 0);
   record(name, (s.expected ?? 0) + (s.flaky ?? 0), failed + (status !== 0 && failed === 0 ? 1 : 0));
+}
+
+function collectPlaywrightFailures(name, suites) {
+  for (const suite of suites) {
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests ?? [])
+        if (test.status === 'unexpected') {
+          const last = test.results?.[test.results.length - 1];
+          failures.push(
+            `${name}: ${spec.file}:${spec.line} › ${spec.title}: ${firstLine(last?.error?.message)}`,
+          );
+        }
+    collectPlaywrightFailures(name, suite.suites ?? []);
+  }
 }
 
 /** Chromium for the browser suite, found or installed (scripts/ensureChromium.ts); false when there is none. */
@@ -125,6 +165,7 @@ if (chosen.some(([name]) => name.startsWith('browser')) && !chromiumReady()) {
   for (const [, runSuite] of chosen) runSuite();
 }
 
+if (failures.length > 0) console.log('\nfailed:\n' + failures.map((f) => `  ${f}`).join('\n'));
 console.log('\n' + lines.join('\n'));
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed === 0 ? 0 : 1);
