@@ -1,5 +1,7 @@
 import type { AppDatabase } from '../appDatabase';
+import type { TableFields } from '../schema/tableDescription';
 import type { UnitOfWork } from '../session/unitOfWork';
+import type { matchesTable } from '../tables/footballTables';
 import { Matche } from '../records/matche';
 import { and, equals, isIn, onLocalDay, or } from '../statements/conditions';
 import { selectByKeys } from '../statements/keySets';
@@ -9,6 +11,8 @@ import {
   readMatchDays,
   type MatchDayLeague,
 } from './matchDayRows';
+
+export type MatchField = Extract<keyof TableFields<typeof matchesTable>, string>;
 
 /** The matches. */
 export class MatchDao {
@@ -86,5 +90,10 @@ export class MatchDao {
   /** `updateMatch` as a write of a unit of work. */
   updateMatchIn(unit: UnitOfWork, row: Matche): void {
     unit.replace(row);
+  }
+
+  /** Sets the named fields of a stored match; a match not stored is not created. */
+  updateMatchFieldsIn(unit: UnitOfWork, row: Matche, fields: readonly MatchField[]): void {
+    unit.updateFields(row, fields);
   }
 }

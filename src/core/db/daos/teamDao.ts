@@ -1,8 +1,12 @@
 import type { AppDatabase } from '../appDatabase';
+import type { TableFields } from '../schema/tableDescription';
 import type { UnitOfWork } from '../session/unitOfWork';
+import type { teamsTable } from '../tables/footballTables';
 import { Team } from '../records/team';
 import { equals, isIn } from '../statements/conditions';
 import { selectByKeys } from '../statements/keySets';
+
+export type TeamField = Extract<keyof TableFields<typeof teamsTable>, string>;
 
 /** The clubs of the results half (teams). */
 export class TeamDao {
@@ -35,6 +39,11 @@ export class TeamDao {
   /** `updateTeam` as a write of a unit of work. */
   updateTeamIn(unit: UnitOfWork, row: Team): void {
     unit.replace(row);
+  }
+
+  /** Sets the named fields of a stored club; a club not stored is not created. */
+  updateTeamFieldsIn(unit: UnitOfWork, row: Team, fields: readonly TeamField[]): void {
+    unit.updateFields(row, fields);
   }
 
   /** Runs the writes `build` adds as one unit of work, one request: all of them or none. */

@@ -6,6 +6,7 @@ import {
   insertOrUpdateStatement,
   insertStatement,
   replaceStatement,
+  updateFieldsStatement,
   type Statement,
 } from '../statements/sqlBuilder';
 import type { SqlParam } from '../statements/values';
@@ -52,6 +53,12 @@ export class UnitOfWork {
   replace(row: AnyRowRecord): this {
     const table = tableOf(row);
     return this.add(table, replaceStatement(table, row as never), whenChanged);
+  }
+
+  /** Sets the named fields of the stored row with the record's key; creates none. */
+  updateFields(row: AnyRowRecord, fields: readonly string[]): this {
+    const table = tableOf(row);
+    return this.add(table, updateFieldsStatement(table, row as never, fields), whenChanged);
   }
 
   deleteAll(record: RecordClass<unknown>): this {

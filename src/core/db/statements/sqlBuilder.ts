@@ -112,6 +112,43 @@ export function replaceStatement(table: AnyTable, values: Values): Statement {
   return { sql: shape.sql, params };
 }
 
+const fieldUpdateTexts = new WeakMap<AnyTable, Map<string, { sql: string; set: Column[] }>>();
+
+/**
+ * The named non-key columns get the record's values (NULL when absent), by key equality;
+ * the other columns stay as stored, and no row is created.
+ */
+export function updateFieldsStatement(
+  table: AnyTable,
+  values: Values,
+  fields: readonly string[],
+): Statement {
+  let texts = fieldUpdateTexts.get(table);
+  if (!texts) {
+    texts = new Map();
+    fieldUpdateTexts.set(table, texts);
+  }
+  const name = fields.join(',');
+  let shape = texts.get(name);
+  if (!shape) {
+    const keys = new Set(table.keyColumns);
+    const set = fields.map((field) => {
+      const column = table.columnList.find((c) => c.field === field);
+      if (!column || keys.has(column))
+        throw new Error(`${table.quoted}: no column to set for ${field}`);
+      return column;
+    });
+    const assignments = set.map((c) => `${c.quoted} = ?`).join(', ');
+    const where = table.keyColumns.map((c) => `${c.quoted} = ?`).join(' AND ');
+    shape = { sql: `UPDATE ${table.quoted} SET ${assignments} WHERE ${where}`, set };
+    texts.set(name, shape);
+  }
+  const params = [...shape.set, ...table.keyColumns].map((column) =>
+    toSqlParam(column, values[column.field]),
+  );
+  return { sql: shape.sql, params };
+}
+
 export function deleteAllStatement(table: AnyTable): Statement {
   return { sql: `DELETE FROM ${table.quoted}`, params: [] };
 }

@@ -4,7 +4,9 @@ import { startFixtureServer, type FixtureServer } from '../../../test/fixtures/f
 import { matchesAnswer, matchJson, serieA, teamsAnswer } from '../../../test/fixtures/footballJson';
 import { openResultsStack, type ResultsStack } from '../../../test/fixtures/resultsDatabase';
 import { recordStates } from '../../../test/fixtures/stateRecorder';
+import { Team } from '../../../core/db/records/team';
 import { MatchDetailsCubit } from '../presentation/matchDetailsCubit';
+import { MatchDetailsModel } from './models/matchDetailsModel';
 
 let server: FixtureServer;
 let stack: ResultsStack;
@@ -150,6 +152,31 @@ describe('match details sync', () => {
     expect(home).toEqual(expect.objectContaining({ teamShortName: 'Bahia', wins: 2, losses: 3 }));
     expect(away).toEqual(
       expect.objectContaining({ teamShortName: 'Fluminense', wins: 3, draws: 3, losses: 2 }),
+    );
+  });
+
+  it('a clubs answer stored as the details are written keeps its names and crest, and the details their counts', async () => {
+    await scoresSync();
+    const model = MatchDetailsModel.parse(detailsFixture);
+    // issued together, as when the scores' clubs land at that moment
+    await Promise.all([
+      stack.matchDetails.saveDataIntoDb(model),
+      stack.db.insertOrUpdate(
+        new Team({
+          teamId: 1777,
+          teamShortName: 'Bahia',
+          teamCrestUrl: 'https://crests.example/1777.svg',
+        }),
+      ),
+    ]);
+    expect(await stack.daos.team.getTeamByTeamId(1777)).toEqual(
+      expect.objectContaining({
+        teamShortName: 'Bahia',
+        teamCrestUrl: 'https://crests.example/1777.svg',
+        wins: 2,
+        draws: 3,
+        losses: 3,
+      }),
     );
   });
 

@@ -9,7 +9,7 @@ import { appLogger } from '../../../core/logging/appLogger';
 import { MatchWithTeams } from '../../scores/domain/matchReadModels';
 import type { MatchDetailsRepository } from '../domain/matchDetailsRepository';
 import type { MatchDetailsRemoteSource } from './matchDetailsRemoteSource';
-import { detailsClubIds, matchDetailsWrites } from './matchDetailsRows';
+import { matchDetailsWrites } from './matchDetailsRows';
 import type { MatchDetailsModel } from './models/matchDetailsModel';
 
 export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchDetailsRepository {
@@ -36,24 +36,17 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
   }
 
   /**
-   * Keeps the venue and duration on the stored match and the period scores and
-   * head-to-head counts on the stored clubs; creates no row. The rows are built from
-   * the stored ones before the first write; they are written as one unit of work.
+   * Sets the venue and duration of the stored match and the period scores and head-to-head
+   * counts of the stored clubs; creates no row and leaves their other fields as stored.
+   * The writes are built before the first is issued and go as one unit of work.
    */
   async saveDataIntoDb(model: MatchDetailsModel): Promise<void> {
-    const ids = detailsClubIds(model);
-    const [match, clubs] = await Promise.all([
-      this.matchDao.getMatchByMatchId(model.match.id),
-      this.teamDao.getTeamsByTeamIds([ids.home, ids.away].filter((id) => id !== null)),
-    ]);
-    const club = (id: number | null) =>
-      id === null ? null : (clubs.find((row) => row.teamId === id) ?? null);
-    const writes = matchDetailsWrites(model, { match, home: club(ids.home), away: club(ids.away) });
-    await applyWriteSteps([{ writes }], (unitWrites) =>
+    await applyWriteSteps([{ writes: matchDetailsWrites(model) }], (unitWrites) =>
       this.teamDao.unit((unit) => {
         for (const write of unitWrites) {
-          if (write.table === 'matches') this.matchDao.updateMatchIn(unit, write.row);
-          else this.teamDao.updateTeamIn(unit, write.row);
+          if (write.table === 'matches')
+            this.matchDao.updateMatchFieldsIn(unit, write.row, write.fields);
+          else this.teamDao.updateTeamFieldsIn(unit, write.row, write.fields);
         }
       }),
     );

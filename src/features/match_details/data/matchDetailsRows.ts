@@ -1,11 +1,36 @@
 import { Matche } from '../../../core/db/records/matche';
 import { Team } from '../../../core/db/records/team';
+import type { MatchField } from '../../../core/db/daos/matchDao';
+import type { TeamField } from '../../../core/db/daos/teamDao';
 import type { MatchDetailsModel } from './models/matchDetailsModel';
 
-/** Every write of the details sync replaces a stored row; a row not stored is not created. */
+/** The match's fields a details answer sets; the rest of the stored row stays as it is. */
+export const DETAILS_MATCH_FIELDS = ['venue', 'duration'] as const satisfies readonly MatchField[];
+
+/** A club's fields it sets: this match's period scores and the record against the opponent. */
+export const DETAILS_CLUB_FIELDS = [
+  'matchId',
+  'fullTimeScore',
+  'halfTimeScore',
+  'extraTimeScore',
+  'penaltiesTimeScore',
+  'wins',
+  'draws',
+  'losses',
+] as const satisfies readonly TeamField[];
+
+/**
+ * Every write of the details sync sets some fields of a stored row; a row not stored is
+ * not created. Only those fields are written, so that what another sync stored meanwhile
+ * (a club's name and crest, the match's score) stays.
+ */
 export type MatchDetailsWrite =
-  | { readonly table: 'matches'; readonly row: Matche }
-  | { readonly table: 'teams'; readonly row: Team };
+  | {
+      readonly table: 'matches';
+      readonly row: Matche;
+      readonly fields: typeof DETAILS_MATCH_FIELDS;
+    }
+  | { readonly table: 'teams'; readonly row: Team; readonly fields: typeof DETAILS_CLUB_FIELDS };
 
 type Side = 'homeTeam' | 'awayTeam';
 
@@ -22,21 +47,14 @@ export function detailsClubIds(model: MatchDetailsModel): {
   return { home: model.match.homeTeam.id, away: model.match.awayTeam.id };
 }
 
-function clubRow(model: MatchDetailsModel, side: Side, stored: Team): Team {
+function clubRow(model: MatchDetailsModel, side: Side, teamId: number): Team {
   const score = model.match.score;
   // without a head-to-head the club has no record against this opponent
   const record = model.head2head?.[side] ?? null;
   return new Team({
-    teamId: stored.teamId,
+    teamId,
     // the scores written below are this match's
     matchId: model.match.id,
-    teamName: stored.teamName,
-    teamShortName: stored.teamShortName,
-    teamTla: stored.teamTla,
-    teamAddress: stored.teamAddress,
-    teamWebsite: stored.teamWebsite,
-    teamFounded: stored.teamFounded,
-    teamCrestUrl: stored.teamCrestUrl,
     fullTimeScore: score.fullTime[side],
     halfTimeScore: score.halfTime[side],
     extraTimeScore: score.extraTime[side],
@@ -48,39 +66,25 @@ function clubRow(model: MatchDetailsModel, side: Side, stored: Team): Team {
 }
 
 /**
- * The rows of a details answer: venue and duration on the stored match (the rest of it
- * kept), period scores and head-to-head counts on the stored clubs named by the
- * head-to-head (see `detailsClubIds`). The clubs are as stored before the answer, both of them.
+ * The writes of a details answer: venue and duration on the stored match, period scores
+ * and head-to-head counts on the stored clubs named by the head-to-head (see
+ * `detailsClubIds`).
  */
-export function matchDetailsWrites(
-  model: MatchDetailsModel,
-  stored: { readonly match: Matche | null; readonly home: Team | null; readonly away: Team | null },
-): MatchDetailsWrite[] {
+export function matchDetailsWrites(model: MatchDetailsModel): MatchDetailsWrite[] {
   const match = model.match;
-  const kept = stored.match;
   const writes: MatchDetailsWrite[] = [
     {
       table: 'matches',
-      row: new Matche({
-        matchId: match.id,
-        leagueId: kept?.leagueId,
-        homeTeamId: kept?.homeTeamId,
-        awayTeamId: kept?.awayTeamId,
-        apiHitCount: kept?.apiHitCount,
-        matchUtcDate: kept?.matchUtcDate,
-        status: kept?.status,
-        venue: match.venue,
-        matchDay: kept?.matchDay,
-        stage: kept?.stage,
-        group: kept?.group,
-        lastUpdated: kept?.lastUpdated,
-        matchWinner: kept?.matchWinner,
-        duration: match.score.duration,
-        referees: kept?.referees,
-      }),
+      row: new Matche({ matchId: match.id, venue: match.venue, duration: match.score.duration }),
+      fields: DETAILS_MATCH_FIELDS,
     },
   ];
-  if (stored.home) writes.push({ table: 'teams', row: clubRow(model, 'homeTeam', stored.home) });
-  if (stored.away) writes.push({ table: 'teams', row: clubRow(model, 'awayTeam', stored.away) });
+  const ids = detailsClubIds(model);
+  for (const [side, id] of [
+    ['homeTeam', ids.home],
+    ['awayTeam', ids.away],
+  ] as const)
+    if (id !== null)
+      writes.push({ table: 'teams', row: clubRow(model, side, id), fields: DETAILS_CLUB_FIELDS });
   return writes;
 }
