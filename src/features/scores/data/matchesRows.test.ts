@@ -5,12 +5,16 @@ import {
   matchesAnswer,
   matchJson,
   premierLeague,
-  teamsAnswer,
+  serieA,
   type MatchSpec,
 } from '../../../test/fixtures/footballJson';
-import { planMatchesWrites, type ScoresWrite, type StoredMatchRows } from './matchesRows';
+import {
+  competitionsWithUnknownClubs,
+  planMatchesWrites,
+  type ScoresWrite,
+  type StoredMatchRows,
+} from './matchesRows';
 import { MatchesModel } from './models/matchesModel';
-import { TeamsModel } from './models/teamsModel';
 
 const nothingStored: StoredMatchRows = {
   countryCodes: new Set(),
@@ -21,12 +25,6 @@ const nothingStored: StoredMatchRows = {
 
 const answer = (matches: readonly MatchSpec[]) =>
   parseModel('MatchesModel', MatchesModel, matchesAnswer(matches.map(matchJson)));
-
-const premierClubs = parseModel(
-  'TeamsModel',
-  TeamsModel,
-  teamsAnswer(premierLeague, [{ id: 57, name: 'Arsenal FC', shortName: 'Arsenal' }]),
-).teams;
 
 const keyField = {
   countries: 'countryCode',
@@ -42,22 +40,18 @@ function keyOf(write: ScoresWrite): string {
 }
 
 describe('the rows of a matches answer', () => {
-  it('read the cache as the writes before them leave it', async () => {
-    const asked: number[] = [];
-    const steps = await planMatchesWrites(
+  it('read the cache as the writes before them leave it', () => {
+    const steps = planMatchesWrites(
       answer([
         { id: 1, home: [57, 'Arsenal FC'], away: [61, 'Chelsea FC'] },
         { id: 1, home: [57, 'Arsenal FC'], away: [61, 'Chelsea FC'], fullTime: [3, 3] },
       ]),
-      nothingStored,
-      async (leagueId) => {
-        asked.push(leagueId);
-        return premierClubs;
+      {
+        ...nothingStored,
+        teams: new Map([[57, new Team({ teamId: 57, teamShortName: 'Arsenal' })]]),
       },
-      () => undefined,
     );
     expect(steps.map((step) => step.writes.map(keyOf))).toEqual([
-      ['teams 57 insert'],
       [
         'countries ENG insert',
         'leagues 2021 insert',
@@ -73,27 +67,32 @@ describe('the rows of a matches answer', () => {
         'teams 61 update',
       ],
     ]);
-    // clubs asked for once; the club row keeps the short name the clubs answer gave
-    expect(asked).toEqual([2021]);
-    const lastHome = steps[2]?.writes[3]?.row as Team;
+    // the club rows keep the short name stored before, and carry the latest score
+    const lastHome = steps[1]?.writes[3]?.row as Team;
+    const lastAway = steps[1]?.writes[4]?.row as Team;
     expect([lastHome.teamShortName, lastHome.fullTimeScore]).toEqual(['Arsenal', 3]);
+    expect(lastAway.teamShortName).toBe('Chelsea FC');
   });
+});
 
-  it('ask again for the clubs of a competition whose request failed, only for an unknown club', async () => {
-    const asked: number[] = [];
-    await planMatchesWrites(
-      answer([
-        { id: 1, home: [57, 'Arsenal FC'], away: [61, 'Chelsea FC'] },
-        { id: 2, home: [61, 'Chelsea FC'], away: [57, 'Arsenal FC'] },
-        { id: 3, home: [65, 'Manchester City FC'], away: [57, 'Arsenal FC'] },
-      ]),
-      { ...nothingStored, teams: new Map([[57, new Team({ teamId: 57 })]]) },
-      async (leagueId) => {
-        asked.push(leagueId);
-        return null;
+describe('the competitions whose clubs are asked for', () => {
+  it('are those with a club neither stored nor written by a match before', () => {
+    const ligue1 = { ...premierLeague, id: 2015, name: 'Ligue 1', code: 'FL1' };
+    const { matches } = answer([
+      { id: 1, home: [57, 'Arsenal FC'], away: [61, 'Chelsea FC'] },
+      {
+        id: 2,
+        competition: ligue1,
+        home: [524, 'Paris Saint-Germain FC'],
+        away: [516, 'Olympique de Marseille'],
       },
-      () => undefined,
+      { id: 3, competition: serieA, home: [57, 'Arsenal FC'], away: [61, 'Chelsea FC'] },
+    ]);
+    const stored = { ...nothingStored, teams: new Map([[524, new Team({ teamId: 524 })]]) };
+    expect([...competitionsWithUnknownClubs(matches, stored)].sort()).toEqual([2021, 2015].sort());
+    const allStored = new Map([524, 516, 57, 61].map((id) => [id, new Team({ teamId: id })]));
+    expect(competitionsWithUnknownClubs(matches, { ...nothingStored, teams: allStored }).size).toBe(
+      0,
     );
-    expect(asked).toEqual([2021, 2021]);
   });
 });

@@ -26,9 +26,6 @@ export interface StoredMatchRows {
   readonly teams: ReadonlyMap<number, Team>;
 }
 
-/** The clubs of a competition, or null when they could not be fetched. */
-export type ClubsFetch = (leagueId: number) => Promise<readonly ResponseTeam[] | null>;
-
 type Side = 'homeTeam' | 'awayTeam';
 
 /** "- name\n" per named referee, in answer order; no referees give the empty text. */
@@ -54,14 +51,6 @@ export function clubRow(team: ResponseTeam, venue = true): Team {
     teamFounded: team.founded,
     teamCrestUrl: team.crestUrl,
   });
-}
-
-type TeamChanges = Parameters<Team['copyWith']>[0];
-
-function presentFields(row: Team): TeamChanges {
-  return Object.fromEntries(
-    Object.entries(row).filter(([, value]) => value !== undefined),
-  ) as TeamChanges;
 }
 
 /**
@@ -106,11 +95,11 @@ class PlannedCache {
     return this.teams.get(id) ?? null;
   }
 
-  writeTeam(mode: WriteMode, row: Team): ScoresWrite {
+  /** A club row of a match: an update of the stored club, or the first row of a new one. */
+  writeTeam(row: Team): ScoresWrite {
     const id = row.teamId as number;
-    const stored = this.teams.get(id);
-    if (mode === 'insert') this.teams.set(id, stored ? stored.copyWith(presentFields(row)) : row);
-    else if (stored) this.teams.set(id, row);
+    const mode = this.teams.has(id) ? 'update' : 'insert';
+    this.teams.set(id, row);
     return { table: 'teams', mode, row };
   }
 }
@@ -157,18 +146,14 @@ function matchClubRow(match: Match, side: Side, stored: Team | null): Team {
 
 /**
  * Every row of a matches answer, as the match-by-match sync writes them: per match its
- * country, league and match row, the clubs of its competition when one of its clubs is
- * not known yet (fetched here, before anything is written), then both club rows. Each
- * match reads the cache as the matches before it leave it. A match is one step; the
- * clubs of a competition are a step of their own before it, whose failure is reported
- * through `onClubsFailure` and passed over.
+ * country, league and match row, then both club rows. Each match reads the cache as the
+ * matches before it leave it. A match is one step. The clubs of the competitions are
+ * asked for once the matches are stored (see `competitionsWithUnknownClubs`).
  */
-export async function planMatchesWrites(
+export function planMatchesWrites(
   model: MatchesModel,
   stored: StoredMatchRows,
-  fetchClubs: ClubsFetch,
-  onClubsFailure: (leagueId: number, error: unknown) => void,
-): Promise<WriteStep<ScoresWrite>[]> {
+): WriteStep<ScoresWrite>[] {
   const cache = new PlannedCache(stored);
   const steps: WriteStep<ScoresWrite>[] = [];
   for (const match of model.matches) {
@@ -201,15 +186,6 @@ export async function planMatchesWrites(
       ),
       cache.match(matchRow(model.count, match)),
     ];
-    const unknown = (id: number | null): boolean => id !== null && cache.team(id) === null;
-    if (unknown(match.homeTeam.id) || unknown(match.awayTeam.id)) {
-      const clubs = await fetchClubs(competition.id);
-      // The clubs touch no row the match's country, league and match rows do.
-      steps.push({
-        writes: (clubs ?? []).map((club) => cache.writeTeam('insert', clubRow(club))),
-        onFailure: (error) => onClubsFailure(competition.id, error),
-      });
-    }
     // Both clubs as they stand before either row of this match is written; an undecided
     // side of a knockout tie has no club yet, so nothing is stored for it.
     const sides: Side[] = ['homeTeam', 'awayTeam'];
@@ -218,7 +194,7 @@ export async function planMatchesWrites(
       return id === null ? [] : [{ side, stored: cache.team(id) }];
     });
     for (const { side, stored } of known) {
-      writes.push(cache.writeTeam(stored ? 'update' : 'insert', matchClubRow(match, side, stored)));
+      writes.push(cache.writeTeam(matchClubRow(match, side, stored)));
     }
     steps.push({ writes });
   }

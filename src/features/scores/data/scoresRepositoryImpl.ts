@@ -106,13 +106,7 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     matches: readonly Match[],
     stored: StoredMatchRows,
   ): Promise<void> {
-    const steps = await planMatchesWrites(
-      { ...model, matches: [...matches] },
-      stored,
-      // the clubs are asked for once the matches are written
-      () => Promise.resolve(null),
-      () => undefined,
-    );
+    const steps = planMatchesWrites({ ...model, matches: [...matches] }, stored);
     await applyWriteSteps(steps, (writes) => this.writeUnit(writes));
   }
 
