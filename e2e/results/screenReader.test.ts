@@ -3,7 +3,7 @@ import { expect, test } from '../support/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openScoresTab, topPage, twoDays } from './journey';
+import { api, openScoresTab, topPage, twoDays } from './journey';
 
 const WALKS = resolve(fileURLToPath(new URL('../../docs/accessibility', import.meta.url)));
 
@@ -29,10 +29,19 @@ test('a screen reader reads the scores, a match, a league table and a squad in a
   const match = (await twoDays()).find(
     (m) => m.status === 'FINISHED' && m.competition.area.name === 'England',
   )!;
+  const { teams } = await api<{ teams: { id: number; name: string; shortName: string | null }[] }>(
+    `competitions/${match.competition.id}/teams`,
+  );
+  const shown = (id: number) => {
+    const club = teams.find((t) => t.id === id);
+    return club?.shortName ?? club?.name ?? '';
+  };
+  const [home, away] = [shown(match.homeTeam.id), shown(match.awayTeam.id)];
   await openScoresTab(page);
   const scores = topPage(page, 'ScoresPage');
   const row = scores.locator(`.rs-item-score[data-match-id="${match.id}"]`);
-  const [home, away] = await row.locator('.rs-score-row__name').allTextContents();
+  // the list shows at once with the match's names; the short names follow with the clubs
+  await expect(row.locator('.rs-score-row__name')).toHaveText([home, away], { timeout: 30_000 });
   const goals = match.score.fullTime;
   const scoresTree = await walk(page.locator('section[data-top="true"]'), testInfo, 'scores');
   // a row reads as "Arsenal 2, Chelsea 1, Final"
