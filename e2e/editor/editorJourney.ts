@@ -103,7 +103,8 @@ export async function downloaded(download: Download): Promise<Buffer> {
 
 /** Keeps a screenshot (in the docs with EDITOR_SCREENSHOTS=1). */
 export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // a screenshot only: a request that never settles must not hold the journey
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
   await page.waitForTimeout(1100);
   const inDocs = process.env.EDITOR_SCREENSHOTS === '1';
   if (inDocs) mkdirSync(SHOTS, { recursive: true });

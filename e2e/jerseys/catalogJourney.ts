@@ -133,7 +133,8 @@ export async function listedLeagues(page: Page): Promise<{ league: string; ids: 
 
 /** Lets pictures settle, then keeps a screenshot (in the docs with JERSEYS_SCREENSHOTS=1). */
 export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // a screenshot only: a request that never settles must not hold the journey
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
   await page.waitForTimeout(900);
   const inDocs = process.env.JERSEYS_SCREENSHOTS === '1';
   if (inDocs) mkdirSync(SHOTS, { recursive: true });

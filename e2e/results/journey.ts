@@ -147,7 +147,8 @@ export function topPage(page: Page, name: string) {
 
 /** Lets transitions and pictures settle, then keeps a screenshot (in the docs with RESULTS_SCREENSHOTS=1). */
 export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // a screenshot only: a request that never settles must not hold the journey
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
   await page.waitForTimeout(700);
   const file = process.env.RESULTS_SCREENSHOTS
     ? join(SHOTS, `${name}.png`)
