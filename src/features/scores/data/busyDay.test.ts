@@ -1,5 +1,5 @@
 // A cold start of the scores sync on a 300-match day over real HTTP, against a service that keeps
-// the free tier's limit the way the demo backend does (its own limit module, a one-second window).
+// the free tier's limit the way the demo backend does (its own limit module, a five-second window).
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -48,7 +48,9 @@ let base = '';
 const statuses: number[] = [];
 
 beforeAll(async () => {
-  const limit = { perMinute: 10, windowMs: 1000 };
+  // long enough that one window's reset reads apart from the next one's (the client takes resets
+  // within 2 s of each other, whole seconds as the header gives them, for the same window)
+  const limit = { perMinute: 10, windowMs: 5000 };
   const counter = new RateLimiter(() => new Date());
   server = createServer((req, res) => {
     const path = (req.url ?? '').replace(/^\/v2\//, '').split('?')[0] ?? '';
