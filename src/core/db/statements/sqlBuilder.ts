@@ -93,26 +93,42 @@ export function insertOrUpdateStatement(table: AnyTable, values: Values): Statem
   return { sql, params: columns.map((column) => toSqlParam(column, values[column.field])) };
 }
 
-const replaceTexts = new WeakMap<AnyTable, { sql: string; set: Column[] }>();
+/** An update of the `set` columns by key equality: its text, and the columns its values follow. */
+interface UpdateShape {
+  readonly sql: string;
+  readonly set: readonly Column[];
+}
 
-/** Every non-key column gets the record's value (NULL when absent), by key equality. */
-export function replaceStatement(table: AnyTable, values: Values): Statement {
-  let shape = replaceTexts.get(table);
-  if (!shape) {
-    const keys = new Set(table.keyColumns);
-    const set = table.columnList.filter((column) => !keys.has(column));
-    const assignments = set.map((c) => `${c.quoted} = ?`).join(', ');
-    const where = table.keyColumns.map((c) => `${c.quoted} = ?`).join(' AND ');
-    shape = { sql: `UPDATE ${table.quoted} SET ${assignments} WHERE ${where}`, set };
-    replaceTexts.set(table, shape);
-  }
+function updateShape(table: AnyTable, set: readonly Column[]): UpdateShape {
+  const assignments = set.map((c) => `${c.quoted} = ?`).join(', ');
+  const where = table.keyColumns.map((c) => `${c.quoted} = ?`).join(' AND ');
+  return { sql: `UPDATE ${table.quoted} SET ${assignments} WHERE ${where}`, set };
+}
+
+function updateStatement(table: AnyTable, shape: UpdateShape, values: Values): Statement {
   const params = [...shape.set, ...table.keyColumns].map((column) =>
     toSqlParam(column, values[column.field]),
   );
   return { sql: shape.sql, params };
 }
 
-const fieldUpdateTexts = new WeakMap<AnyTable, Map<string, { sql: string; set: Column[] }>>();
+const replaceTexts = new WeakMap<AnyTable, UpdateShape>();
+
+/** Every non-key column gets the record's value (NULL when absent), by key equality. */
+export function replaceStatement(table: AnyTable, values: Values): Statement {
+  let shape = replaceTexts.get(table);
+  if (!shape) {
+    const keys = new Set(table.keyColumns);
+    shape = updateShape(
+      table,
+      table.columnList.filter((column) => !keys.has(column)),
+    );
+    replaceTexts.set(table, shape);
+  }
+  return updateStatement(table, shape, values);
+}
+
+const fieldUpdateTexts = new WeakMap<AnyTable, Map<string, UpdateShape>>();
 
 /**
  * The named non-key columns get the record's values (NULL when absent), by key equality;
@@ -138,15 +154,10 @@ export function updateFieldsStatement(
         throw new Error(`${table.quoted}: no column to set for ${field}`);
       return column;
     });
-    const assignments = set.map((c) => `${c.quoted} = ?`).join(', ');
-    const where = table.keyColumns.map((c) => `${c.quoted} = ?`).join(' AND ');
-    shape = { sql: `UPDATE ${table.quoted} SET ${assignments} WHERE ${where}`, set };
+    shape = updateShape(table, set);
     texts.set(name, shape);
   }
-  const params = [...shape.set, ...table.keyColumns].map((column) =>
-    toSqlParam(column, values[column.field]),
-  );
-  return { sql: shape.sql, params };
+  return updateStatement(table, shape, values);
 }
 
 export function deleteAllStatement(table: AnyTable): Statement {
