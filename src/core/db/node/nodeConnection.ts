@@ -8,6 +8,8 @@ import type { NodeWorkerData } from './nodeWorker';
 export interface NodeConnectionOptions {
   /** Statements run on the empty database before it is opened as the app's (to stage old versions). */
   readonly beforeOpen?: readonly string[];
+  /** The schema version opening migrates to; the current one when absent. */
+  readonly migrateTo?: number;
   /** Hands out each worker thread as it starts (tests that kill it). */
   readonly onWorkerStarted?: (worker: Worker) => void;
 }
@@ -32,7 +34,10 @@ function threadEndpoint(worker: Worker): WorkerEndpoint {
 
 /** SQLite in memory inside a worker thread, behind the same protocol as the browser's worker. */
 export function createNodeConnection(options: NodeConnectionOptions = {}): DatabaseConnection {
-  const workerData: NodeWorkerData = { beforeOpen: options.beforeOpen ?? [] };
+  const workerData: NodeWorkerData = {
+    beforeOpen: options.beforeOpen ?? [],
+    migrateTo: options.migrateTo,
+  };
   return new ChannelConnection(() => {
     const worker = new Worker(new URL('./nodeWorkerBoot.mjs', import.meta.url), { workerData });
     options.onWorkerStarted?.(worker);

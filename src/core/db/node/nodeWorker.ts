@@ -9,11 +9,12 @@ import { checkIntegrity } from '../worker/openRecovering';
 
 export interface NodeWorkerData {
   readonly beforeOpen: readonly string[];
+  readonly migrateTo: number | undefined;
 }
 
 const port = parentPort;
 if (!port) throw new Error('nodeWorker runs only as a worker thread');
-const { beforeOpen } = workerData as NodeWorkerData;
+const { beforeOpen, migrateTo } = workerData as NodeWorkerData;
 
 const engine = new WorkerEngine(
   {
@@ -24,7 +25,7 @@ const engine = new WorkerEngine(
         for (const sql of beforeOpen) db.exec(sql);
         applyConnectionSettings(db, { requireWal: false });
         checkIntegrity(db);
-        migrate(db);
+        migrate(db, migrateTo);
       } catch (error) {
         db.close();
         throw error;
