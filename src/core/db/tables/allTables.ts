@@ -1,3 +1,4 @@
+import type { AnyTable } from '../schema/tableDescription';
 import {
   nextOffersTable,
   soccerJerseysTable,
@@ -12,6 +13,7 @@ import {
   teamsTable,
 } from './footballTables';
 import { squadsTable, standingsTableTable } from './standingsTables';
+import { syncTimesTable } from './syncTimesTable';
 
 /** The eleven tables in creation order. */
 export const allTables = [
@@ -27,6 +29,9 @@ export const allTables = [
   standingsTableTable,
   squadsTable,
 ] as const;
+
+/** Every table this build reads and writes: what the schema versions must add up to. */
+export const currentTables: readonly AnyTable[] = [...allTables, syncTimesTable];
 
 export {
   countriesTable,
