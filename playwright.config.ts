@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromiumPath';
+import { chromiumPath } from './tools/chromiumPath';
 
 const jsonFile = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 

@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import {
   contentSecurityPolicyPlugin,
   zodWithoutEvalPlugin,
-} from './scripts/contentSecurityPolicy.ts';
+} from './tools/contentSecurityPolicy.ts';
 
 // `npm run dev` talks to the demo backend of `npm start` (default port 8080) through this proxy.
 const backend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8080';

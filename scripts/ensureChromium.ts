@@ -2,7 +2,7 @@
 // user may install packages (root, or password-less sudo) on a Debian machine, installs Debian's.
 // Run: npx tsx scripts/ensureChromium.ts
 import { spawnSync } from 'node:child_process';
-import { CHROMIUM_MISSING, findChromium, onPath } from './chromiumPath';
+import { CHROMIUM_MISSING, findChromium, onPath } from '../tools/chromiumPath';
 
 // where Debian keeps its package tools and puts chromium, whatever PATH this run was given
 const SYSTEM_PATH = '/usr/local/sbin:/usr/local/bin:/usr/sbin:/usr/bin:/sbin:/bin';

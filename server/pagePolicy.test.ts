@@ -2,7 +2,7 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, withPolicy } from '../scripts/contentSecurityPolicy';
+import { contentSecurityPolicy, withPolicy } from '../tools/contentSecurityPolicy';
 import type { DemoServer } from './app';
 import { metaPolicy } from './http/pagePolicy';
 import { startTestServer } from './testing/helpers';

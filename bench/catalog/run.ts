@@ -10,8 +10,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../../scripts/chromiumPath';
-import { harnessConfig } from '../harnessConfig';
+import { chromiumPath } from '../../tools/chromiumPath';
+import { harnessConfig } from '../../tools/harnessConfig';
 import { serveBuiltFile } from '../support/serveBuiltFile';
 import type { CatalogFigures, PassFigures } from './harness/protocol';
 

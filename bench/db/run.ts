@@ -2,10 +2,11 @@
 // Run: node --import tsx bench/db/run.ts
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from '../../tools/chromiumPath';
+import { serveHarness } from '../../tools/serveHarness';
 import type { BenchmarkFigures, Comparison } from './harness/benchInPage';
-import type { Outcome } from './harness/harnessPage';
-import { chromiumPath, serveHarness } from './harness/serveHarness';
 
 // A persistent profile: an incognito-style context keeps the origin-private files in a slow store.
 const profile = join('bench', '.profile', 'db');
@@ -18,18 +19,19 @@ function row(name: string, c: Comparison, unit: string, hop?: number): string {
 
 async function main(): Promise<void> {
   mkdirSync(profile, { recursive: true });
-  const server = await serveHarness(join('node_modules', '.tmp', 'db-harness-bench'));
+  const server = await serveHarness(
+    fileURLToPath(new URL('./harness', import.meta.url)),
+    join('node_modules', '.tmp', 'db-bench'),
+  );
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
   });
   try {
     const page = await context.newPage();
-    await page.goto(`${server.url}?worker=bench`);
+    await page.goto(server.url);
     await page.waitForSelector('body[data-ready="true"]');
-    const result = (await page.evaluate('harness.benchmark()')) as Outcome<BenchmarkFigures>;
-    if (!result.ok) throw new Error(`benchmark failed: ${result.error.message}`);
-    const f = result.value;
+    const f = (await page.evaluate('benchmark()')) as BenchmarkFigures;
     const settings = Object.values(f.settings)
       .map((v) =>
         Object.entries(v as object)

@@ -6,9 +6,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../../scripts/chromiumPath';
+import { chromiumPath } from '../../tools/chromiumPath';
 import { startDemoServer } from '../../server/app';
-import { harnessConfig } from '../harnessConfig';
+import { harnessConfig } from '../../tools/harnessConfig';
 
 const outDir = fileURLToPath(new URL('../../node_modules/.tmp/editor-bench', import.meta.url));
 

@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { chromiumPath } from '../../scripts/chromiumPath';
+import { chromiumPath } from '../../tools/chromiumPath';
 
 export interface LighthouseRun {
   /** 0–100 */

@@ -1,7 +1,7 @@
 // Tap on Scores → first rows, as a returning user sees it: the browser starts on a profile that
 // has run the app before, the dashboard appears, the user taps Scores at once.
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumPath } from '../../scripts/chromiumPath';
+import { chromiumPath } from '../../tools/chromiumPath';
 
 export interface TapRun {
   /** From the tap to the first match row being in the page. */

@@ -2,9 +2,11 @@
 // Chromium with a persistent profile per test (the file system must outlive pages and browsers).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, test as base, type BrowserContext, type Page } from '@playwright/test';
-import type { Harness } from '../../bench/db/harness/harnessPage';
-import { chromiumPath, serveHarness } from '../../bench/db/harness/serveHarness';
+import { chromiumPath } from '../../tools/chromiumPath';
+import { serveHarness } from '../../tools/serveHarness';
+import type { Harness } from './harness/harnessPage';
 
 declare global {
   interface Window {
@@ -16,6 +18,7 @@ export const test = base.extend<{ profileDir: string }, { harnessUrl: string }>(
   harnessUrl: [
     async ({ browserName: _browserName }, provide, workerInfo) => {
       const server = await serveHarness(
+        fileURLToPath(new URL('./harness', import.meta.url)),
         join('node_modules', '.tmp', `db-harness-e2e-${workerInfo.parallelIndex}`),
       );
       await provide(server.url);

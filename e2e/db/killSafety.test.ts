@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { transactionSize } from '../../bench/db/harness/workloads';
+import { transactionSize } from './harness/workloads';
 import { browserProcesses, expect, launch, openDatabase, openHarness, test } from './dbHarness';
 
 type Workload = 'burst' | 'transactions';

@@ -3,7 +3,7 @@
  * Run: npx tsx e2e/shell/captureScreenshots.ts
  */
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../../scripts/chromiumPath';
+import { chromiumPath } from '../../tools/chromiumPath';
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

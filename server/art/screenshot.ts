@@ -1,6 +1,6 @@
 /** Takes the artwork screenshot: `npx tsx server/art/screenshot.ts [out.png]` (Chromium at 360×690). */
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../../scripts/chromiumPath';
+import { chromiumPath } from '../../tools/chromiumPath';
 import { startDemoServer } from '../app';
 
 const out = process.argv[2] ?? 'server/docs/artwork.png';

@@ -1,6 +1,6 @@
 import { registerApp } from './registerApp';
-import { registerAuth } from '../features/auth/registerAuth';
-import { registerDashboard } from '../features/dashboard/registerDashboard';
+import { registerAuth } from '../features/auth/registration';
+import { registerDashboard } from '../features/dashboard/registration';
 import { registerHome } from '../features/home/registration';
 import { registerMakeJersey } from '../features/make_jersey/registration';
 import { registerJerseyEditor } from '../features/make_jersey/registerJerseyEditor';

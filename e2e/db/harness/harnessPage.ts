@@ -1,11 +1,9 @@
-// Browser-test and benchmark harness: drives the real database layer in a page.
+// Database browser-test harness: drives the real database layer in a page, on the app's worker.
 import { AppDatabase, type Row } from '../../../src/core/db/appDatabase';
 import { createBrowserConnection } from '../../../src/core/db/connection/browserConnection';
-import type { DatabaseConnection } from '../../../src/core/db/connection/databaseConnection';
 import { DatabaseError } from '../../../src/core/db/connection/databaseErrors';
 import { MatchDao } from '../../../src/core/db/daos/matchDao';
 import { Matche } from '../../../src/core/db/records/matche';
-import { runBenchmark } from './benchInPage';
 import { readBurst, readTransactions, runBurst, runTransactions } from './workloads';
 
 export interface FailureInfo {
@@ -32,29 +30,18 @@ async function outcome<T>(work: () => Promise<T>): Promise<Outcome<T>> {
   }
 }
 
-// ?worker=bench adds the engine timing operations; otherwise this is the app's own worker.
-const useBenchWorker = new URLSearchParams(location.search).get('worker') === 'bench';
 let worker: Worker | undefined;
-let connection: DatabaseConnection | undefined;
 
 function createWorker(): Worker {
-  worker = useBenchWorker
-    ? new Worker(new URL('./benchWorker.ts', import.meta.url), {
-        type: 'module',
-        name: 'app-database',
-      })
-    : new Worker(new URL('../../../src/core/db/worker/browserWorker.ts', import.meta.url), {
-        type: 'module',
-        name: 'app-database',
-      });
+  worker = new Worker(new URL('../../../src/core/db/worker/browserWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'app-database',
+  });
   return worker;
 }
 
 function newDatabase(): AppDatabase {
-  return new AppDatabase(() => {
-    connection = createBrowserConnection({ createWorker });
-    return connection;
-  });
+  return new AppDatabase(() => createBrowserConnection({ createWorker }));
 }
 
 let db = newDatabase();
@@ -130,13 +117,6 @@ const harness = {
     worker?.terminate();
     db = newDatabase();
   },
-
-  benchmark: () =>
-    outcome(async () => {
-      await db.execute('SELECT 1');
-      if (!connection) throw new Error('no connection');
-      return runBenchmark(db, connection);
-    }),
 };
 
 export type Harness = typeof harness;
