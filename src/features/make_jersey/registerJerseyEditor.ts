@@ -1,6 +1,6 @@
 import type { SoccerTeamWithJerseys } from '../../core/db/catalog/soccerTeamWithJerseys';
 import type { Registration } from '../../core/di/injection';
-import { MakeJerseyController } from './presentation/engine/makeJerseyController';
+import { MakeJerseyController } from './engine/makeJerseyController';
 
 declare module '../../core/di/serviceMap' {
   interface ParamServiceMap {

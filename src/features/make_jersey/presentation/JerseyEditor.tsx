@@ -9,9 +9,9 @@ import {
 import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
 import { LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
-import type { EditorAction } from './engine/editorActions';
-import type { MakeJerseyController } from './engine/makeJerseyController';
-import { helpAnchorBox, type AreaSize } from './engine/pictureLayers';
+import type { EditorAction } from '../engine/editorActions';
+import type { MakeJerseyController } from '../engine/makeJerseyController';
+import { helpAnchorBox, type AreaSize } from '../engine/pictureLayers';
 import { PictureArea } from './layers/PictureArea';
 import { usePictureModel } from './layers/usePictureModel';
 import { useEditorView } from './useEditorView';

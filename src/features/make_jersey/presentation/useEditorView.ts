@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { showSnackbar } from '../../../core/widgets';
 import type { ScaledUnits } from '../../../core/themes/designUnits';
-import type { EditorView } from './engine/editorPorts';
-import { exportPixelRatio, type AreaSize } from './engine/pictureLayers';
-import type { MakeJerseyController } from './engine/makeJerseyController';
+import type { EditorView } from '../engine/editorPorts';
+import { exportPixelRatio, type AreaSize } from '../engine/pictureLayers';
+import type { MakeJerseyController } from '../engine/makeJerseyController';
 import { renderPictureModel } from './export/drawPicture';
 import { textMeasurer } from './layers/usePictureModel';
 

@@ -1,13 +1,13 @@
 import { imageCache } from '../../../../core/utils/imageCache';
-import { cssColor } from '../engine/colorPalette';
+import { cssColor } from '../../engine/colorPalette';
 import {
   isTextLayer,
   type ImageLayer,
   type LayerBox,
   type PictureModel,
   type TextLayer,
-} from '../engine/pictureLayers';
-import { cssFont } from '../engine/textLayout';
+} from '../../engine/pictureLayers';
+import { cssFont } from '../../engine/textLayout';
 import { loadPictureFont } from './pictureFonts';
 
 /** The picture could not be turned into PNG bytes. */

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import { cssColor } from '../engine/colorPalette';
-import type { LayerBox, TextLayer } from '../engine/pictureLayers';
-import type { GestureStep } from '../engine/transform2d';
+import { cssColor } from '../../engine/colorPalette';
+import type { LayerBox, TextLayer } from '../../engine/pictureLayers';
+import type { GestureStep } from '../../engine/transform2d';
 import { ZoomableWidget } from '../widgets/ZoomableWidget';
 
 function TextLines({ layer }: { readonly layer: TextLayer }) {

@@ -5,8 +5,8 @@ import {
   type LayerBox,
   type PictureModel,
   type TextLayer,
-} from '../engine/pictureLayers';
-import type { GestureStep } from '../engine/transform2d';
+} from '../../engine/pictureLayers';
+import type { GestureStep } from '../../engine/transform2d';
 import { Background, FrontJersey, TeamJersey, TeamLogo } from './imageLayers';
 import { JerseyNameNumber } from './JerseyNameNumber';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { HelperUtils } from '../../../../core/utils/helperUtils';
-import type { ImageLayer } from '../engine/pictureLayers';
-import { cssMatrix } from '../engine/transform2d';
+import type { ImageLayer } from '../../engine/pictureLayers';
+import { cssMatrix } from '../../engine/transform2d';
 
 function placed(layer: ImageLayer): CSSProperties {
   const { box, transform } = layer;

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTeamWithJerseys';
 import type { ScaledUnits } from '../../../../core/themes/designUnits';
-import type { EditorState } from '../engine/editorState';
+import type { EditorState } from '../../engine/editorState';
 import {
   buildPictureModel,
   NAME_FONT,
   NUMBER_FONT,
   type AreaSize,
   type PictureModel,
-} from '../engine/pictureLayers';
-import { canvasMeasurer, type TextMeasurer } from '../engine/textLayout';
+} from '../../engine/pictureLayers';
+import { canvasMeasurer, type TextMeasurer } from '../../engine/textLayout';
 import { loadPictureFont } from '../export/pictureFonts';
 
 let screenMeasurer: TextMeasurer | null = null;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTeamWithJerseys';
-import { SoccerJersey } from '../../../../core/db/records/soccerJersey';
-import { SoccerTeam } from '../../../../core/db/records/soccerTeam';
-import { StadiumWallpaper } from '../../../../core/db/records/stadiumWallpaper';
-import { ScaledUnits, scaleRatios } from '../../../../core/themes/designUnits';
+import { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
+import { SoccerJersey } from '../../../core/db/records/soccerJersey';
+import { SoccerTeam } from '../../../core/db/records/soccerTeam';
+import { StadiumWallpaper } from '../../../core/db/records/stadiumWallpaper';
+import { ScaledUnits, scaleRatios } from '../../../core/themes/designUnits';
 import { reduceEditor, wallpapersArrived, type EditorAction } from './editorActions';
 import { initialEditorState, type EditorState } from './editorState';
 import {

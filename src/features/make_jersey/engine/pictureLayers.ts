@@ -3,8 +3,8 @@
  * the PNG export both draw this list, so they cannot disagree; nothing that is
  * not part of the picture (help, panels, picker, busy indicator, banner) is a layer.
  */
-import type { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTeamWithJerseys';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, type ScaledUnits } from '../../../../core/themes/designUnits';
+import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type ScaledUnits } from '../../../core/themes/designUnits';
 import { KIT_LABELS, selectedJersey, selectedWallpaper, kitPictures } from './editorSelectors';
 import type { Argb, EditorState, TextLayerKind } from './editorState';
 import { approximateMeasurer, breakLines, type TextFont, type TextMeasurer } from './textLayout';

@@ -3,12 +3,12 @@
  * and runs the save and share flows with their advertisements. A view reads it
  * with `useSyncExternalStore(controller.subscribe, controller.getState)`.
  */
-import type { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTeamWithJerseys';
-import { appLogger } from '../../../../core/logging/appLogger';
-import { StorageKeys } from '../../../../core/platform/keyValueStore';
-import type { PictureFile } from '../../../../core/platform/pictureFiles';
-import type { ScaledUnits } from '../../../../core/themes/designUnits';
-import { EditorAds } from '../../../ads/presentation/editorAds';
+import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
+import { appLogger } from '../../../core/logging/appLogger';
+import { StorageKeys } from '../../../core/platform/keyValueStore';
+import type { PictureFile } from '../../../core/platform/pictureFiles';
+import type { ScaledUnits } from '../../../core/themes/designUnits';
+import { EditorAds } from '../../ads/engine/editorAds';
 import {
   adStateChanged,
   progressShown,
