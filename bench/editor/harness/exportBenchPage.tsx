@@ -15,7 +15,7 @@ import {
 import {
   buildPictureModel,
   exportPixelRatio,
-} from '../../../src/features/make_jersey/engine/pictureLayers';
+} from '../../../src/features/make_jersey/presentation/layers/pictureLayers';
 import { renderPictureModel } from '../../../src/features/make_jersey/presentation/export/drawPicture';
 import { PictureArea } from '../../../src/features/make_jersey/presentation/layers/PictureArea';
 import '../../../src/features/make_jersey/presentation/makeJersey.css';

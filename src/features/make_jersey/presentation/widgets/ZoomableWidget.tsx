@@ -1,6 +1,6 @@
 import { useGesture } from '@use-gesture/react';
 import { useRef, type ReactNode, type RefObject } from 'react';
-import type { LayerBox } from '../../engine/pictureLayers';
+import type { LayerBox } from '../layers/layerKind';
 import {
   apply,
   cssMatrix,
