@@ -78,8 +78,8 @@ export interface LayerKindUnit<L extends LayerPlacement> {
 }
 
 /** A layer of one picture, ready for the screen and for the export. */
-export interface PlacedLayer<L extends LayerPlacement = LayerPlacement> {
-  readonly layer: L;
+export interface PlacedLayer {
+  readonly layer: LayerPlacement;
   readonly gestures: { readonly target: TextLayerKind; readonly label: string } | null;
   readonly view: () => ReactNode;
   readonly draw: (loadPicture: PictureLoader) => Promise<CanvasDrawing | null>;
