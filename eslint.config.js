@@ -23,6 +23,18 @@ const featureZones = features.map((feature) => ({
     "Open another feature's page by route name (core/routes); move what several features show to core/widgets.",
 }));
 
+/** The editor engines (state, actions, flows, advertising rules) run and are tested without a screen. */
+const engineZone = {
+  target: './src/features/*/engine/**',
+  from: [
+    './src/**/presentation/**',
+    './node_modules/react/**',
+    './node_modules/react-dom/**',
+    './node_modules/@use-gesture/**',
+  ],
+  message: 'An engine imports no views: keep React and presentation code out of it.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -71,6 +83,7 @@ export default tseslint.config(
               message: 'core is shared by all: it imports neither the app shell nor a feature.',
             },
             ...featureZones,
+            engineZone,
           ],
         },
       ],

@@ -3,7 +3,6 @@ import { registerAuth } from '../features/auth/registration';
 import { registerDashboard } from '../features/dashboard/registration';
 import { registerHome } from '../features/home/registration';
 import { registerMakeJersey } from '../features/make_jersey/registration';
-import { registerJerseyEditor } from '../features/make_jersey/registerJerseyEditor';
 import { registerResults } from './results/registerResults';
 import type { Registration } from '../core/di/injection';
 import { registerDatabase } from '../core/di/registerDatabase';
@@ -20,7 +19,6 @@ import type { PlatformServices } from '../core/platform/platformServices';
 export const appRegistrations = (platform: PlatformServices): readonly Registration[] => [
   registerPlatform(platform),
   registerShellModules,
-  registerJerseyEditor,
   registerDatabase,
   registerAuth,
   registerApp,

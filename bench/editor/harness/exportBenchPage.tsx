@@ -11,11 +11,11 @@ import {
   initialEditorState,
   nameAndNumberSaved,
   wallpapersArrived,
-} from '../../../src/features/make_jersey/presentation/engine';
+} from '../../../src/features/make_jersey/engine';
 import {
   buildPictureModel,
   exportPixelRatio,
-} from '../../../src/features/make_jersey/presentation/engine/pictureLayers';
+} from '../../../src/features/make_jersey/presentation/layers/pictureLayers';
 import { renderPictureModel } from '../../../src/features/make_jersey/presentation/export/drawPicture';
 import { PictureArea } from '../../../src/features/make_jersey/presentation/layers/PictureArea';
 import '../../../src/features/make_jersey/presentation/makeJersey.css';

@@ -1,3 +1,4 @@
+import type { SoccerTeamWithJerseys } from '../../core/db/catalog/soccerTeamWithJerseys';
 import type { AppRegistry } from '../../core/di/serviceMap';
 import {
   MakeJerseyRemoteSourceImpl,
@@ -5,6 +6,7 @@ import {
 } from './data/makeJerseyRemoteSource';
 import { MakeJerseyRepositoryImpl } from './data/makeJerseyRepositoryImpl';
 import type { MakeJerseyRepository } from './domain/makeJerseyRepository';
+import { MakeJerseyController } from './engine/makeJerseyController';
 import { MakeJerseyCubit } from './presentation/makeJerseyCubit';
 
 declare module '../../core/di/serviceMap' {
@@ -13,9 +15,16 @@ declare module '../../core/di/serviceMap' {
     MakeJerseyRepository: MakeJerseyRepository;
     MakeJerseyCubit: MakeJerseyCubit;
   }
+  interface ParamServiceMap {
+    /** A new editor for the club on every request. */
+    MakeJerseyController: [SoccerTeamWithJerseys, MakeJerseyController];
+  }
 }
 
-/** The editor's stadium pictures: shared remote source and repository, a state holder per screen. */
+/**
+ * The editor's stadium pictures (shared remote source and repository, a state
+ * holder per screen) and a new editor for every opening.
+ */
 export function registerMakeJersey(registry: AppRegistry): void {
   registry.registerLazySingleton(
     'MakeJerseyRemoteSource',
@@ -28,5 +37,19 @@ export function registerMakeJersey(registry: AppRegistry): void {
   registry.registerFactory(
     'MakeJerseyCubit',
     () => new MakeJerseyCubit(registry.get('MakeJerseyRepository')),
+  );
+  registry.registerFactoryParam(
+    'MakeJerseyController',
+    (club) =>
+      new MakeJerseyController(club, {
+        keyValueStore: registry.get('KeyValueStore'),
+        deviceInfo: registry.get('DeviceInfoHelper'),
+        files: registry.get('PictureFileStore'),
+        gallery: registry.get('GallerySaver'),
+        shareSheet: registry.get('ShareSheet'),
+        permissions: registry.get('PhotoPermissions'),
+        appSettings: registry.get('AppSettingsPage'),
+        clock: registry.get('Clock'),
+      }),
   );
 }

@@ -9,10 +9,11 @@ import {
 import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
 import { LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
-import type { EditorAction } from './engine/editorActions';
-import type { MakeJerseyController } from './engine/makeJerseyController';
-import { helpAnchorBox, type AreaSize } from './engine/pictureLayers';
+import type { EditorAction } from '../engine/editorActions';
+import type { MakeJerseyController } from '../engine/makeJerseyController';
+import type { AreaSize } from './layers/layerKind';
 import { PictureArea } from './layers/PictureArea';
+import { helpAnchorBox } from './layers/pictureLayers';
 import { usePictureModel } from './layers/usePictureModel';
 import { useEditorView } from './useEditorView';
 import { ColorPicker } from './widgets/ColorPicker';

@@ -7,7 +7,7 @@ import { AppErrorWidget, LoadingWidget } from '../../../core/widgets';
 import { afterNextFrame } from '../../../core/widgets/frames';
 import { JerseyEditor } from './JerseyEditor';
 import { EditorAppBar } from './widgets/EditorAppBar';
-import type { MakeJerseyController } from './engine/makeJerseyController';
+import type { MakeJerseyController } from '../engine/makeJerseyController';
 import type { MakeJerseyState } from './makeJerseyState';
 import { useKeyboardOverlaysContent } from './widgets/useKeyboardInset';
 import { useStableScreen } from './widgets/useStableScreen';

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { showSnackbar } from '../../../core/widgets';
 import type { ScaledUnits } from '../../../core/themes/designUnits';
-import type { EditorView } from './engine/editorPorts';
-import { exportPixelRatio, type AreaSize } from './engine/pictureLayers';
-import type { MakeJerseyController } from './engine/makeJerseyController';
+import type { EditorView } from '../engine/editorPorts';
+import type { MakeJerseyController } from '../engine/makeJerseyController';
 import { renderPictureModel } from './export/drawPicture';
+import type { AreaSize } from './layers/layerKind';
+import { buildPictureModel, exportPixelRatio } from './layers/pictureLayers';
 import { textMeasurer } from './layers/usePictureModel';
 
 /**
@@ -35,7 +36,13 @@ export function useEditorView({
       async capturePicture() {
         const { areaSize: size, units: scale } = geometry.current;
         if (!area.current || !size) return null;
-        const model = controller.pictureModel(size, scale, textMeasurer());
+        const model = buildPictureModel({
+          state: controller.getState(),
+          club: controller.club,
+          area: size,
+          units: scale,
+          measure: textMeasurer(),
+        });
         return renderPictureModel(model, exportPixelRatio(scale));
       },
       showSavedDialog: () =>

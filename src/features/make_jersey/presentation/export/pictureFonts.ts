@@ -1,6 +1,6 @@
 import roboto700Latin from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
 import roboto700LatinExt from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2?url';
-import { cssFont, type TextFont } from '../engine/textLayout';
+import { cssFont, type TextFont } from '../../engine/textLayout';
 
 /** A file of the face the picture's texts are drawn in, with the characters it covers. */
 interface FontFile {

@@ -1,31 +1,15 @@
-import type { RefObject } from 'react';
-import {
-  isTextLayer,
-  type ImageLayer,
-  type LayerBox,
-  type PictureModel,
-  type TextLayer,
-} from '../engine/pictureLayers';
-import type { GestureStep } from '../engine/transform2d';
-import { Background, FrontJersey, TeamJersey, TeamLogo } from './imageLayers';
-import { JerseyNameNumber } from './JerseyNameNumber';
-
-function ImageLayerView({ layer }: { readonly layer: ImageLayer }) {
-  switch (layer.kind) {
-    case 'stadium':
-      return <Background layer={layer} />;
-    case 'mainKit':
-      return <TeamJersey layer={layer} />;
-    case 'crest':
-      return <TeamLogo layer={layer} />;
-    case 'frontView':
-      return <FrontJersey layer={layer} />;
-  }
-}
+import { Fragment, type RefObject } from 'react';
+import type { TextLayerKind } from '../../engine/editorState';
+import type { GestureStep } from '../../engine/transform2d';
+import { ZoomableWidget } from '../widgets/ZoomableWidget';
+import type { LayerBox } from './layerKind';
+import type { PictureModel } from './pictureLayers';
 
 /**
  * The picture area: the layers of the picture model, bottom to top, clipped to
  * the area. The export draws the same model, so what is here is what is saved.
+ * A layer that takes gestures sits in its own zoomable control; a tap, Enter or
+ * Space on it opens the edit dialog.
  */
 export function PictureArea({
   model,
@@ -39,13 +23,12 @@ export function PictureArea({
   readonly model: PictureModel;
   readonly captureKey: string;
   readonly area: RefObject<HTMLDivElement | null>;
+  /** Where the help bubble points; marked after the layers, so it covers none. */
   readonly helpAnchor: LayerBox | null;
   readonly helpAnchorRef: RefObject<HTMLDivElement | null>;
-  readonly onGesture: (target: TextLayer['kind'], step: GestureStep) => void;
+  readonly onGesture: (target: TextLayerKind, step: GestureStep) => void;
   readonly onEdit: () => void;
 }) {
-  const name = model.layers.find((layer): layer is TextLayer => layer.kind === 'name');
-  const number = model.layers.find((layer): layer is TextLayer => layer.kind === 'number');
   return (
     <div
       ref={area}
@@ -55,19 +38,34 @@ export function PictureArea({
       aria-label="Jersey picture"
       data-picture-area=""
     >
-      {model.layers.map((layer) =>
-        isTextLayer(layer) ? null : <ImageLayerView key={layer.kind} layer={layer} />,
+      {model.layers.map(({ layer, gestures, view }) =>
+        gestures ? (
+          <ZoomableWidget
+            key={layer.kind}
+            area={area}
+            box={layer.box}
+            transform={layer.transform}
+            label={gestures.label}
+            onGesture={(step) => onGesture(gestures.target, step)}
+            onActivate={onEdit}
+          >
+            {view()}
+          </ZoomableWidget>
+        ) : (
+          <Fragment key={layer.kind}>{view()}</Fragment>
+        ),
       )}
-      {name && number && (
-        <JerseyNameNumber
-          name={name}
-          number={number}
-          anchor={helpAnchor}
-          anchorRef={helpAnchorRef}
-          area={area}
-          onGesture={onGesture}
-          onEditName={onEdit}
-          onEditNumber={onEdit}
+      {helpAnchor && (
+        <div
+          ref={helpAnchorRef}
+          className="mj-help-anchor"
+          aria-hidden="true"
+          style={{
+            left: helpAnchor.x,
+            top: helpAnchor.y,
+            width: helpAnchor.width,
+            height: helpAnchor.height,
+          }}
         />
       )}
     </div>

@@ -1,16 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTeamWithJerseys';
 import type { ScaledUnits } from '../../../../core/themes/designUnits';
-import type { EditorState } from '../engine/editorState';
-import {
-  buildPictureModel,
-  NAME_FONT,
-  NUMBER_FONT,
-  type AreaSize,
-  type PictureModel,
-} from '../engine/pictureLayers';
-import { canvasMeasurer, type TextMeasurer } from '../engine/textLayout';
+import type { EditorState } from '../../engine/editorState';
+import { canvasMeasurer, type TextMeasurer } from '../../engine/textLayout';
 import { loadPictureFont } from '../export/pictureFonts';
+import { TEXT_FONTS } from './kinds/textLayers';
+import type { AreaSize } from './layerKind';
+import { buildPictureModel, type PictureModel } from './pictureLayers';
 
 let screenMeasurer: TextMeasurer | null = null;
 
@@ -25,7 +21,7 @@ function useTextFontReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    Promise.all([loadPictureFont(NAME_FONT, []), loadPictureFont(NUMBER_FONT, [])]).then(
+    Promise.all(TEXT_FONTS.map((font) => loadPictureFont(font, []))).then(
       () => live && setReady(true),
       // without the face the approximate widths stand in; the texts still show
       () => undefined,

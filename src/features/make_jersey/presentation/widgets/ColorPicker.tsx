@@ -6,8 +6,8 @@ import {
   findInPalette,
   type ColorFamily,
   type FamilyIndex,
-} from '../engine/colorPalette';
-import type { Argb, ColorPickerView } from '../engine/editorState';
+} from '../../engine/colorPalette';
+import type { Argb, ColorPickerView } from '../../engine/editorState';
 import { EditorIcon } from './EditorIcons';
 
 export const CIRCLE_SIZE = 45;

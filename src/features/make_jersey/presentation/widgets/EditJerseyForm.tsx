@@ -1,5 +1,9 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { isJerseyFormValid, validateJerseyForm, type JerseyFormErrors } from '../engine/jerseyForm';
+import {
+  isJerseyFormValid,
+  validateJerseyForm,
+  type JerseyFormErrors,
+} from '../../engine/jerseyForm';
 import { useKeyboardInset } from './useKeyboardInset';
 
 const NO_ERRORS: JerseyFormErrors = { name: null, number: null };

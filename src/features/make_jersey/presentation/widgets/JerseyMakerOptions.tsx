@@ -8,7 +8,7 @@ import {
   type KitIndex,
   type OptionButton,
   type OptionButtonId,
-} from '../engine';
+} from '../../engine';
 import { EditorIcon, type EditorIconName } from './EditorIcons';
 import { KitStrip, StadiumStrip } from './KitStrip';
 

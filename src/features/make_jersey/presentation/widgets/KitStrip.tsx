@@ -1,5 +1,5 @@
 import { HelperUtils } from '../../../../core/utils/helperUtils';
-import type { KitIndex, KitTile, SeasonGroup, StadiumTile } from '../engine';
+import type { KitIndex, KitTile, SeasonGroup, StadiumTile } from '../../engine';
 
 function KitTileButton({
   tile,

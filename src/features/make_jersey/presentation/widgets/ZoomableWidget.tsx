@@ -1,13 +1,13 @@
 import { useGesture } from '@use-gesture/react';
 import { useRef, type ReactNode, type RefObject } from 'react';
-import type { LayerBox } from '../engine/pictureLayers';
+import type { LayerBox } from '../layers/layerKind';
 import {
   apply,
   cssMatrix,
   type GestureStep,
   type Point,
   type Transform2D,
-} from '../engine/transform2d';
+} from '../../engine/transform2d';
 
 interface PinchMemo {
   readonly distance: number;

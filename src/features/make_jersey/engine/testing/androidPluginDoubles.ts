@@ -8,9 +8,9 @@ import type { WriteFileOptions, DeleteFileOptions } from '@capacitor/filesystem'
 import type { MediaSaveOptions } from '@capacitor-community/media';
 import type { ShareOptions } from '@capacitor/share';
 import type { AndroidOptions } from 'capacitor-native-settings';
-import type { FilesystemCalls } from '../../../../../core/platform/pictureFiles';
-import type { MediaCalls } from '../../../../../core/platform/gallerySaver';
-import type { MediaPermissionCalls } from '../../../../../core/platform/photoPermissions';
+import type { FilesystemCalls } from '../../../../core/platform/pictureFiles';
+import type { MediaCalls } from '../../../../core/platform/gallerySaver';
+import type { MediaPermissionCalls } from '../../../../core/platform/photoPermissions';
 
 type Failure = Error | null;
 

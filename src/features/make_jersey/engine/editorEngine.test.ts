@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTeamWithJerseys';
-import { SoccerJersey } from '../../../../core/db/records/soccerJersey';
-import { SoccerTeam } from '../../../../core/db/records/soccerTeam';
+import { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
+import { SoccerJersey } from '../../../core/db/records/soccerJersey';
+import { SoccerTeam } from '../../../core/db/records/soccerTeam';
 import { COLOR_FAMILIES, colorFamily, findInPalette } from './colorPalette';
 import { reduceEditor, type EditorAction } from './editorActions';
 import { kitStrip, optionButtons, optionsStrip, selectedKitPictures } from './editorSelectors';

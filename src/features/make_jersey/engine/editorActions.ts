@@ -2,8 +2,8 @@
  * One pure function per user action on the jersey editor. Each returns the next
  * state, or the same object when nothing changes.
  */
-import type { StadiumWallpaper } from '../../../../core/db/records/stadiumWallpaper';
-import type { EditorAdState } from '../../../ads/presentation/editorAds';
+import type { StadiumWallpaper } from '../../../core/db/records/stadiumWallpaper';
+import type { EditorAdState } from '../../ads/engine/editorAds';
 import { isFamilyIndex, type FamilyIndex } from './colorPalette';
 import {
   FAMILIES_VIEW,

@@ -3,12 +3,11 @@
  * and runs the save and share flows with their advertisements. A view reads it
  * with `useSyncExternalStore(controller.subscribe, controller.getState)`.
  */
-import type { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTeamWithJerseys';
-import { appLogger } from '../../../../core/logging/appLogger';
-import { StorageKeys } from '../../../../core/platform/keyValueStore';
-import type { PictureFile } from '../../../../core/platform/pictureFiles';
-import type { ScaledUnits } from '../../../../core/themes/designUnits';
-import { EditorAds } from '../../../ads/presentation/editorAds';
+import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
+import { appLogger } from '../../../core/logging/appLogger';
+import { StorageKeys } from '../../../core/platform/keyValueStore';
+import type { PictureFile } from '../../../core/platform/pictureFiles';
+import { EditorAds } from '../../ads/engine/editorAds';
 import {
   adStateChanged,
   progressShown,
@@ -25,8 +24,6 @@ import {
   type MakeJerseyServices,
 } from './editorPorts';
 import { initialEditorState, type EditorState } from './editorState';
-import { buildPictureModel, type AreaSize, type PictureModel } from './pictureLayers';
-import type { TextMeasurer } from './textLayout';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -90,17 +87,6 @@ export class MakeJerseyController {
     const stored = this.services.keyValueStore.read(StorageKeys.isFirstOpen);
     this.set({ ...this.state, showHelp: stored !== 'false' });
     this.ads.open();
-  }
-
-  /** The picture area's layers for the current state. */
-  pictureModel(area: AreaSize, units: ScaledUnits, measure?: TextMeasurer): PictureModel {
-    return buildPictureModel({
-      state: this.state,
-      club: this.club,
-      area,
-      units,
-      ...(measure ? { measure } : {}),
-    });
   }
 
   /** The download button. Settles once the video is on screen or the flow has ended. */

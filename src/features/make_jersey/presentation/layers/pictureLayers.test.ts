@@ -4,14 +4,11 @@ import { SoccerJersey } from '../../../../core/db/records/soccerJersey';
 import { SoccerTeam } from '../../../../core/db/records/soccerTeam';
 import { StadiumWallpaper } from '../../../../core/db/records/stadiumWallpaper';
 import { ScaledUnits, scaleRatios } from '../../../../core/themes/designUnits';
-import { reduceEditor, wallpapersArrived, type EditorAction } from './editorActions';
-import { initialEditorState, type EditorState } from './editorState';
-import {
-  buildPictureModel,
-  exportPixelRatio,
-  isTextLayer,
-  type PictureLayer,
-} from './pictureLayers';
+import { reduceEditor, wallpapersArrived, type EditorAction } from '../../engine/editorActions';
+import { initialEditorState, type EditorState } from '../../engine/editorState';
+import { isTextLayer } from './kinds/textLayers';
+import type { LayerPlacement } from './layerKind';
+import { buildPictureModel, exportPixelRatio } from './pictureLayers';
 
 const club = new SoccerTeamWithJerseys(new SoccerTeam({ name: 'Arsenal', logo: '/crest.png' }), [
   new SoccerJersey({ season: '2023', homeJerseyFront: '/h-f.png', homeJerseyBack: '/h-b.png' }),
@@ -24,15 +21,17 @@ function model(...actions: EditorAction[]) {
     new StadiumWallpaper({ id: 's1', image: '/stadium.jpg' }),
   ]);
   const state: EditorState = actions.reduce(reduceEditor, start);
-  return buildPictureModel({ state, club, area, units });
+  return layersOf(buildPictureModel({ state, club, area, units }));
 }
-const kinds = (layers: readonly PictureLayer[]) => layers.map((l) => l.kind);
-const layer = (layers: readonly PictureLayer[], kind: PictureLayer['kind']) =>
+const layersOf = (picture: ReturnType<typeof buildPictureModel>) =>
+  picture.layers.map((placed) => placed.layer);
+const kinds = (layers: readonly LayerPlacement[]) => layers.map((l) => l.kind);
+const layer = (layers: readonly LayerPlacement[], kind: string) =>
   layers.find((l) => l.kind === kind);
 
 describe('the picture layers', () => {
   it('stack stadium, kit, crest, front view, name and number at their places', () => {
-    const { layers } = model();
+    const layers = model();
     expect(kinds(layers)).toEqual(['stadium', 'mainKit', 'crest', 'frontView', 'name', 'number']);
     expect(layer(layers, 'stadium')).toMatchObject({
       url: '/stadium.jpg',
@@ -62,13 +61,26 @@ describe('the picture layers', () => {
     expect(number.box.y).toBeCloseTo(name.box.y + name.box.height + 40);
   });
 
+  it('hands the gestures on the texts to their own transforms; the pictures take none', () => {
+    const start = wallpapersArrived(initialEditorState(), [new StadiumWallpaper({ id: 's1' })]);
+    const picture = buildPictureModel({ state: start, club, area, units });
+    expect(picture.layers.map(({ layer, gestures }) => [layer.kind, gestures])).toEqual([
+      ['stadium', null],
+      ['mainKit', null],
+      ['crest', null],
+      ['frontView', null],
+      ['name', { target: 'name', label: 'Name NAME, edit name and number' }],
+      ['number', { target: 'number', label: 'Number 7, edit name and number' }],
+    ]);
+  });
+
   it('draws a lower-case name upper-cased while the state keeps it as typed', () => {
-    const { layers } = model({ type: 'nameAndNumberSaved', name: 'saka', number: '7' });
+    const layers = model({ type: 'nameAndNumberSaved', name: 'saka', number: '7' });
     expect(layer(layers, 'name')).toMatchObject({ text: 'SAKA', lines: ['SAKA'] });
   });
 
   it('wraps a long name inside the column and never drops a character', () => {
-    const { layers } = model({ type: 'nameAndNumberSaved', name: 'van der wallenb', number: '7' });
+    const layers = model({ type: 'nameAndNumberSaved', name: 'van der wallenb', number: '7' });
     const name = layer(layers, 'name');
     if (!name || !isTextLayer(name)) throw new Error('no name');
     expect(name.lines.length).toBeGreaterThan(1);
@@ -77,7 +89,7 @@ describe('the picture layers', () => {
   });
 
   it('leaves out hidden layers and layers whose index points outside their list', () => {
-    expect(kinds(model({ type: 'crestToggled' }, { type: 'frontViewToggled' }).layers)).toEqual([
+    expect(kinds(model({ type: 'crestToggled' }, { type: 'frontViewToggled' }))).toEqual([
       'stadium',
       'mainKit',
       'name',
@@ -85,8 +97,7 @@ describe('the picture layers', () => {
     ]);
     expect(
       kinds(
-        model({ type: 'kitPicked', seasonIndex: 3, kit: 0 }, { type: 'wallpaperPicked', index: 4 })
-          .layers,
+        model({ type: 'kitPicked', seasonIndex: 3, kit: 0 }, { type: 'wallpaperPicked', index: 4 }),
       ),
     ).toEqual(['crest', 'name', 'number']);
     const bare = buildPictureModel({
@@ -95,11 +106,11 @@ describe('the picture layers', () => {
       area,
       units,
     });
-    expect(kinds(bare.layers)).toEqual(['crest', 'name', 'number']);
+    expect(kinds(layersOf(bare))).toEqual(['crest', 'name', 'number']);
   });
 
   it('carries each text transform and exports at screen height over width', () => {
-    const { layers } = model({
+    const layers = model({
       type: 'textGestured',
       target: 'number',
       step: { translation: [20, 0], scale: 1, rotation: 0, focal: [0, 0] },

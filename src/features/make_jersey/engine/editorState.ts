@@ -1,5 +1,5 @@
-import type { StadiumWallpaper } from '../../../../core/db/records/stadiumWallpaper';
-import { initialEditorAdState, type EditorAdState } from '../../../ads/presentation/editorAds';
+import type { StadiumWallpaper } from '../../../core/db/records/stadiumWallpaper';
+import { initialEditorAdState, type EditorAdState } from '../../ads/engine/editorAds';
 import type { FamilyIndex } from './colorPalette';
 import { IDENTITY, type Transform2D } from './transform2d';
 

@@ -1,7 +1,7 @@
 /** What the views read off the editor state and the club. */
-import type { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTeamWithJerseys';
-import type { SoccerJersey } from '../../../../core/db/records/soccerJersey';
-import type { StadiumWallpaper } from '../../../../core/db/records/stadiumWallpaper';
+import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
+import type { SoccerJersey } from '../../../core/db/records/soccerJersey';
+import type { StadiumWallpaper } from '../../../core/db/records/stadiumWallpaper';
 import { findInPalette, type PaletteMatch } from './colorPalette';
 import { KIT_INDICES, type EditorState, type KitIndex } from './editorState';
 

@@ -1,13 +1,13 @@
 /** What the editor's controller needs from the platform and from its view. */
-import type { AudienceNetwork } from '../../../../core/platform/audienceNetwork';
-import type { AppSettingsPage } from '../../../../core/platform/appSettingsPage';
-import type { Clock } from '../../../../core/platform/clock';
-import type { DeviceInfoHelper } from '../../../../core/platform/deviceInfoHelper';
-import type { GallerySaver } from '../../../../core/platform/gallerySaver';
-import type { KeyValueStore } from '../../../../core/platform/keyValueStore';
-import type { PhotoPermissions } from '../../../../core/platform/photoPermissions';
-import type { PictureFileStore } from '../../../../core/platform/pictureFiles';
-import type { ScreenRect, ShareSheet } from '../../../../core/platform/shareSheet';
+import type { AudienceNetwork } from '../../../core/platform/audienceNetwork';
+import type { AppSettingsPage } from '../../../core/platform/appSettingsPage';
+import type { Clock } from '../../../core/platform/clock';
+import type { DeviceInfoHelper } from '../../../core/platform/deviceInfoHelper';
+import type { GallerySaver } from '../../../core/platform/gallerySaver';
+import type { KeyValueStore } from '../../../core/platform/keyValueStore';
+import type { PhotoPermissions } from '../../../core/platform/photoPermissions';
+import type { PictureFileStore } from '../../../core/platform/pictureFiles';
+import type { ScreenRect, ShareSheet } from '../../../core/platform/shareSheet';
 
 export interface MakeJerseyServices {
   readonly keyValueStore: KeyValueStore;

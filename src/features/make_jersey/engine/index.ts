@@ -4,7 +4,6 @@ export * from './editorSelectors';
 export * from './editorState';
 export * from './jerseyForm';
 export * from './transform2d';
-export * from './pictureLayers';
 export * from './textLayout';
 export * from './editorPorts';
 export * from './makeJerseyController';

@@ -1,0 +1,155 @@
+/**
+ * Name and number: the two texts a finger moves, scales and turns, each with its
+ * own transform from the state. A tap on either opens the edit dialog.
+ */
+import { cssColor } from '../../../engine/colorPalette';
+import type { Argb, EditorState, TextLayerKind } from '../../../engine/editorState';
+import { breakLines, cssFont, type TextFont } from '../../../engine/textLayout';
+import type { Transform2D } from '../../../engine/transform2d';
+import { loadPictureFont } from '../../export/pictureFonts';
+import { LayerKind, type LayerPlacement, type LayerScene } from '../layerKind';
+import { PictureGeometry as G } from './pictureGeometry';
+
+export interface TextLayer extends LayerPlacement {
+  readonly kind: TextLayerKind;
+  /** What is drawn (the name upper-cased). */
+  readonly text: string;
+  /** `text` broken into the lines drawn, top to bottom, each centred in the box. */
+  readonly lines: readonly string[];
+  readonly color: Argb;
+  readonly font: TextFont;
+}
+
+export function isTextLayer(layer: LayerPlacement): layer is TextLayer {
+  return layer.kind === 'name' || layer.kind === 'number';
+}
+
+const ROBOTO = 'Roboto';
+export const NAME_FONT: TextFont = { family: ROBOTO, size: 27, weight: 700, lineHeight: 1.2 };
+export const NUMBER_FONT: TextFont = { family: ROBOTO, size: 90, weight: 700, lineHeight: 1.2 };
+
+/** What tells one text kind from the other. */
+interface TextKindSpec {
+  readonly kind: TextLayerKind;
+  readonly font: TextFont;
+  readonly text: (state: EditorState) => string;
+  readonly transform: (state: EditorState) => Transform2D;
+  /** The top of the text's own box. */
+  readonly top: (scene: LayerScene) => number;
+  /** The start of the control's accessible name. */
+  readonly title: string;
+}
+
+/** Broken into lines within the centred column; the box is as wide as the widest line. */
+function layoutText(spec: TextKindSpec, scene: LayerScene): TextLayer {
+  const { state, area, measure } = scene;
+  const { font } = spec;
+  const value = spec.text(state);
+  const columnWidth = Math.max(0, area.width - 2 * G.textColumnInset);
+  const textWidth = Math.max(0, columnWidth - 2 * G.textMargin);
+  const lines = breakLines(value, font, textWidth, measure);
+  const widest = Math.max(0, ...lines.map((line) => measure(line, font)));
+  const width = Math.min(textWidth, widest);
+  return {
+    kind: spec.kind,
+    text: value,
+    lines,
+    color: state.textColor,
+    font,
+    box: {
+      x: G.textColumnInset + (columnWidth - width) / 2,
+      y: spec.top(scene),
+      width,
+      height: lines.length * font.size * font.lineHeight,
+    },
+    transform: spec.transform(state),
+  };
+}
+
+function TextLines({ layer }: { readonly layer: TextLayer }) {
+  const lineHeight = layer.font.size * layer.font.lineHeight;
+  return (
+    <span
+      className="mj-text"
+      data-text={layer.kind}
+      style={{
+        color: cssColor(layer.color),
+        fontFamily: layer.font.family,
+        fontSize: layer.font.size,
+        fontWeight: layer.font.weight,
+        lineHeight: `${lineHeight}px`,
+      }}
+    >
+      {layer.lines.map((line, i) => (
+        <span key={i} className="mj-text__line">
+          {line}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** Lines centred in the box; each baseline where a CSS line box of the same height puts it. */
+async function drawText(layer: TextLayer) {
+  const { font, box } = layer;
+  await loadPictureFont(font, layer.lines);
+  return (context: CanvasRenderingContext2D) => {
+    const lineHeight = font.size * font.lineHeight;
+    context.font = cssFont(font);
+    context.fillStyle = cssColor(layer.color);
+    context.textAlign = 'center';
+    context.textBaseline = 'alphabetic';
+    const metrics = context.measureText(layer.lines.join('') || 'M');
+    const ascent = metrics.fontBoundingBoxAscent;
+    const descent = metrics.fontBoundingBoxDescent;
+    const baseline = (lineHeight - (ascent + descent)) / 2 + ascent;
+    const centre = box.x + box.width / 2;
+    layer.lines.forEach((line, i) => {
+      context.fillText(line, centre, box.y + i * lineHeight + baseline);
+    });
+  };
+}
+
+function textLayerKind(spec: TextKindSpec): LayerKind {
+  return LayerKind.of<TextLayer>({
+    layout: (scene) => layoutText(spec, scene),
+    gestures: {
+      target: spec.kind,
+      label: (layer) => `${spec.title} ${layer.text}, edit name and number`,
+    },
+    View: TextLines,
+    draw: drawText,
+  });
+}
+
+const NAME: TextKindSpec = {
+  kind: 'name',
+  font: NAME_FONT,
+  text: (state) => state.jerseyName.toUpperCase(),
+  transform: (state) => state.nameTransform,
+  top: ({ screen }) => G.textTopOfHeight * screen.height + G.textMargin,
+  title: 'Name',
+};
+
+/** The name's box on screen, before its transform. */
+function nameBox(scene: LayerScene) {
+  return layoutText(NAME, scene).box;
+}
+
+export const nameLayer = textLayerKind(NAME);
+
+/** Below the name, with room for the help bubble's anchor between them. */
+export const numberLayer = textLayerKind({
+  kind: 'number',
+  font: NUMBER_FONT,
+  text: (state) => state.jerseyNumber,
+  transform: (state) => state.numberTransform,
+  top: (scene) => {
+    const name = nameBox(scene);
+    return name.y + name.height + 2 * G.textMargin + G.helpAnchor.height;
+  },
+  title: 'Number',
+});
+
+/** The faces the texts are drawn in, for measuring before the first layout. */
+export const TEXT_FONTS: readonly TextFont[] = [NAME_FONT, NUMBER_FONT];
