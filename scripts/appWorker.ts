@@ -4,7 +4,7 @@
  * service and the document streams pass it by: the database is their cache, and the request
  * limit must see every request.
  */
-import type { PluginOption } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -41,33 +41,59 @@ export function picturePattern(env: Env): RegExp {
 /** Addresses the page's navigations never take from the worker: the backend's own pages. */
 const NOT_THE_APP = [/^\/v[24](?:\/|$)/, /^\/docs(?:\/|$)/, /^\/art\//, /^\/__control/];
 
-export function appWorkerPlugin(env: Env): PluginOption {
-  return VitePWA({
-    // a waiting version is offered to the user, never swapped in under a running page
-    registerType: 'prompt',
-    injectRegister: false,
-    // the manifest is public/manifest.webmanifest, as the dev server serves it
-    manifest: false,
-    workbox: {
-      globPatterns: ['**/*.{js,css,html,wasm,woff2,png,svg,webmanifest,txt}'],
-      // the SQLite engine (about 0.9 MB) is precached like the rest
-      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: NOT_THE_APP,
-      cleanupOutdatedCaches: true,
-      // the first visit's pictures are kept too; there is no older version to mix with then
-      clientsClaim: true,
-      runtimeCaching: [
-        {
-          urlPattern: picturePattern(env),
-          handler: 'CacheFirst',
-          options: {
-            cacheName: PICTURE_CACHE_NAME,
-            cacheableResponse: { statuses: [200] },
-            expiration: { maxEntries: PICTURE_CACHE_ENTRIES, purgeOnQuotaError: true },
-          },
-        },
-      ],
+const FIRESTORE = /[\\/]node_modules[\\/]@firebase[\\/]firestore[\\/]/;
+
+/** Notes the output chunks that hold Firestore's SDK, which only the cloud mode loads. */
+function firestoreChunks(names: Set<string>): Plugin {
+  return {
+    name: 'kitforge-firestore-chunks',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const item of Object.values(bundle))
+        if (item.type === 'chunk' && item.moduleIds.some((id) => FIRESTORE.test(id)))
+          names.add(item.fileName);
     },
-  });
+  };
+}
+
+export function appWorkerPlugin(env: Env): PluginOption {
+  const cloud = env.VITE_APP_MODE === 'cloud';
+  const firestore = new Set<string>();
+  return [
+    firestoreChunks(firestore),
+    VitePWA({
+      // a waiting version is offered to the user, never swapped in under a running page
+      registerType: 'prompt',
+      injectRegister: false,
+      // the manifest is public/manifest.webmanifest, as the dev server serves it
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,png,svg,webmanifest,txt}'],
+        // the SQLite engine (about 0.9 MB) is precached like the rest
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // the demo mode never loads Firestore: its 0.4 MB are not downloaded for it either
+        manifestTransforms: [
+          (entries) => ({
+            manifest: cloud ? entries : entries.filter((entry) => !firestore.has(entry.url)),
+          }),
+        ],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: NOT_THE_APP,
+        cleanupOutdatedCaches: true,
+        // the first visit's pictures are kept too; there is no older version to mix with then
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            urlPattern: picturePattern(env),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: PICTURE_CACHE_NAME,
+              cacheableResponse: { statuses: [200] },
+              expiration: { maxEntries: PICTURE_CACHE_ENTRIES, purgeOnQuotaError: true },
+            },
+          },
+        ],
+      },
+    }),
+  ];
 }

@@ -1,6 +1,9 @@
 // The web app's installability, as Chromium judges it: the same check Lighthouse's
 // installable-manifest audit made before Lighthouse 12 dropped its PWA category
 // (Page.getInstallabilityErrors), after the service worker has taken charge of the page.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../scripts/chromiumPath';
 
@@ -15,12 +18,14 @@ export interface Installability {
 }
 
 export async function installability(url: string): Promise<Installability> {
-  const browser = await chromium.launch({
+  // a profile of its own: Chromium offers no install in an incognito-style context
+  const profile = await mkdtemp(join(tmpdir(), 'kitforge-install-'));
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
+    viewport: { width: 360, height: 690 },
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
     const page = await context.newPage();
     await page.goto(url);
     await page.locator('[data-page="DashboardPage"]').waitFor({ timeout: 60_000 });
@@ -51,6 +56,7 @@ export async function installability(url: string): Promise<Installability> {
       opensOffline,
     };
   } finally {
-    await browser.close();
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
   }
 }
