@@ -31,5 +31,7 @@ export default defineConfig({
       ],
     },
     screenshot: 'only-on-failure',
+    // the app's worker would answer for routes a test blocks; its own tests allow it
+    serviceWorkers: 'block',
   },
 });

@@ -6,17 +6,22 @@ const baseUrl = () => {
   return url;
 };
 
-test('the built app loads and a production build writes nothing to the console', async ({
-  page,
-}) => {
-  const messages: string[] = [];
-  page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
-  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
-  await page.goto(baseUrl());
-  await expect(page.locator('#root')).not.toBeEmpty();
-  // let start-up, sign-in and the first screen run
-  await page.waitForTimeout(4500);
-  expect(messages).toEqual([]);
+test.describe('with its service worker', () => {
+  // the worker's registration included (a blocked one has Playwright write a line)
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the built app loads and a production build writes nothing to the console', async ({
+    page,
+  }) => {
+    const messages: string[] = [];
+    page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+    await page.goto(baseUrl());
+    await expect(page.locator('#root')).not.toBeEmpty();
+    // let start-up, sign-in and the first screen run
+    await page.waitForTimeout(4500);
+    expect(messages).toEqual([]);
+  });
 });
 
 test('the manifest asks for portrait', async ({ request }) => {

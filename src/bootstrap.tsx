@@ -8,7 +8,9 @@ import { configureInjection } from './core/di/injection';
 import { appRegistrations } from './app/registrations';
 import { logOnly } from './core/firebase/firebaseCrashHelper';
 import { LicenseRegistry } from './core/logging/licenseRegistry';
+import { registerAppWorker } from './core/platform/appWorker';
 import type { PlatformServices } from './core/platform/platformServices';
+import { snackbarController } from './core/widgets/snackbarController';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 
 /** The second half of start-up; failures here reach the outer trap. */
@@ -34,4 +36,21 @@ export async function bootstrap(platform: PlatformServices): Promise<void> {
       onRecoverableError: (error) => logOnly(error),
     }).render(<App router={router} registry={registry} />);
   });
+  startAppWorkerWhenLoaded();
+}
+
+/** The worker's first download (the whole app) waits until the page has loaded and idles. */
+function startAppWorkerWhenLoaded(): void {
+  const offer = (apply: () => void) =>
+    snackbarController.show('Tap Reload to start it', 'A new version is ready', {
+      label: 'Reload',
+      onTap: apply,
+    });
+  const start = () => {
+    const run = () => void registerAppWorker(offer);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+    else setTimeout(run, 1000);
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }

@@ -3,6 +3,7 @@
 //   - initial JavaScript (gzip) and where Firestore's SDK went; goal ≤ 300 kB, Firestore not initial
 //   - tap on Scores → first rows on a warm profile, median of several starts; goal ≤ 250 ms
 //   - Lighthouse mobile performance, three runs; goal ≥ 95 (median)
+//   - installability (Chromium's install criteria, the worker in charge, an offline reload)
 // Run: npx tsx bench/start/run.ts (with --tap-only: the bundle and the tap, no Lighthouse)
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,11 +11,12 @@ import { join } from 'node:path';
 import { startDemoServer } from '../../server/app';
 import { startAuthEmulator } from '../../server/authEmulator';
 import { buildAndMeasure, type BundleFigures } from './bundleFigures';
+import { installability, type Installability } from './installability';
 import { lighthouseRun, type LighthouseRun } from './lighthouseRuns';
 import { measureScoresTap, type TapFigures } from './scoresTap';
 import { median } from '../support/median';
 
-const INITIAL_JS_GOAL_KB = 300;
+const INITIAL_JS_GOAL_KB = 170;
 const TAP_GOAL_MS = 250;
 const LIGHTHOUSE_GOAL = 95;
 const TAP_RUNS = 7;
@@ -77,6 +79,23 @@ function reportLighthouse(runs: readonly LighthouseRun[]): void {
   );
 }
 
+function reportInstallability(result: Installability): void {
+  console.log('\ninstallable web app (Chromium, after a first visit)');
+  console.log(
+    `  install criteria: ${result.errors.length === 0 ? 'pass' : result.errors.join(', ')}`,
+  );
+  if (result.manifestErrors.length > 0)
+    console.log(`  manifest: ${result.manifestErrors.join('; ')}`);
+  console.log(`  service worker controls the page: ${result.workerControls ? 'yes' : 'no'}`);
+  console.log(`  reload without a connection opens the app: ${result.opensOffline ? 'yes' : 'no'}`);
+  const met =
+    result.errors.length === 0 &&
+    result.manifestErrors.length === 0 &&
+    result.workerControls &&
+    result.opensOffline;
+  console.log(`goal: installable and opens offline: ${verdict(met)}`);
+}
+
 async function main(): Promise<void> {
   const work = await mkdtemp(join(tmpdir(), 'kitforge-start-bench-'));
   const emulator = await startAuthEmulator({ port: 0 });
@@ -103,6 +122,7 @@ async function main(): Promise<void> {
           runs.push(await lighthouseRun(`${server.url}/`));
         reportLighthouse(runs);
       }
+      reportInstallability(await installability(`${server.url}/`));
     } finally {
       await server.close();
     }

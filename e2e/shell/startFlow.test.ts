@@ -158,7 +158,8 @@ test.describe('dashboard', () => {
 
 test('a release build writes nothing to the console, signed in or not', async ({ browser }) => {
   for (const signInWorks of [true, false]) {
-    const context = await browser.newContext();
+    // with the app's service worker, as a release runs
+    const context = await browser.newContext({ serviceWorkers: 'allow' });
     const page = await context.newPage();
     const messages: string[] = [];
     page.on('console', (message) => {

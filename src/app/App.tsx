@@ -6,6 +6,7 @@ import { RegistryProvider } from '../core/di/registryContext';
 import type { AppRegistry } from '../core/di/serviceMap';
 import { DeviceInfoHelper } from '../core/platform/deviceInfoHelper';
 import { AppRouterContext, type AppRouter } from '../core/routes/appRouter';
+import { prefetchWhenIdle } from '../core/routes/lazyPage';
 import { RouterView } from '../core/routes/RouterView';
 import '../core/themes/theme.css';
 import { installScaler } from '../core/themes/appStyles';
@@ -19,7 +20,7 @@ import {
 } from '../localization/appLocalizations';
 import { AppCubitContext, LocaleCubitContext } from './appContexts';
 import { DatabaseInUsePage } from './DatabaseInUsePage';
-import { routeTable } from './routeTable';
+import { pageChunks, routeTable } from './routeTable';
 
 export interface AppProps {
   readonly router: AppRouter;
@@ -49,6 +50,23 @@ function useBackAction(router: AppRouter): void {
     return () => {
       router.setExitHandler(null);
       void handle.then((h) => h.remove());
+    };
+  }, [router]);
+}
+
+/** Once the catalog shows, the other pages' code is fetched while the app is idle. */
+function usePrefetchAfterCatalog(router: AppRouter): void {
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    const check = () => {
+      if (stop === null && router.stack.some((entry) => entry.name === 'dashboard'))
+        stop = prefetchWhenIdle(pageChunks);
+    };
+    check();
+    const unsubscribe = router.subscribe(check);
+    return () => {
+      unsubscribe();
+      stop?.();
     };
   }, [router]);
 }
@@ -83,6 +101,7 @@ export function App({ router, registry }: AppProps) {
   }, [localeState]);
 
   useBackAction(router);
+  usePrefetchAfterCatalog(router);
 
   useEffect(() => {
     if (strings) registry.get('LaunchScreen').handOver();

@@ -8,20 +8,65 @@
  * Then `router.push('makeJersey', { team })` opens it; a route without a page here,
  * or a push with the wrong parameters, does not compile.
  */
+import { lazyPage, type PageChunk } from '../core/routes/lazyPage';
 import type { PageTable } from '../core/routes/pageTable';
 import { ScoresRouteArgs } from '../core/routes/scoresRouteArgs';
+import { LoadingWidget } from '../core/widgets/LoadingWidget';
 import { LoginPage } from '../features/auth/presentation/LoginPage';
 import { DashboardPage } from '../features/dashboard/presentation/DashboardPage';
 import { HomePage } from '../features/home/presentation/HomePage';
 import { ViewMoreJersey } from '../features/home/presentation/ViewMoreJersey';
-import { LeaguesPage } from '../features/leagues/presentation/LeaguesPage';
-import { MakeJerseyPage } from '../features/make_jersey/presentation/MakeJerseyPage';
-import { MatchDetailsPage } from '../features/match_details/presentation/MatchDetailsPage';
-import { PlayerDetialsPage } from '../features/player_details/presentation/PlayerDetialsPage';
-import { ScoresPage } from '../features/scores/presentation/ScoresPage';
-import { StandingsPage } from '../features/standings/presentation/StandingsPage';
-import { TeamDetailsPage } from '../features/team_details/presentation/TeamDetailsPage';
 import { SplashPage } from './SplashPage';
+
+// The start and the catalog come with the first chunk; the editor and the results screens are
+// chunks of their own, prefetched once the catalog shows (`prefetchPages`).
+const loading = <LoadingWidget />;
+const MakeJerseyPage = lazyPage(
+  () => import('../features/make_jersey/presentation/MakeJerseyPage').then((m) => m.MakeJerseyPage),
+  loading,
+);
+const ScoresPage = lazyPage(
+  () => import('../features/scores/presentation/ScoresPage').then((m) => m.ScoresPage),
+  loading,
+);
+const LeaguesPage = lazyPage(
+  () => import('../features/leagues/presentation/LeaguesPage').then((m) => m.LeaguesPage),
+  loading,
+);
+const StandingsPage = lazyPage(
+  () => import('../features/standings/presentation/StandingsPage').then((m) => m.StandingsPage),
+  loading,
+);
+const MatchDetailsPage = lazyPage(
+  () =>
+    import('../features/match_details/presentation/MatchDetailsPage').then(
+      (m) => m.MatchDetailsPage,
+    ),
+  loading,
+);
+const TeamDetailsPage = lazyPage(
+  () =>
+    import('../features/team_details/presentation/TeamDetailsPage').then((m) => m.TeamDetailsPage),
+  loading,
+);
+const PlayerDetialsPage = lazyPage(
+  () =>
+    import('../features/player_details/presentation/PlayerDetialsPage').then(
+      (m) => m.PlayerDetialsPage,
+    ),
+  loading,
+);
+
+/** The pages that are chunks of their own, in the order they are prefetched. */
+export const pageChunks: readonly PageChunk[] = [
+  ScoresPage,
+  MakeJerseyPage,
+  MatchDetailsPage,
+  LeaguesPage,
+  StandingsPage,
+  TeamDetailsPage,
+  PlayerDetialsPage,
+];
 
 export const routeTable: PageTable = {
   splash: { title: 'SplashRoute', page: () => <SplashPage /> },
@@ -32,25 +77,37 @@ export const routeTable: PageTable = {
     title: 'ViewMoreJersey',
     page: ({ group }) => <ViewMoreJersey group={group} />,
   },
-  makeJersey: { title: 'MakeJerseyPage', page: ({ team }) => <MakeJerseyPage team={team} /> },
+  makeJersey: {
+    title: 'MakeJerseyPage',
+    page: ({ team }) => <MakeJerseyPage.Page team={team} />,
+    chunk: MakeJerseyPage,
+  },
   scores: {
     title: 'ScoresRoute',
-    page: (args = new ScoresRouteArgs()) => <ScoresPage leagueId={args.leagueId} />,
+    page: (args = new ScoresRouteArgs()) => <ScoresPage.Page leagueId={args.leagueId} />,
+    chunk: ScoresPage,
   },
-  leagues: { title: 'LeaguesRoute', page: () => <LeaguesPage /> },
-  standings: { title: 'StandingsPage', page: ({ league }) => <StandingsPage league={league} /> },
+  leagues: { title: 'LeaguesRoute', page: () => <LeaguesPage.Page />, chunk: LeaguesPage },
+  standings: {
+    title: 'StandingsPage',
+    page: ({ league }) => <StandingsPage.Page league={league} />,
+    chunk: StandingsPage,
+  },
   matchDetails: {
     title: 'MatchDetailsPage',
     page: ({ leagueName, matchWithTeams }) => (
-      <MatchDetailsPage leagueName={leagueName} matchWithTeams={matchWithTeams} />
+      <MatchDetailsPage.Page leagueName={leagueName} matchWithTeams={matchWithTeams} />
     ),
+    chunk: MatchDetailsPage,
   },
   teamDetails: {
     title: 'TeamDetailsPage',
-    page: ({ team, leagueName }) => <TeamDetailsPage team={team} leagueName={leagueName} />,
+    page: ({ team, leagueName }) => <TeamDetailsPage.Page team={team} leagueName={leagueName} />,
+    chunk: TeamDetailsPage,
   },
   playerDetails: {
     title: 'PlayerDetialsPage',
-    page: ({ squad }) => <PlayerDetialsPage squad={squad} />,
+    page: ({ squad }) => <PlayerDetialsPage.Page squad={squad} />,
+    chunk: PlayerDetialsPage,
   },
 };

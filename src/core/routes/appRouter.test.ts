@@ -125,4 +125,48 @@ describe('AppRouter', () => {
     expect(router.stack).toHaveLength(1);
     expect(history.state).toEqual({ kfDepth: 0 });
   });
+
+  it('pushes a page whose code is a chunk of its own once the chunk has arrived', async () => {
+    const chunk = { loaded: false, preload: () => arrival };
+    let arrive = () => {};
+    const arrival = new Promise<void>((resolve) => (arrive = resolve));
+    const pages = new Proxy({} as PageTable, {
+      get: (_, name) => ({
+        title: `${String(name)}Page`,
+        page: () => String(name),
+        ...(name === 'teamDetails' ? { chunk } : {}),
+      }),
+    });
+    const router = new AppRouter(route('dashboard'));
+    router.setRoutes(pages);
+
+    const result = router.push('teamDetails', team);
+    // the current page stays until the next one can draw
+    expect(router.stack.map((e) => e.name)).toEqual(['dashboard']);
+    arrive();
+    chunk.loaded = true;
+    await settled();
+    expect(router.stack.map((e) => e.name)).toEqual(['dashboard', 'teamDetails']);
+
+    // once there, a push is immediate again
+    router.pop(7);
+    await expect(result).resolves.toBe(7);
+    void router.push('teamDetails', team);
+    expect(router.stack.map((e) => e.name)).toEqual(['dashboard', 'teamDetails']);
+  });
+
+  it('still pushes a page whose chunk failed to load, so its error view can show', async () => {
+    const pages = new Proxy({} as PageTable, {
+      get: (_, name) => ({
+        title: `${String(name)}Page`,
+        page: () => String(name),
+        chunk: { loaded: false, preload: () => Promise.reject(new Error('offline')) },
+      }),
+    });
+    const router = new AppRouter(route('dashboard'));
+    router.setRoutes(pages);
+    void router.push('teamDetails', team);
+    await settled();
+    expect(router.stack.map((e) => e.name)).toEqual(['dashboard', 'teamDetails']);
+  });
 });

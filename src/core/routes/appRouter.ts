@@ -87,11 +87,25 @@ export class AppRouter {
     this.dispatch({ type: 'replaceAll', route: route(name, ...params) });
   }
 
-  /** Pushes a page; resolves with the result it is popped with. */
+  /**
+   * Pushes a page; resolves with the result it is popped with. A page whose code has not
+   * arrived yet is pushed once it has, so the current page stays until the next can draw.
+   */
   push<K extends RouteName>(name: K, ...params: ParamsArg<K>): Promise<unknown> {
+    const ref = route(name, ...params);
+    const chunk = this.pages?.[name].chunk;
+    if (!chunk || chunk.loaded) return this.pushNow(ref);
+    // a failed load still pushes: the page's error view says what went wrong
+    return chunk.preload().then(
+      () => this.pushNow(ref),
+      () => this.pushNow(ref),
+    );
+  }
+
+  private pushNow(ref: RouteRef): Promise<unknown> {
     const key = this.state.nextKey;
     const result = new Promise<unknown>((resolve) => this.waiting.set(key, resolve));
-    this.dispatch({ type: 'push', route: route(name, ...params) });
+    this.dispatch({ type: 'push', route: ref });
     return result;
   }
 

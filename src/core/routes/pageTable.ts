@@ -5,6 +5,13 @@ export interface RoutePage<P> {
   /** The page's name in the drawn stack (`data-route`) and in logs. */
   readonly title: string;
   readonly page: (params: P) => ReactNode;
+  /** The page's code, when it is a chunk of its own: a push waits for it. */
+  readonly chunk?: PageChunk;
+}
+
+export interface PageChunk {
+  readonly loaded: boolean;
+  preload(): Promise<void>;
 }
 
 /** A page for every route: a route without one is a compile error. */

@@ -78,6 +78,23 @@ export function SnackbarHost({
           style={{ margin: rd(20), borderRadius: rd(10) }}
         >
           <SnackbarWidget title={shown.title} message={shown.message} />
+          {shown.action && (
+            <button
+              type="button"
+              className="kf-snackbar__action"
+              style={{
+                ...AppStyles.text16PxMedium,
+                color: AppColors.white,
+                padding: `0 ${wd(16)}`,
+              }}
+              onClick={() => {
+                controller.hide();
+                shown.action?.onTap();
+              }}
+            >
+              {shown.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>

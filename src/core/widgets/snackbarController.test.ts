@@ -42,4 +42,15 @@ describe('the message bar', () => {
     const b = bar.show('same', 'Login');
     expect(b.id).not.toBe(a.id);
   });
+
+  it('a bar with an action stays until it is replaced, and a later bar times out again', () => {
+    const bar = new SnackbarController();
+    bar.show('A new version is ready', '', { label: 'Reload', onTap: () => {} });
+    vi.advanceTimersByTime(SNACKBAR_DURATION_MS * 10);
+    expect(bar.shown?.action?.label).toBe('Reload');
+    bar.show('Link copied', 'Share Us');
+    expect(bar.shown?.action).toBeUndefined();
+    vi.advanceTimersByTime(SNACKBAR_DURATION_MS);
+    expect(bar.shown).toBeNull();
+  });
 });

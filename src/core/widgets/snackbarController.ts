@@ -4,6 +4,13 @@ export interface SnackbarMessage {
   readonly id: number;
   readonly title: string;
   readonly message: string;
+  /** A button on the bar; a bar with one stays until it is tapped or replaced. */
+  readonly action?: SnackbarAction;
+}
+
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onTap: () => void;
 }
 
 export const SNACKBAR_DURATION_MS = 3000;
@@ -22,13 +29,14 @@ export class SnackbarController {
     return this.current;
   }
 
-  show(message: string, title: string): SnackbarMessage {
+  show(message: string, title: string, action?: SnackbarAction): SnackbarMessage {
     this.hide();
-    const next: SnackbarMessage = { id: this.nextId++, title, message };
+    const next: SnackbarMessage = { id: this.nextId++, title, message, ...(action && { action }) };
     this.current = next;
-    this.timer = setTimeout(() => {
-      if (this.current?.id === next.id) this.hide();
-    }, this.durationMs);
+    if (!action)
+      this.timer = setTimeout(() => {
+        if (this.current?.id === next.id) this.hide();
+      }, this.durationMs);
     this.notify();
     return next;
   }
