@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appWorkerPlugin } from './scripts/appWorker.ts';
+import { appWorkerPlugin } from './tools/appWorker.ts';
 import {
   contentSecurityPolicyPlugin,
   zodWithoutEvalPlugin,
