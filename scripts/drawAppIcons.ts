@@ -5,7 +5,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromiumPath';
+import { chromiumPath } from '../tools/chromiumPath';
 
 const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url));
 const BACKGROUND = '#1b998b';

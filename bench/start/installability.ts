@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../../scripts/chromiumPath';
+import { chromiumPath } from '../../tools/chromiumPath';
 
 export interface Installability {
   /** Chromium's reasons not to offer the install; empty when it would. */
