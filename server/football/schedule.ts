@@ -582,16 +582,20 @@ function buildCup(b: Builder, competition: CompetitionDef): void {
         let goals = regularGoals(secondRng, home, away);
         let extraGoals: Goal[] | null = null;
         let penalties: Plan['penalties'] = null;
-        if (tie === 0) {
-          // the tie that is decided on penalties: level on aggregate, goalless extra time
+        if (tie === 0 || tie === 1) {
+          // one tie decided on penalties, one in extra time: level on aggregate after 90 minutes
           const awayGoals = secondRng.int(0, 1) + Math.max(0, -deficit);
           const homeGoals = awayGoals + deficit;
           goals = [
             ...goalsFor(secondRng, homeGoals, true, 1, 90),
             ...goalsFor(secondRng, awayGoals, false, 1, 90),
           ].sort((x, y) => x.minute - y.minute);
-          extraGoals = [];
-          penalties = shootout(secondRng);
+          if (tie === 0) {
+            extraGoals = [];
+            penalties = shootout(secondRng);
+          } else {
+            extraGoals = goalsFor(secondRng, 1, secondRng.chance(0.5), 91, 120);
+          }
         } else if (count(goals, true) - count(goals, false) === deficit) {
           if (tie < 4) extraGoals = goalsFor(secondRng, 1, secondRng.chance(0.5), 91, 120);
           else goals = [...goals, { minute: 84, home: true }];
