@@ -38,6 +38,10 @@ test('by touch: the Champions League table is its league phase of 36, a club of 
   await page.locator('[data-country="Europe"] .rs-main-header__link').tap();
   const standings = topPage(page, 'StandingsPage');
   await expect(standings.locator('.rs-top-bar__title')).toHaveText('UEFA Champions League');
+  await expect(standings.locator('[data-tab="FIXTURE"] .rs-league-block__stage')).toHaveText([
+    'Round of 16',
+  ]);
+  await shoot(page, testInfo, 'touch-cup-fixture');
   await standings.getByRole('tab', { name: 'TABLE' }).tap();
   const table = standings.locator('[data-tab="TABLE"]');
   await expect(table.locator('.rs-left-cell')).toHaveCount(36, { timeout: 30_000 });
@@ -72,6 +76,12 @@ test('by touch: the Champions League table is its league phase of 36, a club of 
     );
   }
   await shoot(page, testInfo, 'touch-squad-four-groups');
+  // the last two groups' headers, further down
+  await squadTab.locator('[data-position="Offence"]').scrollIntoViewIfNeeded();
+  await expect(
+    squadTab.locator('[data-position="Offence"] .rs-squad-header__group'),
+  ).toBeInViewport();
+  await shoot(page, testInfo, 'touch-squad-attackers');
 
   await team.getByRole('button', { name: 'Back' }).tap();
   await expect(standings).toBeVisible();
