@@ -149,11 +149,13 @@ describe('every answer has the real shape', () => {
       );
       expect(tables.standings.length).toBeGreaterThan(0);
       const stages = new Set(tables.standings.map((s) => s.stage));
-      expect(stages).toEqual(
-        new Set([
-          c.code === 'CL' || c.code === 'WC' || c.code === 'EC' ? 'GROUP_STAGE' : 'REGULAR_SEASON',
-        ]),
-      );
+      const stage =
+        c.code === 'CL'
+          ? 'LEAGUE_STAGE'
+          : c.code === 'WC' || c.code === 'EC'
+            ? 'GROUP_STAGE'
+            : 'REGULAR_SEASON';
+      expect(stages).toEqual(new Set([stage]));
     }
   });
 
@@ -162,7 +164,7 @@ describe('every answer has the real shape', () => {
     const teams = competitionTeamsSchema.parse(
       (await getJson(server.url, '/v2/competitions/2001/teams')).body,
     ).teams;
-    expect(teams).toHaveLength(32);
+    expect(teams).toHaveLength(36);
     for (const t of teams.slice(0, 6)) {
       const team = teamSchema.parse((await getJson(server.url, `/v2/teams/${t.id}`)).body);
       expect(team.squad.length).toBeGreaterThanOrEqual(25);
@@ -170,10 +172,13 @@ describe('every answer has the real shape', () => {
       const coaches = team.squad.filter((m) => m.role === 'COACH');
       expect(coaches).toHaveLength(1);
       expect(coaches[0]?.position).toBeNull();
+      // the v2 service's words, now and then in upper case
       const grouped = team.squad.filter((m) =>
-        ['Goalkeeper', 'Defence', 'Midfield', 'Offence'].includes(m.position ?? ''),
+        ['GOALKEEPER', 'DEFENDER', 'MIDFIELDER', 'ATTACKER'].includes(
+          m.position?.toUpperCase() ?? '',
+        ),
       );
-      expect(grouped.length).toBeGreaterThanOrEqual(team.squad.length - 2);
+      expect(grouped).toHaveLength(team.squad.length - 1);
       const fixtures = matchesSchema.parse(
         (await getJson(server.url, `/v2/teams/${t.id}/matches`)).body,
       );

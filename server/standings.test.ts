@@ -70,8 +70,9 @@ describe('tables agree with the results', () => {
   it.each([
     ['Premier League', 2021, 'REGULAR_SEASON'],
     ['Bundesliga (18 clubs)', 2002, 'REGULAR_SEASON'],
-    ['Champions League groups', 2001, 'GROUP_STAGE'],
+    ['Champions League league phase', 2001, 'LEAGUE_STAGE'],
     ['World Cup groups', 2000, 'GROUP_STAGE'],
+    ['European Championship groups', 2018, 'GROUP_STAGE'],
   ])('%s', async (_label, competitionId, stage) => {
     const answer = standingsSchema.parse(
       (await getJson(server.url, `/v2/competitions/${competitionId}/standings`)).body,
@@ -104,7 +105,7 @@ describe('tables agree with the results', () => {
 
   it('lists TOTAL, HOME and AWAY for each group in that order', async () => {
     const answer = standingsSchema.parse(
-      (await getJson(server.url, '/v2/competitions/2001/standings')).body,
+      (await getJson(server.url, '/v2/competitions/2000/standings')).body,
     );
     const order = answer.standings.map((s) => `${s.group} ${s.type}`);
     expect(order.slice(0, 6)).toEqual([
@@ -115,8 +116,22 @@ describe('tables agree with the results', () => {
       'GROUP_B HOME',
       'GROUP_B AWAY',
     ]);
-    expect(answer.standings).toHaveLength(24);
+    // twelve groups of four
+    expect(answer.standings).toHaveLength(36);
+    expect(answer.standings.at(-1)?.group).toBe('GROUP_L');
     expect(answer.standings.every((s) => s.table.length === 4)).toBe(true);
+    // the league phase is one table of 36, eight matches each
+    const phase = standingsSchema.parse(
+      (await getJson(server.url, '/v2/competitions/2001/standings')).body,
+    );
+    expect(phase.standings.map((s) => [s.stage, s.group, s.type, s.table.length])).toEqual([
+      ['LEAGUE_STAGE', 'League phase', 'TOTAL', 36],
+      ['LEAGUE_STAGE', 'League phase', 'HOME', 36],
+      ['LEAGUE_STAGE', 'League phase', 'AWAY', 36],
+    ]);
+    const [total, home] = phase.standings;
+    expect(total?.table.every((row) => row.playedGames === 8)).toBe(true);
+    expect(home?.table.every((row) => row.playedGames === 4)).toBe(true);
     const league = standingsSchema.parse(
       (await getJson(server.url, '/v2/competitions/2021/standings')).body,
     );

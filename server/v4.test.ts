@@ -35,7 +35,7 @@ async function read<S extends z.ZodTypeAny>(path: string, schema: S): Promise<z.
 }
 
 describe('tables', () => {
-  it.each(['PL', 'CL', '2013'])(
+  it.each(['PL', 'CL', 'WC', '2013'])(
     '%s: only the TOTAL tables of v2, form null, groups as text',
     async (key) => {
       const v2 = await read(`/v2/competitions/${key}/standings`, standingsSchema);
@@ -44,7 +44,13 @@ describe('tables', () => {
       expect(v4.standings).toHaveLength(totals.length);
       v4.standings.forEach((table, i) => {
         const old = totals[i];
-        expect(table.group).toBe(old?.group ? `Group ${old.group.slice(-1)}` : null);
+        // "GROUP_A" is "Group A"; the league phase keeps its one name
+        const group = old?.group?.startsWith('GROUP_')
+          ? `Group ${old.group.slice(-1)}`
+          : old?.group;
+        expect(table.group).toBe(group ?? null);
+        // the 2026 World Cup's groups come under the stage "ALL"
+        expect(table.stage).toBe(key === 'WC' ? 'ALL' : old?.stage);
         expect(
           table.table.map((r) => [r.team.id, r.points, r.playedGames, r.goalDifference, r.form]),
         ).toEqual(

@@ -92,7 +92,10 @@ describe('matches by date', () => {
   it('carries the optional score parts only for the durations that have them, and zeros for some just-finished ones', async () => {
     const { v4 } = await bothWindows();
     const longer = v4.matches.filter((m) => m.score.duration !== 'REGULAR');
-    expect(longer.map((m) => m.score.duration).sort()).toEqual(['EXTRA_TIME', 'PENALTY_SHOOTOUT']);
+    // yesterday's round of 16 has one tie decided in a shoot-out and at least one in extra time
+    expect(new Set(longer.map((m) => m.score.duration))).toEqual(
+      new Set(['EXTRA_TIME', 'PENALTY_SHOOTOUT']),
+    );
     for (const m of longer) {
       const { regularTime, extraTime, fullTime } = m.score;
       expect(regularTime && extraTime).toBeTruthy();

@@ -161,12 +161,10 @@ test.describe('scores tab', () => {
     ]);
     await expect(fact('Stadium')).toHaveText(answer.match.venue);
     await expect(fact('Location')).toHaveText(match.homeTeam.name);
-    // the officials stored from the list: v4 lists only the referee
-    const officials =
-      FOOTBALL_API === 'v4' ? full2.referees.filter((r) => r.role === 'REFEREE') : full2.referees;
-    expect((await fact('Referees').innerText()).split('\n')).toEqual(
-      officials.map((r) => `- ${r.name}`),
-    );
+    // every official: v2 lists name them all, v4 lists only the referee and its details all
+    await expect
+      .poll(async () => (await fact('Referees').innerText()).split('\n'))
+      .toEqual(full2.referees.map((r) => `- ${r.name}`));
     // v4 names only a cup's groups ("Regular Season" is v2's alone), so a league shows its stage
     const group =
       FOOTBALL_API === 'v4' && !/^Group [A-Z]$/.test(full2.group ?? '') ? null : full2.group;

@@ -139,13 +139,17 @@ test.describe('standings', () => {
     await resync;
   });
 
-  test('a cup shows a title row per group, no marks, and ranks running on', async ({
+  test('the Champions League shows its league phase of 36 with its marks, under one title', async ({
     page,
   }, testInfo) => {
     await openScoresTab(page);
     await page.locator('[data-country="Europe"] .rs-main-header__link').click();
     const standings = topPage(page, 'StandingsPage');
     await expect(standings.locator('.rs-top-bar__title')).toHaveText('UEFA Champions League');
+    // the fixture tab names the stage of the cup's matches
+    await expect(standings.locator('[data-tab="FIXTURE"] .rs-league-block__stage')).toHaveText([
+      'Round of 16',
+    ]);
     // a swipe to the second page selects its tab
     await standings
       .locator('.rs-tab-pages')
@@ -155,30 +159,24 @@ test.describe('standings', () => {
       'true',
     );
     const table = standings.locator('[data-tab="TABLE"]');
-    await expect(table.locator('.rs-left-cell')).toHaveCount(32);
-
-    const groups = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].map((g) => `GROUP_${g}`);
-    await expect(table.locator('.rs-group-title')).toHaveText(groups);
+    const answer = await api<ApiStandings>('competitions/2001/standings');
+    const total = answer.standings.find((s) => s.type === 'TOTAL')?.table ?? [];
+    await expect(table.locator('.rs-left-cell')).toHaveCount(36);
+    await expect(table.locator('.rs-left-cell__name')).toHaveText(total.map((l) => l.team.name));
+    await expect(table.locator('.rs-group-title')).toHaveText(['League phase']);
     await expect(table.locator('.rs-left-cell__rank')).toHaveText(
-      Array.from({ length: 32 }, (_, i) => String(i + 1)),
+      Array.from({ length: 36 }, (_, i) => String(i + 1)),
     );
+    // 1–8 to the round of 16, 9–24 to the knockout play-offs, 25–36 out
     const marks = await table
       .locator('.rs-left-cell__mark')
       .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
-    expect(new Set(marks)).toEqual(new Set([NONE]));
-    // each title row comes right before its group's first club, on both panes
-    const order = await table
-      .locator('[data-pane="left"] > *')
-      .evaluateAll((els) =>
-        els
-          .filter((el) => !el.classList.contains('rs-row-divider'))
-          .map((el) => (el.classList.contains('rs-group-title') ? 'title' : 'club')),
-      );
-    expect(order.join(',')).toBe(Array(8).fill('title,club,club,club,club').join(','));
-    await expect(
-      table.locator('[data-pane="right"] .rs-right-row:not([data-team-id])'),
-    ).toHaveCount(8);
-    await table.locator('.rs-ptr__scroller').evaluate((el) => el.scrollTo(0, 5 * 51));
-    await shoot(page, testInfo, 'standings-groups');
+    expect(marks).toEqual([
+      ...Array(8).fill(BLUE),
+      ...Array(16).fill(NONE),
+      ...Array(12).fill(RED),
+    ]);
+    await table.locator('.rs-ptr__scroller').evaluate((el) => el.scrollTo(0, 6 * 51));
+    await shoot(page, testInfo, 'standings-league-phase');
   });
 });

@@ -23,6 +23,18 @@ interface ApiSquadMember {
 }
 
 const POSITIONS = ['Goalkeeper', 'Defence', 'Midfield', 'Offence'];
+
+/** The v2 service's words for the four groups (now and then in upper case), by group. */
+const V2_WORDS: Readonly<Record<string, string>> = {
+  GOALKEEPER: 'Goalkeeper',
+  DEFENDER: 'Defence',
+  MIDFIELDER: 'Midfield',
+  ATTACKER: 'Offence',
+};
+
+/** The squad group a member of the v2 answer joins, or null for the staff. */
+const groupOf = (member: ApiSquadMember): string | null =>
+  V2_WORDS[member.position?.toUpperCase() ?? ''] ?? null;
 const monthYear = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long' });
 const MONTHS = Array.from({ length: 12 }, (_, m) =>
   new Intl.DateTimeFormat('en-US', { month: 'long' }).format(new Date(2026, m, 1)).toUpperCase(),
@@ -130,16 +142,17 @@ test('a club opens its schedule by month and its squad by position; a player ope
     'OFFENCES',
   ]);
   for (const position of POSITIONS) {
-    const players = squad.filter((p) => p.position === position);
+    const players = squad.filter((p) => groupOf(p) === position);
     const group = squadTab.locator(`[data-position="${position}"]`);
     await expect(group.locator('.rs-squad__name')).toHaveText(players.map((p) => p.name));
+    // the letter of the position as stored: v2's word, v4's group
     await expect(group.locator('.rs-squad__position')).toHaveText(
-      players.map(() => position.charAt(0)),
+      players.map((p) => (FOOTBALL_API === 'v4' ? position : (p.position ?? '')).charAt(0)),
     );
   }
   await expect(squadTab.locator('.rs-squad__initials').first()).toHaveText(
     squad
-      .filter((p) => p.position === 'Goalkeeper')[0]!
+      .filter((p) => groupOf(p) === 'Goalkeeper')[0]!
       .name.split(' ')
       .slice(0, 2)
       .map((w) => w.charAt(0))
@@ -148,7 +161,7 @@ test('a club opens its schedule by month and its squad by position; a player ope
   await shoot(page, testInfo, 'team-squad');
 
   // a player
-  const player = squad.find((p) => p.position === 'Midfield' && p.dateOfBirth)!;
+  const player = squad.find((p) => groupOf(p) === 'Midfield' && p.dateOfBirth)!;
   // the free tier's v4 squads carry neither shirt numbers nor places of birth
   const v4 = FOOTBALL_API === 'v4';
   await squadTab.locator(`.rs-squad[data-squad-id="${player.id}"]`).click();

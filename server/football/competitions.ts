@@ -79,7 +79,8 @@ export const competitionDefs: readonly CompetitionDef[] = [
     name: 'UEFA Champions League',
     code: 'CL',
     kind: 'cup',
-    size: 32,
+    // one league phase of 36 since 2024-25
+    size: 36,
     seasonId: 734,
     numberOfAvailableSeasons: 21,
     hasEmblem: true,
@@ -109,7 +110,8 @@ export const competitionDefs: readonly CompetitionDef[] = [
     name: 'FIFA World Cup',
     code: 'WC',
     kind: 'tournament',
-    size: 32,
+    // twelve groups of four since 2026
+    size: 48,
     seasonId: 1,
     numberOfAvailableSeasons: 21,
     hasEmblem: false,
@@ -155,6 +157,23 @@ export const worldCupNations: readonly string[] = [
   'Nigeria',
   'Ghana',
   'Tunisia',
+  // the sixteen more of 2026
+  'Norway',
+  'Austria',
+  'Scotland',
+  'Turkey',
+  'Ecuador',
+  'Paraguay',
+  'Panama',
+  'Haiti',
+  'Egypt',
+  'Algeria',
+  "Côte d'Ivoire",
+  'South Africa',
+  'Qatar',
+  'Jordan',
+  'Uzbekistan',
+  'New Zealand',
 ];
 
 export const europeanNations: readonly string[] = [
@@ -186,11 +205,11 @@ export const europeanNations: readonly string[] = [
 
 /** Countries of the clubs that enter the European cup, with how many of each league. */
 export const cupEntrants: readonly { readonly competitionId: number; readonly count: number }[] = [
-  { competitionId: 2021, count: 5 },
-  { competitionId: 2014, count: 5 },
-  { competitionId: 2019, count: 5 },
+  { competitionId: 2021, count: 6 },
+  { competitionId: 2014, count: 6 },
+  { competitionId: 2019, count: 6 },
   { competitionId: 2002, count: 5 },
-  { competitionId: 2015, count: 4 },
+  { competitionId: 2015, count: 5 },
   { competitionId: 2017, count: 4 },
   { competitionId: 2003, count: 4 },
 ];

@@ -5,7 +5,7 @@
  * The semi-finals and the final name no club yet. Dates are set; only the final's kick-off is.
  */
 import { competitionDefs, type CompetitionDef } from './competitions';
-import { isoDate, type Fixture, type Goal } from './schedule';
+import { isoDate, tieWinner, type Fixture } from './schedule';
 import type { World } from './world';
 
 const DAY = 86_400_000;
@@ -53,21 +53,6 @@ const slots: readonly Slot[] = [
 ];
 
 export const FIRST_LATER_TIE_ID = 509_001;
-
-const goalsOf = (goals: readonly Goal[] | null, home: boolean): number =>
-  (goals ?? []).filter((g) => g.home === home).length;
-
-/** The winner of a two-legged tie: aggregate goals, then the second leg's shoot-out. */
-function tieWinner(first: Fixture, second: Fixture): number {
-  const scored = (f: Fixture, home: boolean) =>
-    goalsOf(f.plan.goals, home) + goalsOf(f.plan.extraGoals, home);
-  // the second leg's home side was the first leg's away side
-  const home = scored(second, true) + scored(first, false);
-  const away = scored(second, false) + scored(first, true);
-  if (home !== away) return home > away ? second.homeId : second.awayId;
-  const shootout = second.plan.penalties;
-  return shootout && shootout.away > shootout.home ? second.awayId : second.homeId;
-}
 
 /** The winner of each round-of-16 tie decided before today, by tie; null for one still open. */
 function decidedWinners(world: World, cup: CompetitionDef): (number | null)[] {

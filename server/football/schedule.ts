@@ -416,113 +416,200 @@ function rankGroup(ids: readonly number[], fixtures: readonly Fixture[]): GroupR
   );
 }
 
+/**
+ * The second leg of a two-legged tie: level on aggregate after 90 minutes means extra time,
+ * then penalties. `deficit` is what the home side must make up from the first leg.
+ */
+function secondLegPlan(rng: Rng, home: Team, away: Team, deficit: number): Plan {
+  const goals = regularGoals(rng, home, away);
+  if (count(goals, true) - count(goals, false) !== deficit)
+    return { goals, extraGoals: null, penalties: null };
+  const extraGoals = rng.chance(0.5) ? goalsFor(rng, 1, rng.chance(0.5), 91, 120) : [];
+  return { goals, extraGoals, penalties: extraGoals.length === 0 ? shootout(rng) : null };
+}
+
+/** The club through a two-legged tie: aggregate goals, then the second leg's shoot-out. */
+export function tieWinner(first: Fixture, second: Fixture): number {
+  const all = (f: Fixture, home: boolean) =>
+    count(f.plan.goals, home) + count(f.plan.extraGoals ?? [], home);
+  const secondHost = all(second, true) + all(first, false);
+  const secondGuest = all(second, false) + all(first, true);
+  if (secondHost !== secondGuest) return secondHost > secondGuest ? second.homeId : second.awayId;
+  const p = second.plan.penalties;
+  return p && p.home > p.away ? second.homeId : second.awayId;
+}
+
+const LEAGUE_PHASE_MATCHDAYS = 8;
+
+/**
+ * Who hosts each pairing so that every club hosts half of its matches: each edge is oriented
+ * along closed walks of the pairing graph (every club plays an even number of matches, so a
+ * walk can only end where it began, and it enters each club as often as it leaves).
+ */
+function hostHalf(pairs: readonly (readonly [number, number])[]): [number, number][] {
+  const incident = new Map<number, number[]>();
+  pairs.forEach(([a, b], e) => {
+    for (const club of [a, b]) incident.set(club, [...(incident.get(club) ?? []), e]);
+  });
+  const used = pairs.map(() => false);
+  const oriented = pairs.map(([a, b]) => [a, b] as [number, number]);
+  for (const start of incident.keys()) {
+    let at = start;
+    for (;;) {
+      const e = incident.get(at)?.find((k) => !used[k]);
+      if (e === undefined) break;
+      used[e] = true;
+      const [a, b] = pairs[e] as readonly [number, number];
+      const next = a === at ? b : a;
+      oriented[e] = [at, next];
+      at = next;
+    }
+  }
+  return oriented;
+}
+
+/**
+ * The European cup since 2024-25: one league phase of 36 clubs, eight matches each against
+ * eight opponents (four at home); 9th to 24th play two-legged knockout play-offs, whose winners
+ * meet the first eight in the round of 16. Its second legs are played yesterday and today.
+ */
 function buildCup(b: Builder, competition: CompetitionDef): void {
   const rng = rngFor(b.seed, 'cup', competition.id);
-  const entrants = b.teams.ofCompetition(competition.id);
-  const groups = drawGroups(rng, entrants, 8);
+  const entrants = rng.shuffle(b.teams.ofCompetition(competition.id).map((t) => t.id));
   let id = 500_000;
   const pool = b.referees.international();
-  const groupFixtures: Fixture[][] = groups.map(() => []);
-  for (let matchday = 1; matchday <= 6; matchday += 1) {
-    const rounds =
-      matchday <= 3
-        ? groupRounds[matchday - 1]
-        : groupRounds[matchday - 4]?.map(([x, y]) => [y, x] as const);
-    groups.forEach((ids, g) => {
-      const day = -84 + (matchday - 1) * 14 + (g < 4 ? 0 : 1);
-      (rounds ?? []).forEach(([x, y], i) => {
-        const home = team(b, ids[x] as number);
-        const away = team(b, ids[y] as number);
-        const fixtureRng = rngFor(b.seed, 'match', id);
-        const fixture: Fixture = {
-          id,
-          competition,
-          stage: 'GROUP_STAGE',
-          group: `Group ${groupLetter(g)}`,
-          groupKey: `GROUP_${groupLetter(g)}`,
-          matchday,
-          homeId: home.id,
-          awayId: away.id,
-          kickoff: at(b.today, day, i === 0 ? '17:45' : '20:00'),
-          liveOffset: null,
-          postponed: false,
-          plan: { goals: regularGoals(fixtureRng, home, away), extraGoals: null, penalties: null },
-          venue: home.venue,
-          referees: crew(fixtureRng, pool),
-        };
-        b.fixtures.push(fixture);
-        groupFixtures[g]?.push(fixture);
-        id += 1;
-      });
-    });
-  }
-  const ranked = groups.map((ids, g) => rankGroup(ids, groupFixtures[g] ?? []));
-  // winners of one group meet the runners-up of the next; the winner plays the second leg at home
-  for (let tie = 0; tie < 8; tie += 1) {
-    const winner = team(b, ranked[tie]?.[0]?.id ?? 0);
-    const runnerUp = team(b, ranked[tie % 2 === 0 ? tie + 1 : tie - 1]?.[1]?.id ?? 0);
-    const firstRng = rngFor(b.seed, 'match', id);
-    const firstGoals = regularGoals(firstRng, runnerUp, winner);
-    const firstLeg: Fixture = {
+  const fixture = (
+    homeId: number,
+    awayId: number,
+    stage: string,
+    matchday: number | null,
+    kickoff: Date | null,
+    plan: (home: Team, away: Team, fixtureRng: Rng) => Plan,
+    liveOffset: number | null = null,
+  ): Fixture => {
+    const home = team(b, homeId);
+    const away = team(b, awayId);
+    const fixtureRng = rngFor(b.seed, 'match', id);
+    const made: Fixture = {
       id,
       competition,
-      stage: 'ROUND_OF_16',
+      stage,
       group: null,
-      groupKey: null,
-      matchday: null,
-      homeId: runnerUp.id,
-      awayId: winner.id,
-      kickoff: at(b.today, tie < 4 ? -8 : -7, tie % 4 === 0 ? '17:45' : '20:00'),
-      liveOffset: null,
-      postponed: false,
-      plan: { goals: firstGoals, extraGoals: null, penalties: null },
-      venue: runnerUp.venue,
-      referees: crew(firstRng, pool),
-    };
-    id += 1;
-    const secondRng = rngFor(b.seed, 'match', id);
-    const deficit = count(firstGoals, true) - count(firstGoals, false); // what the second-leg home side must make up
-    let goals = regularGoals(secondRng, winner, runnerUp);
-    let extraGoals: Goal[] | null = null;
-    let penalties: Plan['penalties'] = null;
-    if (tie === 0) {
-      // the tie that is decided on penalties: level on aggregate, goalless extra time
-      const away = secondRng.int(0, 1) + Math.max(0, -deficit);
-      const home = away + deficit;
-      goals = [
-        ...goalsFor(secondRng, home, true, 1, 90),
-        ...goalsFor(secondRng, away, false, 1, 90),
-      ].sort((x, y) => x.minute - y.minute);
-      extraGoals = [];
-      penalties = shootout(secondRng);
-    } else if (count(goals, true) - count(goals, false) === deficit) {
-      if (tie < 4) extraGoals = goalsFor(secondRng, 1, secondRng.chance(0.5), 91, 120);
-      else goals = [...goals, { minute: 84, home: true }];
-    }
-    const liveOffset = tie < 4 ? null : (cupTodayPlan[tie - 4] ?? 0);
-    b.fixtures.push(firstLeg, {
-      id,
-      competition,
-      stage: 'ROUND_OF_16',
-      group: null,
-      groupKey: null,
-      matchday: null,
-      homeId: winner.id,
-      awayId: runnerUp.id,
-      kickoff: liveOffset === null ? at(b.today, -1, tie === 0 ? '17:45' : '20:00') : null,
+      groupKey: stage === 'LEAGUE_STAGE' ? 'League phase' : null,
+      matchday,
+      homeId,
+      awayId,
+      kickoff,
       liveOffset,
       postponed: false,
-      plan: { goals, extraGoals, penalties },
-      venue: winner.venue,
-      referees: crew(secondRng, pool),
-    });
+      plan: plan(home, away, fixtureRng),
+      venue: home.venue,
+      referees: crew(fixtureRng, pool),
+    };
     id += 1;
+    b.fixtures.push(made);
+    return made;
+  };
+  const regular = (home: Team, away: Team, fixtureRng: Rng): Plan => ({
+    goals: regularGoals(fixtureRng, home, away),
+    extraGoals: null,
+    penalties: null,
+  });
+
+  // the first eight rounds of a round robin: eight opponents each, four of them at home
+  const rounds = roundRobin(entrants).slice(0, LEAGUE_PHASE_MATCHDAYS);
+  const hosted = hostHalf(rounds.flat());
+  const phase: Fixture[] = [];
+  rounds.forEach((round, r) => {
+    const day = -150 + r * 14;
+    round.forEach((_, i) => {
+      const [homeId, awayId] = hosted[r * round.length + i] as [number, number];
+      const second = i >= round.length / 2;
+      const kickoff = at(b.today, second ? day + 1 : day, i % 2 === 0 ? '17:45' : '20:00');
+      phase.push(fixture(homeId, awayId, 'LEAGUE_STAGE', r + 1, kickoff, regular));
+    });
+  });
+  const ranked = rankGroup(entrants, phase).map((row) => row.id);
+
+  // 9th v 24th, 10th v 23rd, …: the better placed club plays the second leg at home
+  const playoffWinners: number[] = [];
+  for (let tie = 0; tie < 8; tie += 1) {
+    const seeded = ranked[8 + tie] as number;
+    const unseeded = ranked[23 - tie] as number;
+    const time = tie % 2 === 0 ? '17:45' : '20:00';
+    const first = fixture(
+      unseeded,
+      seeded,
+      'KNOCKOUT_PLAYOFFS',
+      null,
+      at(b.today, tie < 4 ? -36 : -35, time),
+      regular,
+    );
+    const deficit = count(first.plan.goals, true) - count(first.plan.goals, false);
+    const second = fixture(
+      seeded,
+      unseeded,
+      'KNOCKOUT_PLAYOFFS',
+      null,
+      at(b.today, tie < 4 ? -29 : -28, time),
+      (home, away, fixtureRng) => secondLegPlan(fixtureRng, home, away, deficit),
+    );
+    playoffWinners.push(tieWinner(first, second));
+  }
+
+  // the first eight meet the play-off winners; the first placed plays the second leg at home
+  for (let tie = 0; tie < 8; tie += 1) {
+    const winner = team(b, ranked[tie] ?? 0);
+    const runnerUp = team(b, playoffWinners[7 - tie] ?? 0);
+    const firstLeg = fixture(
+      runnerUp.id,
+      winner.id,
+      'ROUND_OF_16',
+      null,
+      at(b.today, tie < 4 ? -8 : -7, tie % 4 === 0 ? '17:45' : '20:00'),
+      regular,
+    );
+    const firstGoals = firstLeg.plan.goals;
+    const deficit = count(firstGoals, true) - count(firstGoals, false); // what the second-leg home side must make up
+    const liveOffset = tie < 4 ? null : (cupTodayPlan[tie - 4] ?? 0);
+    fixture(
+      winner.id,
+      runnerUp.id,
+      'ROUND_OF_16',
+      null,
+      liveOffset === null ? at(b.today, -1, tie === 0 ? '17:45' : '20:00') : null,
+      (home, away, secondRng) => {
+        let goals = regularGoals(secondRng, home, away);
+        let extraGoals: Goal[] | null = null;
+        let penalties: Plan['penalties'] = null;
+        if (tie === 0 || tie === 1) {
+          // one tie decided on penalties, one in extra time: level on aggregate after 90 minutes
+          const awayGoals = secondRng.int(0, 1) + Math.max(0, -deficit);
+          const homeGoals = awayGoals + deficit;
+          goals = [
+            ...goalsFor(secondRng, homeGoals, true, 1, 90),
+            ...goalsFor(secondRng, awayGoals, false, 1, 90),
+          ].sort((x, y) => x.minute - y.minute);
+          if (tie === 0) {
+            extraGoals = [];
+            penalties = shootout(secondRng);
+          } else {
+            extraGoals = goalsFor(secondRng, 1, secondRng.chance(0.5), 91, 120);
+          }
+        } else if (count(goals, true) - count(goals, false) === deficit) {
+          if (tie < 4) extraGoals = goalsFor(secondRng, 1, secondRng.chance(0.5), 91, 120);
+          else goals = [...goals, { minute: 84, home: true }];
+        }
+        return { goals, extraGoals, penalties };
+      },
+      liveOffset,
+    );
   }
   b.seasons.set(competition.id, {
     id: competition.seasonId,
-    startDate: isoDate(at(b.today, -120, '00:00')),
+    startDate: isoDate(at(b.today, -160, '00:00')),
     endDate: isoDate(at(b.today, 90, '00:00')),
-    currentMatchday: 6,
+    currentMatchday: LEAGUE_PHASE_MATCHDAYS,
     winnerId: null,
   });
 }
@@ -608,27 +695,32 @@ function buildTournament(b: Builder, competition: CompetitionDef): void {
     });
   }
   const ranked = groups.map((ids, g) => rankGroup(ids, groupFixtures[g] ?? []));
-  let qualified: number[];
-  if (groupCount === 8) {
-    qualified = [];
-    for (let g = 0; g < 8; g += 2) {
-      qualified.push(
-        ranked[g]?.[0]?.id ?? 0,
-        ranked[g + 1]?.[1]?.id ?? 0,
-        ranked[g + 1]?.[0]?.id ?? 0,
-        ranked[g]?.[1]?.id ?? 0,
-      );
-    }
-  } else {
-    const thirds = ranked
+  const bestThirds = (n: number): GroupRow[] =>
+    ranked
       .map((r) => r[2])
       .filter((r): r is GroupRow => r !== undefined)
       .sort((x, y) => y.points - x.points || y.gd - x.gd || y.gf - x.gf)
-      .slice(0, 4)
-      .map((r) => r.id);
-    const firsts = ranked.map((r) => r[0]?.id ?? 0);
-    const seconds = ranked.map((r) => r[1]?.id ?? 0);
-    qualified = [];
+      .slice(0, n);
+  const firsts = ranked.map((r) => r[0]?.id ?? 0);
+  const seconds = ranked.map((r) => r[1]?.id ?? 0);
+  const qualified: number[] = [];
+  if (groupCount === 12) {
+    // a round of 32: eight group winners meet the best eight thirds, the other four winners
+    // a runner-up of the next group, the other eight runners-up each other
+    const groupOf = (id: number) => groups.findIndex((ids) => ids.includes(id));
+    const thirds = bestThirds(8).map((r) => r.id);
+    for (let i = 0; i < 8; i += 1) {
+      // a winner never meets a third of its own group
+      const k = thirds.findIndex((id) => groupOf(id) !== i);
+      const [third] = thirds.splice(k < 0 ? 0 : k, 1);
+      qualified.push(firsts[i] as number, third as number);
+    }
+    for (let i = 8; i < 12; i += 1)
+      qualified.push(firsts[i] as number, seconds[(i + 1) % 12] as number);
+    const others = seconds.filter((_, g) => g >= 1 && g <= 8);
+    for (let i = 0; i < 8; i += 2) qualified.push(others[i] as number, others[i + 1] as number);
+  } else {
+    const thirds = bestThirds(4).map((r) => r.id);
     for (let i = 0; i < 6; i += 1)
       qualified.push(
         firsts[i] as number,
@@ -641,7 +733,13 @@ function buildTournament(b: Builder, competition: CompetitionDef): void {
       seconds[4] as number,
     );
   }
-  const stages = ['ROUND_OF_16', 'QUARTER_FINALS', 'SEMI_FINALS', 'FINAL'];
+  const stages = [
+    ...(groupCount === 12 ? ['ROUND_OF_32'] : []),
+    'ROUND_OF_16',
+    'QUARTER_FINALS',
+    'SEMI_FINALS',
+    'FINAL',
+  ];
   let round = qualified;
   for (const stage of stages) {
     day += 2;

@@ -45,6 +45,8 @@ function record(line: Line, scored: number, conceded: number, at: number): void 
   line.results.push({ at, letter });
 }
 
+const TABLE_STAGES = ['REGULAR_SEASON', 'LEAGUE_STAGE', 'GROUP_STAGE'];
+
 export function formText(line: Line): string {
   return [...line.results]
     .sort((a, b) => b.at - a.at)
@@ -55,7 +57,7 @@ export function formText(line: Line): string {
 
 /**
  * The tables of a competition at `now`: per group, TOTAL then HOME then AWAY.
- * Only finished matches of the league or group stage count.
+ * Only finished matches of the league, the league phase or the group stage count.
  */
 export function tablesOf(
   world: World,
@@ -63,9 +65,7 @@ export function tablesOf(
   now: Date,
   nameOf: (id: number) => string,
 ): Table[] {
-  const fixtures = world
-    .fixturesOf(competitionId)
-    .filter((f) => f.stage === 'REGULAR_SEASON' || f.stage === 'GROUP_STAGE');
+  const fixtures = world.fixturesOf(competitionId).filter((f) => TABLE_STAGES.includes(f.stage));
   const groups = new Map<string | null, Fixture[]>();
   for (const f of fixtures) {
     const list = groups.get(f.groupKey);

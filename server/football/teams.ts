@@ -192,6 +192,19 @@ const nationColours: Readonly<Record<string, string>> = {
   Nigeria: 'Green / White',
   Ghana: 'White / Black',
   Tunisia: 'Red / White',
+  Norway: 'Red / Navy Blue',
+  Ecuador: 'Yellow / Blue',
+  Paraguay: 'Red / White',
+  Panama: 'Red / Blue',
+  Haiti: 'Blue / Red',
+  Egypt: 'Red / White',
+  Algeria: 'White / Green',
+  "Côte d'Ivoire": 'Orange / White',
+  'South Africa': 'Yellow / Green',
+  Qatar: 'Maroon / White',
+  Jordan: 'White / Red',
+  Uzbekistan: 'White / Blue',
+  'New Zealand': 'White / Black',
   Austria: 'Red / White',
   'Czech Republic': 'Red / Blue',
   Ukraine: 'Yellow / Blue',
@@ -283,25 +296,21 @@ export function buildTeams(seed: number): TeamRegistry {
   };
 }
 
-const oddPositions: Readonly<Record<string, readonly string[]>> = {
-  Defence: ['Defender', 'DEFENDER'],
-  Offence: ['Attacker', 'ATTACKER'],
-  Midfield: ['Midfielder'],
-  Goalkeeper: ['GOALKEEPER'],
-};
+/** The v2 service's words for the four lines; some of its answers write them in upper case. */
+const v2Positions = ['Goalkeeper', 'Defender', 'Midfielder', 'Attacker'] as const;
 
 /** The squad of a team: 25 to 35 members, the coach last and without a position. */
 export function buildSquad(seed: number, team: Team, year: number): SquadMember[] {
   const rng = rngFor(seed, 'squad', team.id);
   const counts: [string, number][] = [
-    ['Goalkeeper', rng.int(3, 4)],
-    ['Defence', rng.int(8, 10)],
-    ['Midfield', rng.int(8, 10)],
-    ['Offence', rng.int(5, 7)],
+    [v2Positions[0], rng.int(3, 4)],
+    [v2Positions[1], rng.int(8, 10)],
+    [v2Positions[2], rng.int(8, 10)],
+    [v2Positions[3], rng.int(5, 7)],
   ];
   const members: SquadMember[] = [];
   const home = team.national ? team.name : team.areaName;
-  // about one squad in four carries a position spelled another way, as the real service does
+  // about one squad in four carries a position in upper case, as the real service does
   const oddOne = rng.chance(0.25) ? rng.int(0, 20) : -1;
   // shirt numbers are mostly null, as in the real service; some squads carry a few more
   const numbered = rng.chance(0.2);
@@ -311,11 +320,10 @@ export function buildSquad(seed: number, team: Team, year: number): SquadMember[
       const nationality = team.national || rng.chance(0.65) ? home : rng.pick(countries).name;
       const born = rngFor(seed, 'born', team.id, k);
       const birthYear = year - born.int(17, 36);
-      const odd = oddPositions[position];
       members.push({
         id: 1000 + team.id * 40 + k,
         name: personName(rng, nationality),
-        position: k === oddOne && odd ? rng.pick(odd) : position,
+        position: k === oddOne ? position.toUpperCase() : position,
         dateOfBirth: `${birthYear}-${String(born.int(1, 12)).padStart(2, '0')}-${String(born.int(1, 28)).padStart(2, '0')}T00:00:00Z`,
         countryOfBirth: rng.chance(0.9) ? nationality : rng.pick(countries).name,
         nationality,

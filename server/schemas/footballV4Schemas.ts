@@ -188,9 +188,10 @@ export const standingsV4Schema = z
         .object({
           stage: text,
           type: z.literal('TOTAL'),
+          // "Group A", or the league phase's one table
           group: z
             .string()
-            .regex(/^Group [A-Z]$/)
+            .regex(/^(Group [A-Z]|League phase)$/)
             .nullable(),
           table: z.array(
             z

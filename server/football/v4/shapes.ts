@@ -75,8 +75,15 @@ export function statusV4(status: V2Match['status']): string {
   return status === 'SCHEDULED' ? 'TIMED' : status;
 }
 
+/** v4's names of the knockout rounds; the CL's play-offs are "PLAYOFFS" in its 2025-26 answers. */
+const STAGES_V4: Readonly<Record<string, string>> = {
+  ROUND_OF_32: 'LAST_32',
+  ROUND_OF_16: 'LAST_16',
+  KNOCKOUT_PLAYOFFS: 'PLAYOFFS',
+};
+
 export function stageV4(stage: string): string {
-  return stage === 'ROUND_OF_16' ? 'LAST_16' : stage;
+  return STAGES_V4[stage] ?? stage;
 }
 
 /** Match lists name a group as an enum ("GROUP_G"); leagues have none. */
@@ -85,10 +92,10 @@ export function matchGroupV4(group: string | null): string | null {
   return letter ? `GROUP_${letter}` : null;
 }
 
-/** Tables name a group as text ("Group A"). */
+/** Tables name a group as text ("Group A"); the league phase is one table, "League phase". */
 export function tableGroupV4(group: string | null): string | null {
   const letter = /^GROUP_([A-Z])$/.exec(group ?? '')?.[1];
-  return letter ? `Group ${letter}` : null;
+  return letter ? `Group ${letter}` : group;
 }
 
 const MINUTE = 60_000;

@@ -12,6 +12,13 @@ import {
 } from './shapes';
 import type { V2Standings } from './v2';
 
+const WORLD_CUP = 2000;
+
+/** The 2026 World Cup's group tables come under the stage "ALL" beside their group letters. */
+function tableStageV4(competitionId: number, stage: string): string {
+  return competitionId === WORLD_CUP && stage === 'GROUP_STAGE' ? 'ALL' : stage;
+}
+
 export function standingsV4(ctx: AnswerContext, v2: V2Standings): JsonObject {
   const c = competitionOf(v2.competition.id);
   return {
@@ -22,7 +29,7 @@ export function standingsV4(ctx: AnswerContext, v2: V2Standings): JsonObject {
     standings: v2.standings
       .filter((s) => s.type === 'TOTAL')
       .map((s) => ({
-        stage: s.stage,
+        stage: tableStageV4(c.id, s.stage),
         type: s.type,
         group: tableGroupV4(s.group),
         table: s.table.map((row) => ({

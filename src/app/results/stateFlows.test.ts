@@ -132,7 +132,7 @@ const flows: Flow[] = [
     dropTable: 'standings_table',
     create(s) {
       const cubit = new StandingsCubit(s.standings);
-      return { cubit, run: () => cubit.getAllStandings(2021, 'REGULAR_SEASON') };
+      return { cubit, run: () => cubit.getAllStandings(2021) };
     },
     shown: (state) =>
       (state['standings'] as { teamId: number }[] | null)?.map((row) => row.teamId) ?? null,

@@ -31,6 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  detailsRead.clear();
   await Promise.all([v2.close(), v4.close()]);
 });
 
@@ -42,13 +43,15 @@ type Rule = (v2Value: unknown, v4Value: unknown, v2Row: Row) => unknown;
 
 const NOT_STARTED = ['SCHEDULED', 'POSTPONED'];
 
-const V2_SPELLINGS: Readonly<Record<string, string>> = {
-  Defender: 'Defence',
-  DEFENDER: 'Defence',
-  Midfielder: 'Midfield',
-  Attacker: 'Offence',
-  ATTACKER: 'Offence',
+/** Matches whose details were read: v4 stores their officials from the details. */
+const detailsRead = new Set<unknown>();
+
+/** The v2 service's words for the four groups, in any case, as v4 names the groups. */
+const V2_WORDS: Readonly<Record<string, string>> = {
   GOALKEEPER: 'Goalkeeper',
+  DEFENDER: 'Defence',
+  MIDFIELDER: 'Midfield',
+  ATTACKER: 'Offence',
 };
 
 /** v4 fills a column the v2 answer left empty; a value v2 had stays. */
@@ -64,11 +67,13 @@ const RULES: Readonly<Record<string, Readonly<Record<string, Rule>>>> = {
   matches: {
     // v4 leagues have no group text ("Regular Season" in v2 lists)
     group: (a) => (a === 'Regular Season' ? null : a),
-    // v4 lists name the referee alone, and only from kick-off on
+    // v4 lists name the referee alone, and only from kick-off on; its details name them all
     referees: (a, _, row) =>
-      typeof a !== 'string' || a === '' || NOT_STARTED.includes(String(row['status']))
-        ? ''
-        : `${a.split('\n')[0]}\n`,
+      detailsRead.has(row['match_id'])
+        ? a
+        : typeof a !== 'string' || a === '' || NOT_STARTED.includes(String(row['status']))
+          ? ''
+          : `${a.split('\n')[0]}\n`,
   },
   standings_table: {
     // v2's rows hold the position of the last table applied (AWAY), v4's the overall one
@@ -82,8 +87,8 @@ const RULES: Readonly<Record<string, Readonly<Record<string, Rule>>>> = {
   squads: {
     player_country_of_birth: absentInV4,
     player_shirt_number: absentInV4,
-    // v2's odd spellings ("Midfielder") reach v4 as their group
-    player_position: (a) => (typeof a === 'string' ? (V2_SPELLINGS[a] ?? a) : a),
+    // v2's words ("Midfielder", "ATTACKER") reach v4 as their group
+    player_position: (a) => (typeof a === 'string' ? (V2_WORDS[a.toUpperCase()] ?? a) : a),
   },
 };
 
@@ -138,14 +143,18 @@ describe('the demo world through v2 and through v4', () => {
     );
     const id = Number(match?.['match_id']);
     await bothOk((s) => s.matchDetails.fetchMatchDetails(id));
+    detailsRead.add(id);
     await expectSameRows(['matches', 'teams']);
+    const stored = await v4.daos.match.getMatchByMatchId(id);
+    expect(stored?.referees?.split('\n').filter(Boolean)).toHaveLength(5);
     const home = await v4.daos.team.getTeamByTeamId(Number(match?.['home_team_id']));
     expect(home?.wins).toEqual(expect.any(Number));
   });
 
   it.each([
     ['a league', 2021],
-    ['a cup in groups', 2001],
+    ['the league phase', 2001],
+    ['a tournament in groups', 2018],
   ])('the table of %s', async (_, leagueId) => {
     await bothOk((s) => s.standings.fetchStandings(leagueId));
     await expectSameRows(['standings_table']);

@@ -121,6 +121,22 @@ describe('getWDLStatus (record line)', () => {
   });
 });
 
+describe('stage names', () => {
+  it.each([
+    ['LEAGUE_STAGE', 'League phase'],
+    ['KNOCKOUT_PLAYOFFS', 'Knockout play-offs'],
+    ['PLAYOFFS', 'Knockout play-offs'],
+    ['ROUND_OF_32', 'Round of 32'],
+    ['LAST_32', 'Round of 32'],
+    ['ROUND_OF_16', 'Round of 16'],
+    ['QUARTER_FINALS', 'Quarter-finals'],
+    ['1ST_QUALIFYING_ROUND', '1st qualifying round'],
+    [null, ''],
+  ])('%s reads "%s"', (stage, name) => {
+    expect(H.getStageName(stage)).toBe(name);
+  });
+});
+
 describe('league table marks', () => {
   const rows = (n: number, group?: string) => Array.from({ length: n }, () => ({ group }));
   const colours = (list: { group?: string }[]) => list.map((_, i) => H.getColor(list, i));
@@ -144,6 +160,18 @@ describe('league table marks', () => {
     ['an empty group counts as none', rows(5, ''), [blue, blue, blue, blue, red]],
   ])('%s', (_name, list, expected) => {
     expect(colours(list)).toEqual(expected);
+  });
+
+  it('the league phase marks 1 to 8 blue, 9 to 24 none and 25 to 36 red, though it has a group', () => {
+    const phase = Array.from({ length: 36 }, () => ({
+      stage: 'LEAGUE_STAGE',
+      group: 'League phase',
+    }));
+    expect(phase.map((_, i) => H.getColor(phase, i))).toEqual([
+      ...Array(8).fill(blue),
+      ...Array(16).fill(none),
+      ...Array(12).fill(red),
+    ]);
   });
 
   it.each([

@@ -33,6 +33,7 @@ export interface TeamRecordLike {
 
 export interface GroupedRowLike {
   readonly group?: Opt<string>;
+  readonly stage?: Opt<string>;
 }
 
 export interface MatchWithTeamsLike {
@@ -113,12 +114,52 @@ function getWDLStatus(team: Opt<TeamRecordLike>): string {
   return `${wins}-${draws}-${losses},`;
 }
 
+/** Stage names as a fan reads them; v4's names next to v2's. */
+const STAGE_NAMES: Readonly<Record<string, string>> = {
+  REGULAR_SEASON: 'Regular season',
+  GROUP_STAGE: 'Group stage',
+  LEAGUE_STAGE: 'League phase',
+  KNOCKOUT_PLAYOFFS: 'Knockout play-offs',
+  PLAYOFFS: 'Knockout play-offs',
+  ROUND_OF_32: 'Round of 32',
+  LAST_32: 'Round of 32',
+  ROUND_OF_16: 'Round of 16',
+  LAST_16: 'Round of 16',
+  QUARTER_FINALS: 'Quarter-finals',
+  SEMI_FINALS: 'Semi-finals',
+  THIRD_PLACE: 'Third place',
+  FINAL: 'Final',
+};
+
+/**
+ * A stage as a fan reads it ("LEAGUE_STAGE" is "League phase"); a stage not named here is
+ * its words in lower case after the first ("1ST_QUALIFYING_ROUND": "1st qualifying round").
+ */
+function getStageName(stage: Opt<string>): string {
+  if (!stage) return '';
+  const known = STAGE_NAMES[stage];
+  if (known !== undefined) return known;
+  const words = stage.replaceAll('_', ' ').toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
 function hasGroup(row: Opt<GroupedRowLike>): boolean {
   return !!row?.group;
 }
 
-/** The colour mark of table row `index`; grouped tables carry no marks. */
+/**
+ * The league phase's mark by rank: 1 to 8 go straight to the round of 16 (blue), 9 to 24
+ * play the knockout play-offs (no mark), 25 to 36 are out (red).
+ */
+function leaguePhaseColor(index: number): number {
+  if (index >= 0 && index < 8) return TableMarks.blue;
+  if (index >= 24) return TableMarks.red;
+  return TableMarks.transparent;
+}
+
+/** The colour mark of table row `index`; group tables carry no marks, the league phase its own. */
 function getColor(list: readonly GroupedRowLike[], index: number): number {
+  if (list[index]?.stage === 'LEAGUE_STAGE') return leaguePhaseColor(index);
   if (hasGroup(list[index])) return TableMarks.transparent;
   if (index >= 0 && index <= 3) return TableMarks.blue;
   const fromEnd = list.length - index;
@@ -195,6 +236,7 @@ export const matchTextHelpers = {
   getMatchPenaltiesTimeScore,
   getWDLStatus,
   getColor,
+  getStageName,
   addSubHeader,
   getTeamFromStandingsTableData,
   addHeader,

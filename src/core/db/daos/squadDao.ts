@@ -19,6 +19,15 @@ export class SquadDao {
     });
   }
 
+  /** Every stored member of the club, in ascending squad id. */
+  getAllSquadsByTeamId(teamId: number | null | undefined): Promise<Squad[]> {
+    const columns = this.db.squads.columns;
+    return this.db.select(Squad, {
+      where: equals(columns.teamId, teamId),
+      orderBy: [columns.squadId],
+    });
+  }
+
   getSquadBySquadId(squadId: number | null | undefined): Promise<Squad | null> {
     return this.db.selectSingle(Squad, { where: equals(this.db.squads.columns.squadId, squadId) });
   }

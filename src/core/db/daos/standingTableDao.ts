@@ -18,6 +18,15 @@ export class StandingTableDao {
     });
   }
 
+  /** Every stored row of the competition, whatever its stage, in the order they were first stored. */
+  getAllStandingsTableByLeagueId(
+    leagueId: number | null | undefined,
+  ): Promise<StandingsTableData[]> {
+    return this.db.select(StandingsTableData, {
+      where: equals(this.db.standingsTable.columns.leagueId, leagueId),
+    });
+  }
+
   getStandingsDataByTeamIdAndLeagueId(
     teamId: number | null | undefined,
     leagueId: number | null | undefined,

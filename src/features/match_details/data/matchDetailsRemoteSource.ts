@@ -12,6 +12,11 @@ export interface MatchDetailsRemoteSource {
    * for the match first and for the head-to-head only if the match names both clubs by now.
    */
   fetchMatchDetails(matchId: number, clubsKnown?: boolean): Promise<MatchDetailsModel>;
+  /**
+   * Whether the details name officials the match list leaves out, so that the details sync
+   * stores them: v4 lists name the main referee alone, v2 lists every official.
+   */
+  readonly namesMoreOfficials: boolean;
 }
 
 type Settled =
@@ -26,6 +31,10 @@ export class MatchDetailsRemoteSourceImpl
     private readonly version: FootballApiVersion = 'v2',
   ) {
     super(client);
+  }
+
+  get namesMoreOfficials(): boolean {
+    return this.version === 'v4';
   }
 
   fetchMatchDetails(matchId: number, clubsKnown = true): Promise<MatchDetailsModel> {

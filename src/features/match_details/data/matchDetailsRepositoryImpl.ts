@@ -36,19 +36,22 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
   }
 
   /**
-   * Sets the venue and duration of the stored match and the period scores and head-to-head
-   * counts of the stored clubs; creates no row and leaves their other fields as stored.
+   * Sets the venue and duration of the stored match (and its officials, where the details
+   * name more than the list did) and the period scores and head-to-head counts of the
+   * stored clubs; creates no row and leaves their other fields as stored.
    * The writes are built before the first is issued and go as one unit of work.
    */
   async saveDataIntoDb(model: MatchDetailsModel): Promise<void> {
-    await applyWriteSteps([{ writes: matchDetailsWrites(model) }], (unitWrites) =>
-      this.teamDao.unit((unit) => {
-        for (const write of unitWrites) {
-          if (write.table === 'matches')
-            this.matchDao.updateMatchFieldsIn(unit, write.row, write.fields);
-          else this.teamDao.updateTeamFieldsIn(unit, write.row, write.fields);
-        }
-      }),
+    await applyWriteSteps(
+      [{ writes: matchDetailsWrites(model, this.remoteSource.namesMoreOfficials) }],
+      (unitWrites) =>
+        this.teamDao.unit((unit) => {
+          for (const write of unitWrites) {
+            if (write.table === 'matches')
+              this.matchDao.updateMatchFieldsIn(unit, write.row, write.fields);
+            else this.teamDao.updateTeamFieldsIn(unit, write.row, write.fields);
+          }
+        }),
     );
   }
 

@@ -2,10 +2,17 @@ import { Matche } from '../../../core/db/records/matche';
 import { Team } from '../../../core/db/records/team';
 import type { MatchField } from '../../../core/db/daos/matchDao';
 import type { TeamField } from '../../../core/db/daos/teamDao';
+import { refereesText } from '../../scores/data/matchesRows';
 import type { MatchDetailsModel } from './models/matchDetailsModel';
 
 /** The match's fields a details answer sets; the rest of the stored row stays as it is. */
 export const DETAILS_MATCH_FIELDS = ['venue', 'duration'] as const satisfies readonly MatchField[];
+
+/** The same and the officials, where the list named fewer of them than the details do. */
+export const DETAILS_MATCH_FIELDS_WITH_OFFICIALS = [
+  ...DETAILS_MATCH_FIELDS,
+  'referees',
+] as const satisfies readonly MatchField[];
 
 /** A club's fields it sets: this match's period scores and the record against the opponent. */
 export const DETAILS_CLUB_FIELDS = [
@@ -28,7 +35,7 @@ export type MatchDetailsWrite =
   | {
       readonly table: 'matches';
       readonly row: Matche;
-      readonly fields: typeof DETAILS_MATCH_FIELDS;
+      readonly fields: typeof DETAILS_MATCH_FIELDS | typeof DETAILS_MATCH_FIELDS_WITH_OFFICIALS;
     }
   | { readonly table: 'teams'; readonly row: Team; readonly fields: typeof DETAILS_CLUB_FIELDS };
 
@@ -66,17 +73,25 @@ function clubRow(model: MatchDetailsModel, side: Side, teamId: number): Team {
 }
 
 /**
- * The writes of a details answer: venue and duration on the stored match, period scores
- * and head-to-head counts on the stored clubs named by the head-to-head (see
- * `detailsClubIds`).
+ * The writes of a details answer: venue and duration on the stored match (and, with
+ * `officials`, its referees in the scores sync's text form), period scores and head-to-head
+ * counts on the stored clubs named by the head-to-head (see `detailsClubIds`).
  */
-export function matchDetailsWrites(model: MatchDetailsModel): MatchDetailsWrite[] {
+export function matchDetailsWrites(
+  model: MatchDetailsModel,
+  officials = false,
+): MatchDetailsWrite[] {
   const match = model.match;
   const writes: MatchDetailsWrite[] = [
     {
       table: 'matches',
-      row: new Matche({ matchId: match.id, venue: match.venue, duration: match.score.duration }),
-      fields: DETAILS_MATCH_FIELDS,
+      row: new Matche({
+        matchId: match.id,
+        venue: match.venue,
+        duration: match.score.duration,
+        referees: officials ? refereesText(match) : undefined,
+      }),
+      fields: officials ? DETAILS_MATCH_FIELDS_WITH_OFFICIALS : DETAILS_MATCH_FIELDS,
     },
   ];
   const ids = detailsClubIds(model);

@@ -9,6 +9,7 @@ import type {
 import { ItemMainHeader } from './ItemMainHeader';
 import { ItemScore } from './ItemScore';
 import { PullToRefresh } from '../../../core/widgets/PullToRefresh';
+import { HelperUtils } from '../../../core/utils/helperUtils';
 import './scores.css';
 
 export interface ScoreListProps {
@@ -34,22 +35,37 @@ function LeagueBlock({
   return (
     <section className="rs-league-block" data-league-id={entry.league?.leagueId}>
       <h3 className="rs-league-block__title">{leagueName.toUpperCase()}</h3>
-      {entry.matches.map((matchWithTeams, j) => (
-        <Fragment key={matchWithTeams.match?.matchId ?? `m${j}`}>
-          <ItemScore
-            matchWithTeams={matchWithTeams}
-            onTap={(source) => onMatchTap(matchWithTeams, leagueName, source)}
-          />
-          <div
-            className={
-              j < entry.matches.length - 1 ? 'rs-divider' : 'rs-divider rs-divider--hidden'
-            }
-            aria-hidden="true"
-          />
-        </Fragment>
-      ))}
+      {entry.matches.map((matchWithTeams, j) => {
+        const stageLine = stageLineBefore(entry.matches, j);
+        return (
+          <Fragment key={matchWithTeams.match?.matchId ?? `m${j}`}>
+            {stageLine && <p className="rs-league-block__stage">{stageLine}</p>}
+            <ItemScore
+              matchWithTeams={matchWithTeams}
+              onTap={(source) => onMatchTap(matchWithTeams, leagueName, source)}
+            />
+            <div
+              className={
+                j < entry.matches.length - 1 ? 'rs-divider' : 'rs-divider rs-divider--hidden'
+              }
+              aria-hidden="true"
+            />
+          </Fragment>
+        );
+      })}
     </section>
   );
+}
+
+/**
+ * The stage line before match `j` of a league's list: a cup's stage where it starts or
+ * changes ("Round of 16"); a league's regular season has none.
+ */
+function stageLineBefore(matches: readonly MatchWithTeams[], j: number): string {
+  const stage = matches[j]?.match?.stage;
+  if (!stage || stage === 'REGULAR_SEASON') return '';
+  if (j > 0 && matches[j - 1]?.match?.stage === stage) return '';
+  return HelperUtils.getStageName(stage);
 }
 
 /** The matches of the two days by country and league, in one pull-to-refresh list. */

@@ -6,6 +6,7 @@ import { type StandingsTableData } from '../../../core/db/records/standingsTable
 import type { AppError } from '../../../core/errors/appError';
 import type { Result } from '../../../core/errors/result';
 import { appLogger } from '../../../core/logging/appLogger';
+import { shownStandingsStage } from '../domain/shownStage';
 import type { StandingsRepository } from '../domain/standingsRepository';
 import type { StandingsModel } from './models/standingsModel';
 import { standingsTeamIds, standingsWrites } from './standingsRows';
@@ -56,5 +57,11 @@ export class StandingsRepositoryImpl extends BaseRepository implements Standings
 
   getStandingsData(leagueId: number, stage: string): Promise<StandingsTableData[]> {
     return this.standingTableDao.getAllStandingsTableByLeagueIdAndStage(leagueId, stage);
+  }
+
+  async getShownStandingsData(leagueId: number): Promise<StandingsTableData[]> {
+    const rows = await this.standingTableDao.getAllStandingsTableByLeagueId(leagueId);
+    const stage = shownStandingsStage(rows);
+    return rows.filter((row) => row.stage === stage);
   }
 }

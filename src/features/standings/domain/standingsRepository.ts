@@ -9,4 +9,9 @@ export interface StandingsRepository {
   fetchStandings(leagueId: number): Promise<Result<AppError, StandingsModel>>;
   /** The stored rows of one competition and stage, in the order they were first stored. */
   getStandingsData(leagueId: number, stage: string): Promise<StandingsTableData[]>;
+  /**
+   * The stored rows of the stage the screen shows (see `shownStandingsStage`), in the order
+   * they were first stored; empty when nothing is stored.
+   */
+  getShownStandingsData(leagueId: number): Promise<StandingsTableData[]>;
 }

@@ -20,7 +20,6 @@ import { pushWithHeroes } from '../../../core/widgets/Hero';
 import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { TabBar } from '../../../core/widgets/TabBar';
 import { useTabIds, type TabIds } from '../../../core/widgets/tabKeys';
-import { standingsStageFor } from './standingsCubit';
 import { StandingTableView } from './StandingTableView';
 import './standings.css';
 
@@ -43,11 +42,10 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
   const leagueName = league.leagueName ?? '';
 
   const fetchStandingsFromApi = useCallback(() => {
-    const stage = standingsStageFor(league.leagueCode, league.leagueName);
     cancelPending.current?.();
     cancelPending.current = afterNextFrame(() => {
       cancelPending.current = null;
-      void cubit.getAllStandings(league.leagueId ?? null, stage);
+      void cubit.getAllStandings(league.leagueId ?? null);
     });
   }, [cubit, league]);
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import teamFixture from '../../../test/fixtures/v2/team.json';
+import serviceWords from '../../../test/fixtures/v2/team_service_words.json';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtures/fixtureServer';
 import { openResultsStack, type ResultsStack } from '../../../test/fixtures/resultsDatabase';
 import { recordStates } from '../../../test/fixtures/stateRecorder';
@@ -10,7 +11,10 @@ let server: FixtureServer;
 let stack: ResultsStack;
 
 beforeEach(async () => {
-  server = await startFixtureServer({ 'teams/57': { body: teamFixture } });
+  server = await startFixtureServer({
+    'teams/57': { body: teamFixture },
+    'teams/78': { body: serviceWords },
+  });
   stack = await openResultsStack(server.baseUrl);
 });
 afterEach(async () => {
@@ -34,14 +38,28 @@ describe('squad sync and read', () => {
   it('groups the club squad by the four positions; other positions are stored in no group', async () => {
     const { types, groups } = await squads(57);
     expect(types).toEqual(['success', 'squadLoadedState']);
-    // Ids ascending within a group; "DEFENDER" (137) and the coach (11619) in none.
+    // Ids ascending within a group: "DEFENDER" (137) before "Defence" (3244); the coach in none.
     expect(groups).toEqual([
       ['Goalkeeper', [3174]],
-      ['Defence', [3244]],
+      ['Defence', [137, 3244]],
       ['Midfield', [68]],
       ['Offence', [3230]],
     ]);
     expect(await stack.count('squads')).toBe(6);
+  });
+
+  it("groups the v2 service's own words, in any case, and stores them as written", async () => {
+    const { groups } = await squads(78);
+    // "Goalkeeper"/"GOALKEEPER", "Defender"/"DEFENDER", "Midfielder", "Attacker"/"ATTACKER"
+    expect(groups).toEqual([
+      ['Goalkeeper', [7801, 7802]],
+      ['Defence', [7803, 7804, 7805]],
+      ['Midfield', [7806, 7807]],
+      ['Offence', [7808, 7809]],
+    ]);
+    expect((await stack.daos.squad.getSquadBySquadId(7804))?.playerPosition).toBe('DEFENDER');
+    // the coach has no position and joins no group
+    expect(await stack.count('squads')).toBe(10);
   });
 
   it('stores the member fields; no birth date is stored as none', async () => {

@@ -5,7 +5,7 @@ import type { SquadDao } from '../../../core/db/daos/squadDao';
 import { SqliteError } from '../../../core/db/connection/databaseErrors';
 import type { AppError } from '../../../core/errors/appError';
 import type { Result } from '../../../core/errors/result';
-import { SquadsWithPosition, squadPositions } from '../domain/squadsWithPosition';
+import { SquadsWithPosition, positionGroupOf, squadPositions } from '../domain/squadsWithPosition';
 import type { TeamDetailsRepository } from '../domain/teamDetailsRepository';
 import type { TeamSquadModel } from './models/teamSquadModel';
 import { squadWrites } from './squadRows';
@@ -55,12 +55,18 @@ export class TeamDetailsRepositoryImpl extends BaseRepository implements TeamDet
     );
   }
 
+  /**
+   * The club's members in the four groups, each in ascending squad id. A position is
+   * grouped by its word, in any case: the v2 service writes "Defender", "MIDFIELDER".
+   */
   async getSquadsWithPositionData(teamId: number | null): Promise<SquadsWithPosition[]> {
-    const groups: SquadsWithPosition[] = [];
-    for (const position of squadPositions) {
-      const players = await this.squadDao.getAllSquadsByTeamIdAndRole(teamId ?? -1, position);
-      groups.push(new SquadsWithPosition(position, players));
-    }
-    return groups;
+    const members = await this.squadDao.getAllSquadsByTeamId(teamId ?? -1);
+    return squadPositions.map(
+      (position) =>
+        new SquadsWithPosition(
+          position,
+          members.filter((member) => positionGroupOf(member.playerPosition) === position),
+        ),
+    );
   }
 }

@@ -34,18 +34,35 @@ afterEach(async () => {
 });
 
 describe('v4 match details', () => {
-  it('the match and its head-to-head answers store what the one v2 answer stores', async () => {
+  it('the match and its head-to-head answers store what the one v2 answer stores, and every official', async () => {
     for (const side of [pair.v2, pair.v4]) {
       expect(success(await side.stack.matchDetails.fetchMatchDetails(436003))).toBe('success');
     }
 
-    const rows = await pair.rows(['matches', 'teams']);
-    expect(rows.v4).toEqual(rows.v2);
+    // v2 keeps the officials of its list; the v4 list named the referee alone, its details all five
+    const officials = [
+      'Michael Oliver',
+      'Stuart Burt',
+      'Dan Cook',
+      'Anthony Taylor',
+      'Stuart Attwell',
+    ];
+    const rows = (await pair.rows(['matches', 'teams'])) as Record<
+      'v2' | 'v4',
+      { matches: Record<string, unknown>[] }
+    >;
+    const withOfficials = rows.v2.matches.map((row) =>
+      row['match_id'] === 436003
+        ? { ...row, referees: officials.map((name) => `- ${name}\n`).join('') }
+        : row,
+    );
+    expect(rows.v4).toEqual({ ...rows.v2, matches: withOfficials });
     expect(pair.v4.server.requests.filter((r) => r.startsWith('matches/'))).toEqual(
       expect.arrayContaining(['matches/436003', 'matches/436003/head2head']),
     );
     const read = await pair.v4.stack.matchDetails.getMatchWithTeamsFromDbByMatchId(436003);
     expect(read.match?.venue).toBe('Estadio Santiago Bernabéu');
+    expect(read.match?.referees?.split('\n').filter(Boolean)).toHaveLength(5);
     // the shootout's full time is the score after extra time; the record comes from aggregates
     expect([read.homeTeam?.fullTimeScore, read.homeTeam?.penaltiesTimeScore]).toEqual([1, 3]);
     expect([read.homeTeam?.wins, read.homeTeam?.draws, read.homeTeam?.losses]).toEqual([2, 1, 1]);

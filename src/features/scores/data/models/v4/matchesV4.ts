@@ -112,9 +112,20 @@ export function statusToV2(status: string): string {
   return status;
 }
 
-/** v4 renamed v2's ROUND_OF_16. */
+/**
+ * v4's names of the knockout rounds and of the new formats, as the stored rows name them:
+ * v2's ROUND_OF_16 and its style for the stages it never saw.
+ */
+const STAGES_TO_V2: Readonly<Record<string, string>> = {
+  LAST_16: 'ROUND_OF_16',
+  LAST_32: 'ROUND_OF_32',
+  KNOCKOUT_PLAYOFFS: 'KNOCKOUT_PLAYOFFS',
+  PLAYOFFS: 'KNOCKOUT_PLAYOFFS',
+  LEAGUE_STAGE: 'LEAGUE_STAGE',
+};
+
 export function stageToV2(stage: string): string {
-  return stage === 'LAST_16' ? 'ROUND_OF_16' : stage;
+  return STAGES_TO_V2[stage] ?? stage;
 }
 
 /** A v4 match names its group as the tables of v2 did ("GROUP_A"); v2 matches wrote "Group A". */

@@ -49,6 +49,9 @@ describe('v4 club with squad', () => {
     ['Right Winger', 'Offence'],
     ['Secondary Striker', 'Offence'],
     ['Offence', 'Offence'],
+    ['DEFENDER', 'Defence'],
+    ['Midfielder', 'Midfield'],
+    ['ATTACKER', 'Offence'],
     ['Manager', 'Manager'],
     [null, null],
   ])('the position %s joins the group %s', (position, group) => {

@@ -6,7 +6,7 @@ import {
   clubDetailsToV2,
   clubDetailsV4,
 } from '../../../../../core/network/wireV4';
-import { squadPositions, type SquadPosition } from '../../../domain/squadsWithPosition';
+import { positionGroupOf } from '../../../domain/squadsWithPosition';
 import { OpenTeamSquadModel, type TeamSquadModel } from '../teamSquadModel';
 
 /**
@@ -35,24 +35,13 @@ const TeamV4 = z.object({
   lastUpdated: opt(text()),
 });
 
-// Detailed roles, by the word that names their line ("Defensive Midfield" is a midfielder).
-const LINE_WORDS: readonly (readonly [RegExp, SquadPosition])[] = [
-  [/midfield/i, 'Midfield'],
-  [/keeper/i, 'Goalkeeper'],
-  [/back|defen/i, 'Defence'],
-  [/forward|winger|striker|offence|attack/i, 'Offence'],
-];
-
 /**
  * The group a v4 position belongs to: the four group names stand as they are, and a
  * detailed role ("Centre-Back", "Central Midfield", "Left Winger") joins its line. Any
  * other text is kept, so the member is stored in no group.
  */
 export function squadGroupOf(position: string | null): string | null {
-  if (position === null || (squadPositions as readonly string[]).includes(position)) {
-    return position;
-  }
-  return LINE_WORDS.find(([words]) => words.test(position))?.[1] ?? position;
+  return position === null ? null : (positionGroupOf(position) ?? position);
 }
 
 type PersonV4 = z.output<typeof PersonV4>;
