@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
@@ -15,7 +15,7 @@ import { HelperUtils } from '../../../core/utils/helperUtils';
 import { LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
 import { ItemError } from '../../../core/widgets/ItemError';
-import { afterNextFrame } from '../../../core/widgets/frames';
+import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { pushWithHeroes } from '../../../core/widgets/Hero';
 import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { TabBar } from '../../../core/widgets/TabBar';
@@ -39,22 +39,14 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
   const tabIds = useTabIds();
   const pages = useRef<HTMLDivElement>(null);
   const kept = useRef<readonly StandingsTableData[]>([]);
-  const cancelPending = useRef<(() => void) | null>(null);
   const leagueName = league.leagueName ?? '';
 
-  const fetchStandingsFromApi = useCallback(() => {
-    const stage = standingsStageFor(league.leagueCode, league.leagueName);
-    cancelPending.current?.();
-    cancelPending.current = afterNextFrame(() => {
-      cancelPending.current = null;
+  const fetchStandingsFromApi = useFrameLoad(
+    useCallback(() => {
+      const stage = standingsStageFor(league.leagueCode, league.leagueName);
       void cubit.getAllStandings(league.leagueId ?? null, stage);
-    });
-  }, [cubit, league]);
-
-  useEffect(() => {
-    fetchStandingsFromApi();
-    return () => cancelPending.current?.();
-  }, [fetchStandingsFromApi]);
+    }, [cubit, league]),
+  );
 
   if (state.type === 'standingsLoadedState' && state.standings && state.standings.length > 0) {
     kept.current = state.standings;
