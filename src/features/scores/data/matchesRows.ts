@@ -1,4 +1,5 @@
 import type { WriteStep } from '../../../core/base/answerWrites';
+import type { MatchField } from '../../../core/db/daos/matchDao';
 import { Countrie } from '../../../core/db/records/countrie';
 import { League } from '../../../core/db/records/league';
 import { Matche } from '../../../core/db/records/matche';
@@ -8,7 +9,8 @@ import type { ResponseTeam } from './models/teamsModel';
 
 /**
  * "insert" is the DAO's insert (a stored row with the same key gets the present
- * fields), "update" its replace (every non-key column overwritten).
+ * fields), "update" its replace (every non-key column overwritten); a stored match is
+ * updated in `scoresMatchFields` only.
  */
 export type WriteMode = 'insert' | 'update';
 
@@ -103,6 +105,26 @@ class PlannedCache {
     return { table: 'teams', mode, row };
   }
 }
+
+/**
+ * The match columns a matches answer fills: a stored match keeps the others (the venue,
+ * which only the details give).
+ */
+export const scoresMatchFields = [
+  'leagueId',
+  'homeTeamId',
+  'awayTeamId',
+  'apiHitCount',
+  'matchUtcDate',
+  'status',
+  'matchDay',
+  'stage',
+  'group',
+  'lastUpdated',
+  'matchWinner',
+  'duration',
+  'referees',
+] as const satisfies readonly MatchField[];
 
 function matchRow(count: number, match: Match): Matche {
   const score = match.score;

@@ -21,6 +21,7 @@ import {
   competitionsWithUnknownClubs,
   matchesAnswerKeys,
   planMatchesWrites,
+  scoresMatchFields,
   type ScoresWrite,
   type StoredMatchRows,
 } from './matchesRows';
@@ -141,7 +142,7 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
             break;
           case 'matches':
             if (write.mode === 'insert') this.matchDao.insertMatchIn(unit, write.row);
-            else this.matchDao.updateMatchIn(unit, write.row);
+            else this.matchDao.updateMatchFieldsIn(unit, write.row, scoresMatchFields);
             break;
           case 'teams':
             if (write.mode === 'insert') this.teamDao.insertTeamIn(unit, write.row);
