@@ -23,6 +23,18 @@ const featureZones = features.map((feature) => ({
     "Open another feature's page by route name (core/routes); move what several features show to core/widgets.",
 }));
 
+/**
+ * A feature's data and domain are its own: what several results features share lives in
+ * core/results. (Tests too: one that spans features belongs to the app.)
+ */
+const featureLayerZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: features
+    .filter((other) => other !== feature)
+    .flatMap((other) => [`./src/features/${other}/data`, `./src/features/${other}/domain`]),
+  message: "A feature imports no other feature's data/ or domain/: share it through core.",
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -71,6 +83,7 @@ export default tseslint.config(
               message: 'core is shared by all: it imports neither the app shell nor a feature.',
             },
             ...featureZones,
+            ...featureLayerZones,
           ],
         },
       ],

@@ -9,7 +9,7 @@
  * or a push with the wrong parameters, does not compile.
  */
 import type { PageTable } from '../core/routes/pageTable';
-import { ScoresRouteArgs } from '../core/routes/scoresRouteArgs';
+import { ScoresRouteArgs } from '../core/results/scoresRouteArgs';
 import { LoginPage } from '../features/auth/presentation/LoginPage';
 import { DashboardPage } from '../features/dashboard/presentation/DashboardPage';
 import { HomePage } from '../features/home/presentation/HomePage';

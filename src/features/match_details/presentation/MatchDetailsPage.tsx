@@ -6,7 +6,7 @@ import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { BannerAd, NativeBannerAd } from '../../ads/presentation';
-import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { popWithHeroes, pushWithHeroes } from '../../../core/widgets/Hero';
 import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { crestLabel } from '../../../core/widgets/readings';
-import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { undecidedSides } from './undecidedSides';
 import './matchDetails.css';
 

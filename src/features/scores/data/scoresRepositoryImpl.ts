@@ -14,7 +14,7 @@ import {
   MatchesWithLeagueAndTeams,
   MatchWithTeams,
   MatchWithTeamsAndLeague,
-} from '../domain/matchReadModels';
+} from '../../../core/results/matchReadModels';
 import type { ScoresRepository } from '../domain/scoresRepository';
 import {
   clubRow,

@@ -8,7 +8,7 @@ import type { League } from '../../../core/db/records/league';
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { LoadingWidget } from '../../../core/widgets';
-import type { MatchWithTeams } from '../domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { ItemError } from '../../../core/widgets/ItemError';
 import { ScoreList } from './ScoreList';
 import type { ScoresState } from './scoresState';

@@ -10,7 +10,7 @@ import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { EmbeddedRoute } from '../../../core/routes/EmbeddedRoute';
 import { route } from '../../../core/routes/routeParams';
-import { ScoresRouteArgs } from '../../../core/routes/scoresRouteArgs';
+import { ScoresRouteArgs } from '../../../core/results/scoresRouteArgs';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { rd } from '../../../core/themes/appStyles';
 import { DateUtil } from '../../../core/utils/dateUtil';
 import { HelperUtils } from '../../../core/utils/helperUtils';
-import type { MatchWithTeamsAndLeague } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeamsAndLeague } from '../../../core/results/matchReadModels';
 import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
 import { crestLabel, reading } from '../../../core/widgets/readings';

@@ -10,7 +10,7 @@ import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppErrorWidget, LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
-import type { MatchWithTeamsAndLeague } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeamsAndLeague } from '../../../core/results/matchReadModels';
 import { CollapsingScroll, FillRest } from '../../../core/widgets/CollapsingScroll';
 import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { popWithHeroes, pushWithHeroes } from '../../../core/widgets/Hero';
