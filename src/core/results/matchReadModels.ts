@@ -1,4 +1,4 @@
-import { recordText } from '../base/textForm';
+import { recordText } from '../values/textForm';
 import type { Countrie } from '../db/records/countrie';
 import type { League } from '../db/records/league';
 import type { Matche } from '../db/records/matche';
