@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { HelperUtils } from '../../../../core/utils/helperUtils';
+import { RemoteImage } from '../../../../core/widgets/RemoteImage';
 import type { ImageLayer } from '../engine/pictureLayers';
 import { cssMatrix } from '../engine/transform2d';
 
@@ -40,13 +40,13 @@ function LayerFrame({
 export function Background({ layer }: { readonly layer: ImageLayer }) {
   return (
     <LayerFrame layer={layer}>
-      {HelperUtils.buildImageWithHeightAndWight(
-        layer.url,
-        layer.box.height,
-        layer.box.width,
-        'cover',
-        false,
-      )}
+      <RemoteImage
+        url={layer.url}
+        height={layer.box.height}
+        width={layer.box.width}
+        fit="cover"
+        placeholder={false}
+      />
     </LayerFrame>
   );
 }
@@ -55,7 +55,7 @@ export function Background({ layer }: { readonly layer: ImageLayer }) {
 export function TeamJersey({ layer }: { readonly layer: ImageLayer }) {
   return (
     <LayerFrame layer={layer}>
-      {HelperUtils.buildImageWithHeightWightAndProgress(layer.url)}
+      <RemoteImage url={layer.url} progress />
     </LayerFrame>
   );
 }
@@ -63,13 +63,17 @@ export function TeamJersey({ layer }: { readonly layer: ImageLayer }) {
 /** The club crest. */
 export function TeamLogo({ layer }: { readonly layer: ImageLayer }) {
   return (
-    <LayerFrame layer={layer}>{HelperUtils.buildImage(layer.url, layer.box.width)}</LayerFrame>
+    <LayerFrame layer={layer}>
+      <RemoteImage url={layer.url} size={layer.box.width} />
+    </LayerFrame>
   );
 }
 
 /** The small front view of the chosen kit. */
 export function FrontJersey({ layer }: { readonly layer: ImageLayer }) {
   return (
-    <LayerFrame layer={layer}>{HelperUtils.buildImage(layer.url, layer.box.width)}</LayerFrame>
+    <LayerFrame layer={layer}>
+      <RemoteImage url={layer.url} size={layer.box.width} />
+    </LayerFrame>
   );
 }
