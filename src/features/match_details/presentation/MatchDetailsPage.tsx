@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
+import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import type { Team } from '../../../core/db/records/team';
 import { useOwnedCubit } from '../../../core/base/useCubit';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
@@ -9,7 +9,7 @@ import { BannerAd, NativeBannerAd } from '../../ads/presentation';
 import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { popWithHeroes, pushWithHeroes } from '../../../core/widgets/Hero';
-import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
+import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
 import { PullToRefresh } from '../../../core/widgets/PullToRefresh';
 import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { GameDetails } from './GameDetails';

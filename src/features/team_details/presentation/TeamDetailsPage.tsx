@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
+import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
-import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
+import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { Squad } from '../../../core/db/records/squad';
