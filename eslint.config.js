@@ -34,6 +34,54 @@ const engineZone = {
   ],
   message: 'An engine imports no views: keep React and presentation code out of it.',
 };
+/**
+ * A feature's data and domain are its own: what several results features share lives in
+ * core/results. (Tests too: one that spans features belongs to the app.)
+ */
+const featureLayerZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: features
+    .filter((other) => other !== feature)
+    .flatMap((other) => [`./src/features/${other}/data`, `./src/features/${other}/domain`]),
+  message: "A feature imports no other feature's data/ or domain/: share it through core.",
+}));
+
+/**
+ * The folders of core from the bottom up: a folder imports only those before it, so no two
+ * import each other, directly or round a loop. A new import that points up either belongs
+ * elsewhere or, if it makes no loop, moves its target further down this list.
+ */
+const coreLayers = [
+  'values',
+  'extensions',
+  'config',
+  'envs',
+  'logging',
+  'themes',
+  'platform',
+  'firebase',
+  'network',
+  'errors',
+  'db',
+  'base',
+  'form',
+  'utils',
+  'widgets',
+  'routes',
+  'di',
+  'results',
+];
+const coreFolders = readdirSync(new URL('./src/core', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const unplaced = coreFolders.filter((folder) => !coreLayers.includes(folder));
+if (unplaced.length > 0) throw new Error(`eslint.config.js: place ${unplaced} in coreLayers`);
+const coreLayerZones = coreLayers.slice(0, -1).map((folder, index) => ({
+  // a test sits on top of what it tests, which may span folders
+  target: `./src/core/${folder}/**/!(*.test.ts|*.test.tsx)`,
+  from: coreLayers.slice(index + 1).map((above) => `./src/core/${above}`),
+  message: `core/${folder} imports only the core folders below it in coreLayers (eslint.config.js).`,
+}));
 
 export default tseslint.config(
   {
@@ -84,6 +132,8 @@ export default tseslint.config(
             },
             ...featureZones,
             engineZone,
+            ...featureLayerZones,
+            ...coreLayerZones,
           ],
         },
       ],

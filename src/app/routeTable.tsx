@@ -10,7 +10,7 @@
  */
 import { lazyPage, type PageChunk } from '../core/routes/lazyPage';
 import type { PageTable } from '../core/routes/pageTable';
-import { ScoresRouteArgs } from '../core/routes/scoresRouteArgs';
+import { ScoresRouteArgs } from '../core/results/scoresRouteArgs';
 import { LoadingWidget } from '../core/widgets/LoadingWidget';
 import { LoginPage } from '../features/auth/presentation/LoginPage';
 import { DashboardPage } from '../features/dashboard/presentation/DashboardPage';

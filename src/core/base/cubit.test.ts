@@ -3,7 +3,7 @@ import { appLogger } from '../logging/appLogger';
 import { BlocObserverHelper } from './blocObserverHelper';
 import { Cubit, setCubitObserver } from './cubit';
 import { makeState } from './state';
-import { toText, variantText } from './textForm';
+import { toText, variantText } from '../values/textForm';
 
 type CounterState =
   | { readonly type: 'initial' }

@@ -1,4 +1,4 @@
-import { deepEqual, variantText } from './textForm';
+import { deepEqual, variantText } from '../values/textForm';
 
 /**
  * A state variant: a `type` tag plus its fields. States are plain frozen values,

@@ -1,4 +1,4 @@
-import { deepEqual, variantText } from '../base/textForm';
+import { deepEqual, variantText } from '../values/textForm';
 
 export type ErrorsMap = Readonly<Record<string, unknown>>;
 

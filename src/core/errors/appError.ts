@@ -1,4 +1,4 @@
-import { deepEqual, variantText } from '../base/textForm';
+import { deepEqual, variantText } from '../values/textForm';
 import type { ErrorsMap } from './apiException';
 
 abstract class AppErrorBase {

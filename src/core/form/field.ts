@@ -1,4 +1,4 @@
-import { toText } from '../base/textForm';
+import { toText } from '../values/textForm';
 
 export interface FieldInit<T> {
   readonly value: T;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { deepEqual, recordText } from '../base/textForm';
+import { deepEqual, recordText } from '../values/textForm';
 
 /**
  * Building blocks of the response models: every JSON object becomes a frozen record

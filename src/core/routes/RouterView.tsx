@@ -23,7 +23,8 @@ function stackSnapshot(router: AppRouter) {
  * (so the page under a detail keeps its state); only the top one takes input.
  * A page that leaves stays drawn briefly for its exit. Pages under the top one are inert and
  * hidden from assistive technology. The keyboard focus follows the top page: a new page takes it,
- * and a page shown again gets it back where it was when the page was covered.
+ * and a page shown again gets it back where it was when the page was covered. Nothing of a page
+ * that left the stack is kept once its exit is over.
  */
 export function RouterView({ router }: { readonly router: AppRouter }) {
   const stack = useSyncExternalStore(
@@ -47,10 +48,14 @@ export function RouterView({ router }: { readonly router: AppRouter }) {
     const active = document.activeElement;
     if (
       previousTop &&
+      keys.has(previousTop.key) &&
       active instanceof HTMLElement &&
       sections.current.get(previousTop.key)?.contains(active)
     )
       focusMemory.current.set(previousTop.key, active);
+    // a page off the stack is never shown again: what it held must not keep it alive
+    for (const key of focusMemory.current.keys())
+      if (!keys.has(key)) focusMemory.current.delete(key);
     const next: Drawn[] = [];
     for (const item of drawn) {
       if (!keys.has(item.entry.key) && !item.leaving) {

@@ -15,16 +15,3 @@ describe('FileUtils.getUrlExtension', () => {
     expect(FileUtils.getUrlExtension(url)).toBe(extension);
   });
 });
-
-describe('which loader buildImage uses', () => {
-  it.each([
-    ['', 'placeholder'],
-    ['https://crests.example/crest.svg', 'svg'],
-    ['https://crests.example/crest.SVG', 'raster'],
-    ['https://crests.example/crest.svg?v=2', 'raster'],
-    ['https://crests.example/crest.png', 'raster'],
-  ] as const)('%j is drawn as %s', async (url, kind) => {
-    const { imageKind } = await import('./imageHelpers');
-    expect(imageKind(url)).toBe(kind);
-  });
-});

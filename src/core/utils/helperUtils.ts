@@ -1,7 +1,6 @@
 import { settings } from '../config/settings';
 import { appLogger } from '../logging/appLogger';
 import type { UrlLauncher } from '../platform/urlLauncher';
-import { imageHelpers } from './imageHelpers';
 import { getLeagueCrestUrl } from './leagueCrests';
 import { matchTextHelpers } from './matchTextHelpers';
 
@@ -16,7 +15,6 @@ async function doLaunchEmail(
 }
 
 export const HelperUtils = {
-  ...imageHelpers,
   ...matchTextHelpers,
   doLaunchEmail,
   getLeagueCrestUrl,

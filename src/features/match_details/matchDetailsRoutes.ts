@@ -1,4 +1,4 @@
-import type { MatchWithTeams } from '../scores/domain/matchReadModels';
+import type { MatchWithTeams } from '../../core/results/matchReadModels';
 
 declare module '../../core/routes/routeParams' {
   interface RouteParams {

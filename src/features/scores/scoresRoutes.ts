@@ -1,4 +1,4 @@
-import type { ScoresRouteArgs } from '../../core/routes/scoresRouteArgs';
+import type { ScoresRouteArgs } from '../../core/results/scoresRouteArgs';
 
 declare module '../../core/routes/routeParams' {
   interface RouteParams {

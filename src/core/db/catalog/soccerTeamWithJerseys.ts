@@ -1,4 +1,4 @@
-import { recordText } from '../../base/textForm';
+import { recordText } from '../../values/textForm';
 import type { AppDatabase } from '../appDatabase';
 import type { LiveQuery } from '../live/liveQuery';
 import { SoccerJersey } from '../records/soccerJersey';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../../base/textForm';
+import { deepEqual } from '../../values/textForm';
 import { Countrie } from './countrie';
 import { League } from './league';
 import { Matche } from './matche';

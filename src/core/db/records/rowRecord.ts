@@ -1,4 +1,4 @@
-import { recordText } from '../../base/textForm';
+import { recordText } from '../../values/textForm';
 import type { AnyTable, Column, Table } from '../schema/tableDescription';
 
 /** What a record is built from: any subset of its fields; null and undefined both mean absent. */

@@ -1,4 +1,4 @@
-import { toText } from '../../../core/base/textForm';
+import { toText } from '../../../core/values/textForm';
 import { settings } from '../../../core/config/settings';
 import { appLogger } from '../../../core/logging/appLogger';
 import { audienceNetwork } from '../../../core/platform/adNetwork';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { NextOffer } from '../../../core/db/records/nextOffer';
 import { HelperUtils } from '../../../core/utils/helperUtils';
-import { PlaceholderAssets } from '../../../core/utils/imageHelpers';
+import { PlaceholderAssets, RemoteImage } from '../../../core/widgets/RemoteImage';
 import type { LeagueGroup } from './leagueGroups';
 import { FittedText } from './FittedText';
 import { splitInfoOne } from './offerLink';
@@ -89,9 +89,11 @@ export function OfferSlide({
   const content = (
     <>
       <span className="kf-carousel-card__background" aria-hidden="true">
-        {background === ''
-          ? HelperUtils.buildImage('', '100%')
-          : HelperUtils.buildImageWithHeightAndWight(background, '100%', '100%', 'fill')}
+        {background === '' ? (
+          <RemoteImage url="" size="100%" />
+        ) : (
+          <RemoteImage url={background} height="100%" width="100%" fit="fill" />
+        )}
       </span>
       <span
         className="kf-carousel-card__shade"
@@ -105,7 +107,7 @@ export function OfferSlide({
           role="img"
           aria-label={offer.infoTwo ? `Offer picture, ${offer.infoTwo}` : 'Offer picture'}
         >
-          {HelperUtils.buildImage(offer.image ?? '', 95)}
+          <RemoteImage url={offer.image ?? ''} size={95} />
         </span>
         <span className="kf-carousel-card__text" style={{ flex: 3 }}>
           <span style={{ display: 'block', marginBottom: 8, fontSize: 16, fontWeight: 400 }}>

@@ -1,5 +1,5 @@
 import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
-import { HelperUtils } from '../../../core/utils/helperUtils';
+import { RemoteImage } from '../../../core/widgets/RemoteImage';
 import { FittedText } from './FittedText';
 
 function kitLabel(name: string, season: string | null | undefined): string {
@@ -38,10 +38,10 @@ export function ClubCard({
       onClick={() => onOpen(club)}
     >
       <span className="kf-club-card__crest" role="img" aria-label={`${name} crest`}>
-        {HelperUtils.buildImage(club.team.logo ?? '', 30)}
+        <RemoteImage url={club.team.logo ?? ''} size={30} />
       </span>
       <span className="kf-club-card__kit" role="img" aria-label={kitLabel(name, first?.season)}>
-        {HelperUtils.buildImage(kit, 70)}
+        <RemoteImage url={kit} size={70} />
       </span>
       {layout === 'strip' ? (
         <FittedText text={name} className="kf-club-card__name" />

@@ -8,7 +8,7 @@ import { useAppRouter } from '../../../core/routes/appRouter';
 import { Debounce } from '../../../core/utils/debounce';
 import { LoadingWidget } from '../../../core/widgets';
 import { useStrings } from '../../../localization/appLocalizations';
-import { afterNextFrame } from '../../../core/widgets/frames';
+import { afterNextFrame } from '../../../core/base/afterNextFrame';
 import { HomeBody } from './HomeBody';
 import { homeContent, NO_CLUBS_FOUND } from './homeContent';
 import type { LeagueGroup } from './leagueGroups';

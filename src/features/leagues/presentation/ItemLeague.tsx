@@ -1,6 +1,6 @@
 import type { MainLeague } from '../../../core/db/records/mainLeague';
+import { RemoteImage } from '../../../core/widgets/RemoteImage';
 import { rd } from '../../../core/themes/appStyles';
-import { HelperUtils } from '../../../core/utils/helperUtils';
 import './leagues.css';
 
 /** The header above the first competition of a country. */
@@ -23,7 +23,7 @@ export function ItemLeague({
       data-league-id={league.leagueId}
       onClick={onTap}
     >
-      {HelperUtils.buildImage('', rd(20))}
+      <RemoteImage url="" size={rd(20)} />
       <span className="rs-item-league__name">{league.leagueName ?? ''}</span>
     </button>
   );

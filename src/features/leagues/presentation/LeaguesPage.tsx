@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useState } from 'react';
-import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
+import { Fragment, useCallback, useEffect, useState } from 'react';
+import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
@@ -7,7 +7,7 @@ import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppErrorWidget, LoadingWidget } from '../../../core/widgets';
 import { NativeAd } from '../../ads/presentation';
-import { afterNextFrame } from '../../../core/widgets/frames';
+import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import type { LeaguesCubit } from './leaguesCubit';
 import type { LiveQuery } from '../../../core/db/live/liveQuery';
 import { buildLeagueHeader, ItemLeague } from './ItemLeague';
@@ -67,7 +67,7 @@ export function LeaguesPage() {
   const cubit = useOwnedCubit(() => registry.get('LeaguesCubit'), false);
   const state = useCubitState(cubit);
 
-  useEffect(() => afterNextFrame(() => void cubit.getAllLeagues()), [cubit]);
+  useFrameLoad(useCallback(() => void cubit.getAllLeagues(), [cubit]));
 
   const open = (league: MainLeague) => {
     void router.push('standings', { league });

@@ -4,7 +4,7 @@ import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamW
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppErrorWidget, LoadingWidget } from '../../../core/widgets';
-import { afterNextFrame } from '../../../core/widgets/frames';
+import { afterNextFrame } from '../../../core/base/afterNextFrame';
 import { JerseyEditor } from './JerseyEditor';
 import { EditorAppBar } from './widgets/EditorAppBar';
 import type { MakeJerseyController } from '../engine/makeJerseyController';

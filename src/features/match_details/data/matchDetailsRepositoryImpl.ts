@@ -6,7 +6,7 @@ import type { TeamDao } from '../../../core/db/daos/teamDao';
 import type { AppError } from '../../../core/errors/appError';
 import type { Result } from '../../../core/errors/result';
 import { appLogger } from '../../../core/logging/appLogger';
-import { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import { MatchWithTeams } from '../../../core/results/matchReadModels';
 import type { MatchDetailsRepository } from '../domain/matchDetailsRepository';
 import type { MatchDetailsRemoteSource } from './matchDetailsRemoteSource';
 import { matchDetailsWrites } from './matchDetailsRows';

@@ -2,7 +2,7 @@ import { Matche } from '../../../core/db/records/matche';
 import { Team } from '../../../core/db/records/team';
 import type { MatchField } from '../../../core/db/daos/matchDao';
 import type { TeamField } from '../../../core/db/daos/teamDao';
-import { refereesText } from '../../scores/data/matchesRows';
+import { refereesText } from '../../../core/results/refereesText';
 import type { MatchDetailsModel } from './models/matchDetailsModel';
 
 /** The match's fields a details answer sets; the rest of the stored row stays as it is. */

@@ -1,6 +1,6 @@
 import type { AppError } from '../../../core/errors/appError';
 import type { Result } from '../../../core/errors/result';
-import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import type { MatchDetailsModel } from '../data/models/matchDetailsModel';
 
 /** One match's details: venue, duration, period scores and head-to-head into the cache. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Matche } from '../../../core/db/records/matche';
 import { Team } from '../../../core/db/records/team';
-import { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { gameFacts } from './GameDetails';
 
 const facts = (match: Matche | null, home: Team | null = null) =>

@@ -1,4 +1,4 @@
-import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import './matchDetails.css';
 
 /** The stadium: the match's venue, else the home club's address without the word "null". */

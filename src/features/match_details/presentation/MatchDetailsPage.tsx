@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
+import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import type { Team } from '../../../core/db/records/team';
 import { useOwnedCubit } from '../../../core/base/useCubit';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { BannerAd, NativeBannerAd } from '../../ads/presentation';
-import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
-import { afterNextFrame } from '../../../core/widgets/frames';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
+import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { popWithHeroes, pushWithHeroes } from '../../../core/widgets/Hero';
-import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
+import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
 import { PullToRefresh } from '../../../core/widgets/PullToRefresh';
 import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { GameDetails } from './GameDetails';
@@ -35,7 +35,6 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
   const cubit = useOwnedCubit(() => registry.get('MatchDetailsCubit'), false);
   const [shown, setShown] = useState<MatchWithTeams | null>(matchWithTeams);
   const shownRef = useRef(shown);
-  const cancelPending = useRef<(() => void) | null>(null);
   const offline = useOfflineSince(cubit);
   const matchId = shown?.match?.matchId ?? null;
 
@@ -49,18 +48,9 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
     [cubit],
   );
 
-  const fetchMatchDetailsFromApi = useCallback(() => {
-    cancelPending.current?.();
-    cancelPending.current = afterNextFrame(() => {
-      cancelPending.current = null;
-      void cubit.getMatchDetails(shownRef.current?.match?.matchId ?? -1);
-    });
-  }, [cubit]);
-
-  useEffect(() => {
-    fetchMatchDetailsFromApi();
-    return () => cancelPending.current?.();
-  }, [fetchMatchDetailsFromApi]);
+  const fetchMatchDetailsFromApi = useFrameLoad(
+    useCallback(() => void cubit.getMatchDetails(shownRef.current?.match?.matchId ?? -1), [cubit]),
+  );
 
   const navigateIntoTeamDetails = (team: Team | null, source: HTMLElement) => {
     void pushWithHeroes(source, () => router.push('teamDetails', { team, leagueName }));

@@ -1,5 +1,5 @@
 import { HelperUtils } from '../../../core/utils/helperUtils';
-import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import './matchDetails.css';
 
 /** The match's status in its long form ("05 Mar 2022 at 3:00 PM" before kick-off). */

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { RemoteImage } from '../../../core/widgets/RemoteImage';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { crestLabel } from '../../../core/widgets/readings';
-import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { undecidedSides } from './undecidedSides';
 import './matchDetails.css';
 
@@ -34,7 +35,7 @@ function Crest({ url, name }: { url: string; name: string | undefined }) {
       role={name ? 'img' : undefined}
       aria-label={crestLabel(name)}
     >
-      {HelperUtils.buildImage(url, rd(25))}
+      <RemoteImage url={url} size={rd(25)} />
     </span>
   );
 }

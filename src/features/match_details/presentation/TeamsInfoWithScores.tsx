@@ -1,8 +1,9 @@
 import type { CSSProperties, MouseEvent } from 'react';
+import { RemoteImage } from '../../../core/widgets/RemoteImage';
 import type { Team } from '../../../core/db/records/team';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
-import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
 import { clubWithScore, crestLabel, reading } from '../../../core/widgets/readings';
@@ -65,7 +66,7 @@ function TeamInfo({
     >
       <div className="rs-team-info__club">
         <Hero tag={crestHeroTag(team)} label={crestLabel(team?.teamName ?? team?.teamShortName)}>
-          {HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(45))}
+          <RemoteImage url={team?.teamCrestUrl ?? ''} size={rd(45)} />
         </Hero>
         <div className="rs-team-info__texts">
           <span className="rs-team-info__name" style={longestWord(name)}>

@@ -1,5 +1,5 @@
 import { makeState } from '../../../core/base/state';
-import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 
 export type MatchDetailsState =
   | { readonly type: 'initial' }

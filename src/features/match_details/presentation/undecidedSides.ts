@@ -1,4 +1,4 @@
-import type { MatchWithTeams } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 
 /** The name of a knockout tie's side whose club is not decided yet. */
 export const UNDECIDED_CLUB = 'TBD';

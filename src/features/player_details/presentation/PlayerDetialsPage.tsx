@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
+import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import type { Squad } from '../../../core/db/records/squad';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { DateUtil } from '../../../core/utils/dateUtil';

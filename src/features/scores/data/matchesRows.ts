@@ -1,21 +1,30 @@
 import type { WriteStep } from '../../../core/base/answerWrites';
+import type { MatchField } from '../../../core/db/daos/matchDao';
 import { Countrie } from '../../../core/db/records/countrie';
 import { League } from '../../../core/db/records/league';
 import { Matche } from '../../../core/db/records/matche';
 import { Team } from '../../../core/db/records/team';
 import type { Match, MatchesModel } from './models/matchesModel';
 import type { ResponseTeam } from './models/teamsModel';
+import { refereesText } from '../../../core/results/refereesText';
 
 /**
  * "insert" is the DAO's insert (a stored row with the same key gets the present
- * fields), "update" its replace (every non-key column overwritten).
+ * fields), "update" its replace (every non-key column overwritten); a stored match is
+ * updated in `scoresMatchFields` only.
  */
 export type WriteMode = 'insert' | 'update';
 
 export type ScoresWrite =
   | { readonly table: 'countries'; readonly mode: WriteMode; readonly row: Countrie }
   | { readonly table: 'leagues'; readonly mode: WriteMode; readonly row: League }
-  | { readonly table: 'matches'; readonly mode: WriteMode; readonly row: Matche }
+  | {
+      readonly table: 'matches';
+      readonly mode: WriteMode;
+      readonly row: Matche;
+      /** The stored officials name more people than the answer: they stay. */
+      readonly keepsOfficials?: boolean;
+    }
   | { readonly table: 'teams'; readonly mode: WriteMode; readonly row: Team };
 
 /** What the cache holds of an answer's keys before it is written. */
@@ -23,19 +32,12 @@ export interface StoredMatchRows {
   readonly countryCodes: ReadonlySet<string>;
   readonly leagueIds: ReadonlySet<number>;
   readonly matchIds: ReadonlySet<number>;
+  /** How many officials a stored match names, where it names any. */
+  readonly officialCounts?: ReadonlyMap<number, number>;
   readonly teams: ReadonlyMap<number, Team>;
 }
 
 type Side = 'homeTeam' | 'awayTeam';
-
-/** "- name\n" per named referee, in answer order; no referees give the empty text. */
-export function refereesText(match: {
-  readonly referees: readonly { readonly name: string | null }[];
-}): string {
-  return match.referees
-    .flatMap((referee) => (referee.name === null ? [] : [`- ${referee.name}\n`]))
-    .join('');
-}
 
 /**
  * The club row a competition's clubs request gives; scores and match id are left as stored.
@@ -63,12 +65,14 @@ class PlannedCache {
   private readonly countryCodes: Set<string>;
   private readonly leagueIds: Set<number>;
   private readonly matchIds: Set<number>;
+  private readonly officialCounts: ReadonlyMap<number, number>;
   private readonly teams: Map<number, Team>;
 
   constructor(stored: StoredMatchRows) {
     this.countryCodes = new Set(stored.countryCodes);
     this.leagueIds = new Set(stored.leagueIds);
     this.matchIds = new Set(stored.matchIds);
+    this.officialCounts = stored.officialCounts ?? new Map();
     this.teams = new Map(stored.teams);
   }
 
@@ -90,7 +94,12 @@ class PlannedCache {
     const id = row.matchId as number;
     const mode = this.matchIds.has(id) ? 'update' : 'insert';
     this.matchIds.add(id);
-    return { table: 'matches', mode, row };
+    // a v4 list names only the referee; the details named them all
+    const keepsOfficials =
+      mode === 'update' && (this.officialCounts.get(id) ?? 0) > officialCount(row.referees);
+    return keepsOfficials
+      ? { table: 'matches', mode, row, keepsOfficials }
+      : { table: 'matches', mode, row };
   }
 
   team(id: number): Team | null {
@@ -104,6 +113,36 @@ class PlannedCache {
     this.teams.set(id, row);
     return { table: 'teams', mode, row };
   }
+}
+
+/**
+ * The match columns a matches answer fills: a stored match keeps the others (the venue,
+ * which only the details give).
+ */
+export const scoresMatchFields = [
+  'leagueId',
+  'homeTeamId',
+  'awayTeamId',
+  'apiHitCount',
+  'matchUtcDate',
+  'status',
+  'matchDay',
+  'stage',
+  'group',
+  'lastUpdated',
+  'matchWinner',
+  'duration',
+  'referees',
+] as const satisfies readonly MatchField[];
+
+/** The same without the officials, for a match whose stored officials name more people. */
+export const scoresMatchFieldsKeepingOfficials = scoresMatchFields.filter(
+  (field) => field !== 'referees',
+);
+
+/** The number of people a stored officials text ("- name\n" each) names. */
+export function officialCount(text: string | null | undefined): number {
+  return text?.match(/^- /gm)?.length ?? 0;
 }
 
 function matchRow(count: number, match: Match): Matche {

@@ -193,7 +193,7 @@ describe('scores sync', () => {
     expect((await stack.daos.match.getMatchByMatchId(30))?.referees).toBe(text);
   });
 
-  it('a stored club keeps its names and crest; its venue and head-to-head counts are emptied', async () => {
+  it('a stored club keeps its names and crest, its venue and head-to-head counts are emptied; the match keeps its venue', async () => {
     await stack.daos.team.insertTeam(
       new Team({
         teamId: 57,
@@ -235,7 +235,7 @@ describe('scores sync', () => {
       undefined,
     ]);
     expect(await stack.daos.match.getMatchByMatchId(40)).toEqual(
-      expect.objectContaining({ status: 'FINISHED', venue: undefined }),
+      expect.objectContaining({ status: 'FINISHED', venue: 'Emirates Stadium' }),
     );
     expect(
       (await stack.daos.league.getLeagueFromLeagueId(2021))?.currentSeasonWinner,

@@ -14,13 +14,16 @@ import {
   MatchesWithLeagueAndTeams,
   MatchWithTeams,
   MatchWithTeamsAndLeague,
-} from '../domain/matchReadModels';
+} from '../../../core/results/matchReadModels';
 import type { ScoresRepository } from '../domain/scoresRepository';
 import {
   clubRow,
   competitionsWithUnknownClubs,
   matchesAnswerKeys,
   planMatchesWrites,
+  officialCount,
+  scoresMatchFields,
+  scoresMatchFieldsKeepingOfficials,
   type ScoresWrite,
   type StoredMatchRows,
 } from './matchesRows';
@@ -122,6 +125,11 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
       countryCodes: new Set(countries.flatMap((row) => row.countryCode ?? [])),
       leagueIds: new Set(leagues.flatMap((row) => row.leagueId ?? [])),
       matchIds: new Set(storedMatches.flatMap((row) => row.matchId ?? [])),
+      officialCounts: new Map(
+        storedMatches.flatMap((row) =>
+          row.matchId === undefined ? [] : [[row.matchId, officialCount(row.referees)] as const],
+        ),
+      ),
       teams: new Map(teams.flatMap((row) => (row.teamId === undefined ? [] : [[row.teamId, row]]))),
     };
   }
@@ -141,7 +149,12 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
             break;
           case 'matches':
             if (write.mode === 'insert') this.matchDao.insertMatchIn(unit, write.row);
-            else this.matchDao.updateMatchIn(unit, write.row);
+            else
+              this.matchDao.updateMatchFieldsIn(
+                unit,
+                write.row,
+                write.keepsOfficials ? scoresMatchFieldsKeepingOfficials : scoresMatchFields,
+              );
             break;
           case 'teams':
             if (write.mode === 'insert') this.teamDao.insertTeamIn(unit, write.row);

@@ -1,10 +1,11 @@
 import type { AppError } from '../../../core/errors/appError';
 import type { Result } from '../../../core/errors/result';
 import type { MatchesModel } from '../data/models/matchesModel';
-import type { CountryWithMatchesLeaguesAndTeams, MatchWithTeamsAndLeague } from './matchReadModels';
+import type { CountryWithMatchesLeaguesAndTeams } from '../../../core/results/matchReadModels';
+import type { TeamMatchesRepository } from '../../../core/results/teamMatchesRepository';
 
 /** Matches of the day and of one club: sync into the cache and read back. */
-export interface ScoresRepository {
+export interface ScoresRepository extends TeamMatchesRepository {
   /**
    * Syncs every match between the two "yyyy-MM-dd" dates; on success the rows are stored.
    * `onStored` is told each time stored rows can be shown: when the matches are written, and
@@ -28,7 +29,4 @@ export interface ScoresRepository {
 
   /** Syncs every match of one club; on success the rows are stored. */
   fetchAllMatchesByTeamId(teamId: number): Promise<Result<AppError, MatchesModel>>;
-
-  /** The cached matches of one club, home and away, in ascending match id. */
-  getDataFromDbByTeamId(teamId: number | null): Promise<MatchWithTeamsAndLeague[]>;
 }

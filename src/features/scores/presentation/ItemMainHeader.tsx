@@ -1,5 +1,5 @@
 import { StringX } from '../../../core/utils/matchTextHelpers';
-import type { CountryWithMatchesLeaguesAndTeams } from '../domain/matchReadModels';
+import type { CountryWithMatchesLeaguesAndTeams } from '../../../core/results/matchReadModels';
 import { Icon } from '../../../core/widgets/Icons';
 import './scores.css';
 

@@ -1,8 +1,9 @@
 import type { MouseEvent } from 'react';
+import { RemoteImage } from '../../../core/widgets/RemoteImage';
 import type { Team } from '../../../core/db/records/team';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
-import type { MatchWithTeams } from '../domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
 import { clubWithScore, crestLabel, reading } from '../../../core/widgets/readings';
@@ -28,7 +29,7 @@ function TeamLine({
     <div className="rs-score-row">
       <div className="rs-score-row__team">
         <Hero tag={crestHeroTag(team, heroFallback)} label={crestLabel(team?.teamName)}>
-          {HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(17))}
+          <RemoteImage url={team?.teamCrestUrl ?? ''} size={rd(17)} />
         </Hero>
         <span className="rs-score-row__name">{name}</span>
       </div>

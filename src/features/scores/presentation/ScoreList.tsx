@@ -5,7 +5,7 @@ import type {
   CountryWithMatchesLeaguesAndTeams,
   MatchesWithLeagueAndTeams,
   MatchWithTeams,
-} from '../domain/matchReadModels';
+} from '../../../core/results/matchReadModels';
 import { ItemMainHeader } from './ItemMainHeader';
 import { ItemScore } from './ItemScore';
 import { PullToRefresh } from '../../../core/widgets/PullToRefresh';

@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
+import { useCallback, useState } from 'react';
+import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
-import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
+import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { League } from '../../../core/db/records/league';
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { LoadingWidget } from '../../../core/widgets';
-import type { MatchWithTeams } from '../domain/matchReadModels';
+import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { ItemError } from '../../../core/widgets/ItemError';
 import { ScoreList } from './ScoreList';
 import type { ScoresState } from './scoresState';
-import { afterNextFrame } from '../../../core/widgets/frames';
+import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { pushWithHeroes } from '../../../core/widgets/Hero';
 import './scores.css';
 
@@ -30,40 +30,20 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   const cubit = useOwnedCubit(() => registry.get('ScoresCubit'), false);
   const state = useCubitState(cubit);
   const offline = useOfflineSince(cubit);
-  const live = useRef(true);
-  const cancelPending = useRef<(() => void) | null>(null);
-
-  const fetchScoresFromApi = useCallback(() => {
-    cancelPending.current?.();
-    cancelPending.current = afterNextFrame(() => {
-      cancelPending.current = null;
-      void cubit.getAllLeagues(leagueId);
-    });
-  }, [cubit, leagueId]);
-
-  useEffect(() => {
-    live.current = true;
-    fetchScoresFromApi();
-    return () => {
-      live.current = false;
-      cancelPending.current?.();
-    };
-  }, [fetchScoresFromApi]);
-
-  const syncAgain = useCallback(() => {
-    if (live.current) fetchScoresFromApi();
-  }, [fetchScoresFromApi]);
+  const fetchScoresFromApi = useFrameLoad(
+    useCallback(() => void cubit.getAllLeagues(leagueId), [cubit, leagueId]),
+  );
 
   const openMatch = (matchWithTeams: MatchWithTeams, leagueName: string, source: HTMLElement) => {
     void pushWithHeroes(source, () =>
       router.push('matchDetails', { leagueName, matchWithTeams }),
-    ).then(syncAgain);
+    ).then(fetchScoresFromApi);
   };
 
   const openStandings = (league: League | null) => {
     if (!league) return;
     const mainLeague = cubit.getMainLeagueFromLeague(league);
-    void router.push('standings', { league: mainLeague }).then(syncAgain);
+    void router.push('standings', { league: mainLeague }).then(fetchScoresFromApi);
   };
 
   // between a sync's end and its read, the list shown while it ran stays

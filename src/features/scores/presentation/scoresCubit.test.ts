@@ -4,7 +4,7 @@ import { League } from '../../../core/db/records/league';
 import { MainLeague } from '../../../core/db/records/mainLeague';
 import { Matche } from '../../../core/db/records/matche';
 import { openResultsStack, type ResultsStack } from '../../../test/fixtures/resultsDatabase';
-import { CountryWithMatchesLeaguesAndTeams } from '../domain/matchReadModels';
+import { CountryWithMatchesLeaguesAndTeams } from '../../../core/results/matchReadModels';
 import { ScoresCubit } from './scoresCubit';
 import { ScoresState } from './scoresState';
 

@@ -1,5 +1,5 @@
 import { makeState } from '../../../core/base/state';
-import type { CountryWithMatchesLeaguesAndTeams } from '../domain/matchReadModels';
+import type { CountryWithMatchesLeaguesAndTeams } from '../../../core/results/matchReadModels';
 
 export type ScoresState =
   | { readonly type: 'initial' }

@@ -1,4 +1,5 @@
 import type { StandingsTableData } from '../../../core/db/records/standingsTableData';
+import { RemoteImage } from '../../../core/widgets/RemoteImage';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { crestHeroTag } from '../../../core/widgets/frames';
@@ -50,7 +51,7 @@ export function ItemLeftSide({
         <span className="rs-left-cell__rank">{index + 1}</span>
         <span className="rs-left-cell__crest">
           <Hero tag={crestHeroTag({ teamName: row?.teamName })} label={crestLabel(row?.teamName)}>
-            {HelperUtils.buildImage(row?.teamCrestUrl ?? '', rd(18))}
+            <RemoteImage url={row?.teamCrestUrl ?? ''} size={rd(18)} />
           </Hero>
         </span>
         <span className="rs-left-cell__name">{row?.teamName ?? ''}</span>

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
-import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
+import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
@@ -10,12 +10,12 @@ import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { EmbeddedRoute } from '../../../core/routes/EmbeddedRoute';
 import { route } from '../../../core/routes/routeParams';
-import { ScoresRouteArgs } from '../../../core/routes/scoresRouteArgs';
+import { ScoresRouteArgs } from '../../../core/results/scoresRouteArgs';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
 import { ItemError } from '../../../core/widgets/ItemError';
-import { afterNextFrame } from '../../../core/widgets/frames';
+import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { pushWithHeroes } from '../../../core/widgets/Hero';
 import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { TabBar } from '../../../core/widgets/TabBar';
@@ -38,21 +38,13 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
   const tabIds = useTabIds();
   const pages = useRef<HTMLDivElement>(null);
   const kept = useRef<readonly StandingsTableData[]>([]);
-  const cancelPending = useRef<(() => void) | null>(null);
   const leagueName = league.leagueName ?? '';
 
-  const fetchStandingsFromApi = useCallback(() => {
-    cancelPending.current?.();
-    cancelPending.current = afterNextFrame(() => {
-      cancelPending.current = null;
+  const fetchStandingsFromApi = useFrameLoad(
+    useCallback(() => {
       void cubit.getAllStandings(league.leagueId ?? null);
-    });
-  }, [cubit, league]);
-
-  useEffect(() => {
-    fetchStandingsFromApi();
-    return () => cancelPending.current?.();
-  }, [fetchStandingsFromApi]);
+    }, [cubit, league]),
+  );
 
   if (state.type === 'standingsLoadedState' && state.standings && state.standings.length > 0) {
     kept.current = state.standings;

@@ -1,4 +1,4 @@
-import { recordText } from '../../../core/base/textForm';
+import { recordText } from '../../../core/values/textForm';
 import type { Squad } from '../../../core/db/records/squad';
 
 /** The positions the squad is grouped by, in display order. */

@@ -1,8 +1,9 @@
 import type { MouseEvent } from 'react';
+import { RemoteImage } from '../../../core/widgets/RemoteImage';
 import { rd } from '../../../core/themes/appStyles';
 import { DateUtil } from '../../../core/utils/dateUtil';
 import { HelperUtils } from '../../../core/utils/helperUtils';
-import type { MatchWithTeamsAndLeague } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeamsAndLeague } from '../../../core/results/matchReadModels';
 import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
 import { crestLabel, reading } from '../../../core/widgets/readings';
@@ -58,7 +59,7 @@ export function ItemFixture({
       <span className="rs-fixture__opponent" data-plays={plays ? 'yes' : 'no'}>
         <span className="rs-fixture__vs">{atHome ? 'vs' : '@'}</span>
         <Hero tag={crestHeroTag(opponent)} label={crestLabel(opponentName)}>
-          {HelperUtils.buildImage(opponent?.teamCrestUrl ?? '', rd(18))}
+          <RemoteImage url={opponent?.teamCrestUrl ?? ''} size={rd(18)} />
         </Hero>
         <span className="rs-fixture__tla">
           {undecided ? UNDECIDED_CLUB : (opponent?.teamTla ?? '')}

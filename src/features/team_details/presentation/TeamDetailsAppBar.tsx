@@ -1,4 +1,5 @@
 import type { Team } from '../../../core/db/records/team';
+import { RemoteImage } from '../../../core/widgets/RemoteImage';
 import { rd } from '../../../core/themes/appStyles';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { crestHeroTag } from '../../../core/widgets/frames';
@@ -17,7 +18,7 @@ export function TeamDetailsAppBar({
   return (
     <div className="rs-team-bar">
       <Hero tag={crestHeroTag(team)} label={crestLabel(team?.teamName ?? team?.teamShortName)}>
-        {HelperUtils.buildImage(team?.teamCrestUrl ?? '', rd(45))}
+        <RemoteImage url={team?.teamCrestUrl ?? ''} size={rd(45)} />
       </Hero>
       <h1 className="rs-team-bar__name">{team?.teamName ?? team?.teamShortName ?? ''}</h1>
       <span className="rs-team-bar__record">{`${HelperUtils.getWDLStatus(team)} ${leagueName}`}</span>

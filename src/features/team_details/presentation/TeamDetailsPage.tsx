@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ServiceWaitLine } from '../../../core/widgets/ServiceWaitLine';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
-import { OfflineLine, useOfflineSince } from '../../../core/widgets/OfflineLine';
+import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { Squad } from '../../../core/db/records/squad';
@@ -10,9 +10,9 @@ import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppErrorWidget, LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
-import type { MatchWithTeamsAndLeague } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeamsAndLeague } from '../../../core/results/matchReadModels';
 import { CollapsingScroll, FillRest } from '../../../core/widgets/CollapsingScroll';
-import { afterNextFrame } from '../../../core/widgets/frames';
+import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { popWithHeroes, pushWithHeroes } from '../../../core/widgets/Hero';
 import { TabBar } from '../../../core/widgets/TabBar';
 import { useTabIds } from '../../../core/widgets/tabKeys';
@@ -65,26 +65,12 @@ export function TeamDetailsPage({
     if (el) el.scrollTop = scrollTops.current[tab] ?? 0;
   }, [tab]);
   const teamId = team?.teamId ?? null;
-  const pending = useRef<{ squads?: () => void; fixtures?: () => void }>({});
-
-  const fetchSquads = useCallback(() => {
-    pending.current.squads?.();
-    pending.current.squads = afterNextFrame(() => void squadCubit.getSquads(teamId));
-  }, [squadCubit, teamId]);
-  const fetchFixtures = useCallback(() => {
-    pending.current.fixtures?.();
-    pending.current.fixtures = afterNextFrame(() => void fixtureCubit.getAllMatches(teamId));
-  }, [fixtureCubit, teamId]);
-
-  useEffect(() => {
-    const scheduled = pending.current;
-    fetchSquads();
-    fetchFixtures();
-    return () => {
-      scheduled.squads?.();
-      scheduled.fixtures?.();
-    };
-  }, [fetchSquads, fetchFixtures]);
+  const fetchSquads = useFrameLoad(
+    useCallback(() => void squadCubit.getSquads(teamId), [squadCubit, teamId]),
+  );
+  const fetchFixtures = useFrameLoad(
+    useCallback(() => void fixtureCubit.getAllMatches(teamId), [fixtureCubit, teamId]),
+  );
 
   const openMatch = (fixture: MatchWithTeamsAndLeague, source: HTMLElement) => {
     const name = fixture.league?.leagueName ?? '';

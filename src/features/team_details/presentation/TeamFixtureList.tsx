@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { DateUtil } from '../../../core/utils/dateUtil';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import { NativeBannerAd } from '../../ads/presentation';
-import type { MatchWithTeamsAndLeague } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeamsAndLeague } from '../../../core/results/matchReadModels';
 import { ItemFixture } from './ItemFixture';
 import './teamDetails.css';
 

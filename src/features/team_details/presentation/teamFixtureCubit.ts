@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/base/cubit';
-import type { ScoresRepository } from '../../scores/domain/scoresRepository';
+import type { TeamMatchesRepository } from '../../../core/results/teamMatchesRepository';
 import { syncThenRead } from '../../../core/base/syncThenRead';
 import { TeamFixtureState } from './teamFixtureState';
 
@@ -8,7 +8,7 @@ export class TeamFixtureCubit extends Cubit<TeamFixtureState> {
   readonly name = 'TeamFixtureCubit';
   readonly stateName = 'TeamFixtureState';
 
-  constructor(private readonly scoresRepository: ScoresRepository) {
+  constructor(private readonly scoresRepository: TeamMatchesRepository) {
     super(TeamFixtureState.initial);
   }
 

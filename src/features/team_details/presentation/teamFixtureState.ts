@@ -1,5 +1,5 @@
 import { makeState } from '../../../core/base/state';
-import type { MatchWithTeamsAndLeague } from '../../scores/domain/matchReadModels';
+import type { MatchWithTeamsAndLeague } from '../../../core/results/matchReadModels';
 
 export type TeamFixtureState =
   | { readonly type: 'initial' }

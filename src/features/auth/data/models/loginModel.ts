@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { recordText } from '../../../../core/base/textForm';
+import { recordText } from '../../../../core/values/textForm';
 
 const loginSchema = z.object({
   accessToken: z.string(),

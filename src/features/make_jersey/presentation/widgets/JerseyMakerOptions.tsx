@@ -1,5 +1,5 @@
 import type { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTeamWithJerseys';
-import { HelperUtils } from '../../../../core/utils/helperUtils';
+import { RemoteImage } from '../../../../core/widgets/RemoteImage';
 import {
   kitStrip,
   optionButtons,
@@ -61,7 +61,7 @@ function OptionsButton({
         <EditorIcon name={icon} size={30} />
       ) : (
         <span className="mj-option__picture" data-greyed={button.isGreyed}>
-          {button.picture ? HelperUtils.buildImage(button.picture, 30) : null}
+          {button.picture ? <RemoteImage url={button.picture} size={30} /> : null}
         </span>
       )}
       <span className="mj-option__label" aria-hidden="true">

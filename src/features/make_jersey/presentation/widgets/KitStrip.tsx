@@ -1,4 +1,4 @@
-import { HelperUtils } from '../../../../core/utils/helperUtils';
+import { RemoteImage } from '../../../../core/widgets/RemoteImage';
 import type { KitIndex, KitTile, SeasonGroup, StadiumTile } from '../../engine';
 
 function KitTileButton({
@@ -20,7 +20,7 @@ function KitTileButton({
       onClick={() => onPick(tile.seasonIndex, tile.kit)}
     >
       <span className="mj-kit-tile__picture">
-        {HelperUtils.buildImageWithHeightAndWight(tile.picture, 100, 100, 'contain')}
+        <RemoteImage url={tile.picture} height={100} width={100} fit="contain" />
       </span>
       <span className="mj-kit-tile__season" aria-hidden="true">
         {tile.season}
@@ -78,7 +78,7 @@ export function StadiumStrip({
           data-selected={tile.isSelected}
           onClick={() => onPick(tile.index)}
         >
-          {HelperUtils.buildImageWithHeightAndWight(tile.picture, '100%', 100, 'cover')}
+          <RemoteImage url={tile.picture} height="100%" width={100} fit="cover" />
         </button>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { HelperUtils } from '../../../../../core/utils/helperUtils';
+import { RemoteImage } from '../../../../../core/widgets/RemoteImage';
 import { IDENTITY } from '../../../engine/transform2d';
 import { LayerKind } from '../layerKind';
 import { drawImageLayer, ImageFrame, type ImageLayer } from './imageLayer';
@@ -20,7 +20,9 @@ export const crestLayer = LayerKind.of<ImageLayer>({
   },
   gestures: null,
   View: ({ layer }) => (
-    <ImageFrame layer={layer}>{HelperUtils.buildImage(layer.url, layer.box.width)}</ImageFrame>
+    <ImageFrame layer={layer}>
+      <RemoteImage url={layer.url} size={layer.box.width} />
+    </ImageFrame>
   ),
   draw: drawImageLayer,
 });

@@ -1,5 +1,5 @@
 /** The chosen kit: its back large in the middle, its front small at the bottom right. */
-import { HelperUtils } from '../../../../../core/utils/helperUtils';
+import { RemoteImage } from '../../../../../core/widgets/RemoteImage';
 import type { SoccerJersey } from '../../../../../core/db/records/soccerJersey';
 import { KIT_LABELS, kitPictures, selectedJersey } from '../../../engine/editorSelectors';
 import type { EditorState } from '../../../engine/editorState';
@@ -34,7 +34,7 @@ export const mainKitLayer = LayerKind.of<ImageLayer>({
   gestures: null,
   View: ({ layer }) => (
     <ImageFrame layer={layer}>
-      {HelperUtils.buildImageWithHeightWightAndProgress(layer.url)}
+      <RemoteImage url={layer.url} progress />
     </ImageFrame>
   ),
   draw: drawImageLayer,
@@ -62,7 +62,9 @@ export const frontViewLayer = LayerKind.of<ImageLayer>({
   },
   gestures: null,
   View: ({ layer }) => (
-    <ImageFrame layer={layer}>{HelperUtils.buildImage(layer.url, layer.box.width)}</ImageFrame>
+    <ImageFrame layer={layer}>
+      <RemoteImage url={layer.url} size={layer.box.width} />
+    </ImageFrame>
   ),
   draw: drawImageLayer,
 });

@@ -1,4 +1,4 @@
-import { HelperUtils } from '../../../../../core/utils/helperUtils';
+import { RemoteImage } from '../../../../../core/widgets/RemoteImage';
 import { selectedWallpaper } from '../../../engine/editorSelectors';
 import { IDENTITY } from '../../../engine/transform2d';
 import { LayerKind } from '../layerKind';
@@ -21,13 +21,13 @@ export const stadiumLayer = LayerKind.of<ImageLayer>({
   gestures: null,
   View: ({ layer }) => (
     <ImageFrame layer={layer}>
-      {HelperUtils.buildImageWithHeightAndWight(
-        layer.url,
-        layer.box.height,
-        layer.box.width,
-        'cover',
-        false,
-      )}
+      <RemoteImage
+        url={layer.url}
+        height={layer.box.height}
+        width={layer.box.width}
+        fit="cover"
+        placeholder={false}
+      />
     </ImageFrame>
   ),
   draw: drawImageLayer,

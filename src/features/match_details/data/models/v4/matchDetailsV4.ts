@@ -7,7 +7,7 @@ import {
   periodsToV2,
   stageToV2,
   statusToV2,
-} from '../../../../scores/data/models/v4/matchesV4';
+} from '../../../../../core/results/matchV4';
 import { MatchDetailsModel } from '../matchDetailsModel';
 
 /**

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nextDay } from '../../../../../core/network/wireV4';
-import { tableGroupToV2 } from '../../../../standings/data/models/v4/standingsV4';
-import { matchGroupToV2, stageToV2, statusToV2 } from './matchesV4';
+import {
+  matchGroupToV2,
+  stageToV2,
+  statusToV2,
+  tableGroupToV2,
+} from '../../../../../core/results/matchV4';
 import teamsV2 from '../../../../../test/fixtures/v4/competition_teams.v2.json';
 import teamsV4 from '../../../../../test/fixtures/v4/competition_teams.v4.json';
 import errorsV4 from '../../../../../test/fixtures/v4/errors.v4.json';

@@ -7,7 +7,7 @@ import {
   SeasonV4,
   seasonToV2,
 } from '../../../../../core/network/wireV4';
-import { stageToV2 } from '../../../../scores/data/models/v4/matchesV4';
+import { stageToV2, tableGroupToV2 } from '../../../../../core/results/matchV4';
 import { OpenStandingsModel, type StandingsModel } from '../standingsModel';
 
 /**
@@ -42,12 +42,6 @@ const StandingsV4 = z.object({
   season: SeasonV4,
   standings: z.array(StandingV4),
 });
-
-/** A v4 table names its group as v2 matches did ("Group A"); v2 tables wrote "GROUP_A". */
-export function tableGroupToV2(group: string | null): string | null {
-  const letter = group === null ? undefined : /^Group ([A-Z])$/.exec(group)?.[1];
-  return letter === undefined ? group : `GROUP_${letter}`;
-}
 
 /** Reads a v4 standings answer into the model the v2 answer gives. */
 export function standingsFromV4(body: unknown): StandingsModel {

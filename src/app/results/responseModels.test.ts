@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { z } from 'zod';
-import competitions from '../../../../test/fixtures/v2/competitions.json';
-import competitionTeams from '../../../../test/fixtures/v2/competition_teams.json';
-import matchDetails from '../../../../test/fixtures/v2/match_details.json';
-import matchesTwoDays from '../../../../test/fixtures/v2/matches_two_days.json';
-import standings from '../../../../test/fixtures/v2/standings.json';
-import team from '../../../../test/fixtures/v2/team.json';
-import { CompetitionsModel } from '../../../leagues/data/models/competitionsModel';
-import { MatchDetailsModel } from '../../../match_details/data/models/matchDetailsModel';
-import { StandingsModel } from '../../../standings/data/models/standingsModel';
-import { TeamSquadModel } from '../../../team_details/data/models/teamSquadModel';
-import { MatchesModel } from './matchesModel';
-import { TeamsModel } from './teamsModel';
-import { parseModel } from '../../../../core/network/wire';
+import competitions from '../../test/fixtures/v2/competitions.json';
+import competitionTeams from '../../test/fixtures/v2/competition_teams.json';
+import matchDetails from '../../test/fixtures/v2/match_details.json';
+import matchesTwoDays from '../../test/fixtures/v2/matches_two_days.json';
+import standings from '../../test/fixtures/v2/standings.json';
+import team from '../../test/fixtures/v2/team.json';
+import { CompetitionsModel } from '../../features/leagues/data/models/competitionsModel';
+import { MatchDetailsModel } from '../../features/match_details/data/models/matchDetailsModel';
+import { StandingsModel } from '../../features/standings/data/models/standingsModel';
+import { TeamSquadModel } from '../../features/team_details/data/models/teamSquadModel';
+import { MatchesModel } from '../../features/scores/data/models/matchesModel';
+import { TeamsModel } from '../../features/scores/data/models/teamsModel';
+import { parseModel } from '../../core/network/wire';
 
 const copy = <T>(value: T): T => structuredClone(value);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useRegistry } from '../di/registryContext';
 import type { RequestLimiter } from '../network/requestLimiter';
-import './resultsWidgets.css';
+import '../widgets/resultsWidgets.css';
 
 const TICK_MS = 1_000;
 

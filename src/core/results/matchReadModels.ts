@@ -1,8 +1,8 @@
-import { recordText } from '../../../core/base/textForm';
-import type { Countrie } from '../../../core/db/records/countrie';
-import type { League } from '../../../core/db/records/league';
-import type { Matche } from '../../../core/db/records/matche';
-import type { Team } from '../../../core/db/records/team';
+import { recordText } from '../values/textForm';
+import type { Countrie } from '../db/records/countrie';
+import type { League } from '../db/records/league';
+import type { Matche } from '../db/records/matche';
+import type { Team } from '../db/records/team';
 
 /*
  * Read records assembled from cached rows. They are built fresh on every read and

@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { LoadingWidget } from '../widgets/LoadingWidget';
-import smallPlaceholder from './assets/icons/sports_soccer_gray.png';
-import largePlaceholder from './assets/icons/sports_soccer_gray_large.png';
-import { FileUtils } from './fileUtils';
-import { imageCache } from './imageCache';
-import '../widgets/widgets.css';
+import { LoadingWidget } from './LoadingWidget';
+import smallPlaceholder from '../utils/assets/icons/sports_soccer_gray.png';
+import largePlaceholder from '../utils/assets/icons/sports_soccer_gray_large.png';
+import { FileUtils } from '../utils/fileUtils';
+import { imageCache } from '../utils/imageCache';
+import './widgets.css';
 
 /** How a picture fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -151,21 +151,20 @@ function SvgImage({ url, size }: { url: string; size: ImageSize }) {
   );
 }
 
-/** How `buildImage` draws an address: the test for vector pictures is exact and case-sensitive. */
+/** How a square picture draws an address: the test for vector pictures is exact and case-sensitive. */
 export function imageKind(url: string): 'placeholder' | 'svg' | 'raster' {
   if (url === '') return 'placeholder';
   return FileUtils.getUrlExtension(url) === 'svg' ? 'svg' : 'raster';
 }
 
 /** Square picture of size × size: vector for an exact ".svg" ending, else through the cache. */
-function buildImage(url: string, size: ImageSize): ReactNode {
+function SquareImage({ url, size }: { url: string; size: ImageSize }) {
   const kind = imageKind(url);
-  if (kind === 'placeholder')
-    return <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />;
-  if (kind === 'svg') return <SvgImage url={url} size={size} />;
   const placeholder = (
     <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />
   );
+  if (kind === 'placeholder') return placeholder;
+  if (kind === 'svg') return <SvgImage url={url} size={size} />;
   return (
     <CachedImage
       url={url}
@@ -179,15 +178,21 @@ function buildImage(url: string, size: ImageSize): ReactNode {
 }
 
 /** A picture of the given size and fit; nothing once loading fails. */
-function buildImageWithHeightAndWight(
-  url: string,
-  height: ImageSize,
-  width: ImageSize,
-  fit: BoxFit,
-  showPlaceholder = true,
-): ReactNode {
+function FittedImage({
+  url,
+  height,
+  width,
+  fit,
+  placeholder = true,
+}: {
+  url: string;
+  height: ImageSize;
+  width: ImageSize;
+  fit: BoxFit;
+  placeholder?: boolean;
+}) {
   const empty = <span style={box(width, height)} data-empty-image="" />;
-  const loading = showPlaceholder ? (
+  const loading = placeholder ? (
     <Placeholder fit={fit} height={height} width={width} asset={largePlaceholder} />
   ) : (
     empty
@@ -205,7 +210,7 @@ function buildImageWithHeightAndWight(
 }
 
 /** A 380 × 380 picture with the loading view while it loads; nothing once it fails. */
-function buildImageWithHeightWightAndProgress(url: string): ReactNode {
+function ProgressImage({ url }: { url: string }) {
   const empty = <span style={box(380, 380)} data-empty-image="" />;
   const loading = (
     <span style={box(380, 380)}>
@@ -224,8 +229,23 @@ function buildImageWithHeightWightAndProgress(url: string): ReactNode {
   );
 }
 
-export const imageHelpers = {
-  buildImage,
-  buildImageWithHeightAndWight,
-  buildImageWithHeightWightAndProgress,
-} as const;
+export type RemoteImageProps =
+  /** A crest or logo, size × size; the small football while it loads, when it fails or without an address. */
+  | { readonly url: string; readonly size: ImageSize }
+  /** Sized and fitted; the large football while it loads (unless `placeholder` is false), nothing once it fails. */
+  | {
+      readonly url: string;
+      readonly width: ImageSize;
+      readonly height: ImageSize;
+      readonly fit: BoxFit;
+      readonly placeholder?: boolean;
+    }
+  /** 380 × 380 with the loading view while it loads; nothing once it fails. */
+  | { readonly url: string; readonly progress: true };
+
+/** A picture from an address, through the image cache (vector pictures directly). */
+export function RemoteImage(props: RemoteImageProps) {
+  if ('size' in props) return <SquareImage url={props.url} size={props.size} />;
+  if ('progress' in props) return <ProgressImage url={props.url} />;
+  return <FittedImage {...props} />;
+}

@@ -3,7 +3,7 @@ import { appErrorMessage } from '../base/stateFailures';
 import { useRegistry } from '../di/registryContext';
 import { AppError } from '../errors/appError';
 import { offlineLine } from '../utils/offlineAge';
-import './resultsWidgets.css';
+import '../widgets/resultsWidgets.css';
 
 const NO_INTERNET = appErrorMessage(new AppError.NoInternet());
 const TICK_MS = 30_000;

@@ -1,4 +1,4 @@
-import { toText } from '../base/textForm';
+import { toText } from '../values/textForm';
 
 /** Arguments of "ScoresRoute"; the dashboard builds the page without them. */
 export class ScoresRouteArgs {

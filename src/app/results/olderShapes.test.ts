@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { z } from 'zod';
-import { parseModel } from '../../../../core/network/wire';
-import { startFixtureServer, type FixtureServer } from '../../../../test/fixtures/fixtureServer';
-import { openResultsStack, type ResultsStack } from '../../../../test/fixtures/resultsDatabase';
-import competitionTeams from '../../../../test/fixtures/v2/competition_teams.json';
-import detailsWithoutOdds from '../../../../test/fixtures/v2/older_shapes/match_details_without_odds.json';
-import matchesWinnerObject from '../../../../test/fixtures/v2/older_shapes/matches_winner_object.json';
-import standingsWithoutCrests from '../../../../test/fixtures/v2/older_shapes/standings_without_crests.json';
-import { MatchDetailsModel } from '../../../match_details/data/models/matchDetailsModel';
-import { StandingsModel } from '../../../standings/data/models/standingsModel';
-import { MatchesModel } from './matchesModel';
-import { TeamsModel } from './teamsModel';
+import { parseModel } from '../../core/network/wire';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtures/fixtureServer';
+import { openResultsStack, type ResultsStack } from '../../test/fixtures/resultsDatabase';
+import competitionTeams from '../../test/fixtures/v2/competition_teams.json';
+import detailsWithoutOdds from '../../test/fixtures/v2/older_shapes/match_details_without_odds.json';
+import matchesWinnerObject from '../../test/fixtures/v2/older_shapes/matches_winner_object.json';
+import standingsWithoutCrests from '../../test/fixtures/v2/older_shapes/standings_without_crests.json';
+import { MatchDetailsModel } from '../../features/match_details/data/models/matchDetailsModel';
+import { StandingsModel } from '../../features/standings/data/models/standingsModel';
+import { MatchesModel } from '../../features/scores/data/models/matchesModel';
+import { TeamsModel } from '../../features/scores/data/models/teamsModel';
 
 // Answers shaped like those the real service sends: nameless officials, a season winner
 // given as a club, no current matchday, clubs without a crest, details without odds.
