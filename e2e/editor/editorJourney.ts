@@ -44,12 +44,22 @@ export function editorPage(page: Page) {
 export async function openEditor(page: Page, clubId: string): Promise<void> {
   await openJerseys(page);
   await homeTab(page).locator(`.kf-item-horizontal [data-club-id="${clubId}"]`).first().click();
+  await editorReady(page);
+}
+
+/** Waits for the open editor's picture, and for its texts laid out in their loaded face. */
+export async function editorReady(page: Page): Promise<void> {
   const editor = editorPage(page);
   await expect(editor.locator('[data-picture-area]')).toBeVisible({ timeout: 30_000 });
   await expect(editor.locator('[data-layer="mainKit"] img')).toBeVisible({ timeout: 30_000 });
-  // the texts are laid out again once their face can be measured
-  await page.waitForFunction(() => document.fonts.check('700 27px Roboto'));
-  await page.waitForTimeout(300);
+  // the texts are laid out again once their face can be measured: the frames after it loaded
+  await page.waitForFunction(() => document.fonts.check('700 27px Roboto'), null, {
+    timeout: 30_000,
+  });
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
+  });
 }
 
 /** The layer's picture address, as the picture area draws it. */
