@@ -1,5 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tools/chromiumPath';
+import { browserWorkers, takeWorkerBackend } from './e2e/support/workerBackend';
+
+takeWorkerBackend();
 
 const jsonFile = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 
@@ -11,9 +14,10 @@ export default defineConfig({
   timeout: 60_000,
   // a busy machine (CI runs beside other work) can take seconds for a sync: waits, not speed goals
   expect: { timeout: 15_000 },
+  // the tests of one file in order, in one worker; files spread over the workers, each with a
+  // demo backend of its own, as the backend's fault switches apply to every caller
   fullyParallel: false,
-  // one at a time: the backend's fault switches are shared by every test of the run
-  workers: 1,
+  workers: browserWorkers(),
   retries: 0,
   reporter: jsonFile ? [['list'], ['json', { outputFile: jsonFile }]] : [['list']],
   globalSetup: './e2e/support/globalSetup.ts',

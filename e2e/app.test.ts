@@ -18,8 +18,10 @@ test.describe('with its service worker', () => {
     page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
     await page.goto(baseUrl());
     await expect(page.locator('#root')).not.toBeEmpty();
-    // let start-up, sign-in and the first screen run
-    await page.waitForTimeout(4500);
+    // start-up and sign-in end on the dashboard, whatever the machine's speed
+    await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible({ timeout: 30_000 });
+    // what the first screen writes as it settles: nothing should come, so a pause
+    await page.waitForTimeout(1500);
     expect(messages).toEqual([]);
   });
 });

@@ -44,12 +44,42 @@ export function editorPage(page: Page) {
 export async function openEditor(page: Page, clubId: string): Promise<void> {
   await openJerseys(page);
   await homeTab(page).locator(`.kf-item-horizontal [data-club-id="${clubId}"]`).first().click();
+  await editorReady(page);
+}
+
+/** Waits for the open editor's pictures, its texts laid out in their loaded face, and the page in place. */
+export async function editorReady(page: Page): Promise<void> {
   const editor = editorPage(page);
   await expect(editor.locator('[data-picture-area]')).toBeVisible({ timeout: 30_000 });
   await expect(editor.locator('[data-layer="mainKit"] img')).toBeVisible({ timeout: 30_000 });
-  // the texts are laid out again once their face can be measured
-  await page.waitForFunction(() => document.fonts.check('700 27px Roboto'));
-  await page.waitForTimeout(300);
+  // the texts are laid out again once their face can be measured: the frames after it loaded
+  await page.waitForFunction(() => document.fonts.check('700 27px Roboto'), null, {
+    timeout: 30_000,
+  });
+  // every picture of a layer drawn (the stadium has no loading view to wait on)
+  await page.waitForFunction(
+    () => {
+      const area = document.querySelector('section[data-top="true"] [data-picture-area]');
+      const layers = [...(area?.querySelectorAll<HTMLElement>('[data-layer][data-url]') ?? [])];
+      return layers
+        .filter((layer) => layer.dataset.url)
+        .every((layer) => {
+          const img = layer.querySelector('img');
+          return img !== null && img.complete && img.naturalWidth > 0;
+        });
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  // the page's slide in ended (boxes measured during it are off), then a frame drawn after it
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const ending = document
+      .getAnimations()
+      .filter((a) => (a.effect?.getComputedTiming().endTime ?? Infinity) !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
+  });
 }
 
 /** The layer's picture address, as the picture area draws it. */

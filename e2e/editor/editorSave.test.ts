@@ -3,6 +3,7 @@ import { baseUrl, deleteDocument, putDocument } from '../jerseys/catalogJourney'
 import {
   downloaded,
   editorPage,
+  editorReady,
   houseAds,
   keepPicture,
   openEditor,
@@ -95,7 +96,7 @@ test('house ads filled: the first save shows the video and saves when it closes,
   await editor.getByRole('button', { name: 'Save jersey' }).click();
   const video = page.locator('[data-fullscreen-ad="rewardedVideo"]');
   await expect(video).toBeVisible();
-  await expect(video.locator('[data-video-state="complete"]')).toBeVisible({ timeout: 5_000 });
+  await expect(video.locator('[data-video-state="complete"]')).toBeVisible();
   expect(downloads).toBe(0);
   const first = page.waitForEvent('download');
   await video.getByRole('button', { name: 'Close advertisement' }).click();
@@ -124,8 +125,7 @@ test('leaving an edited design shows the interstitial once; an unedited one, non
   await expect(interstitial).toHaveCount(0);
 
   await page.locator('.kf-item-horizontal [data-club-id="ashford-rovers"]').first().click();
-  await expect(editorPage(page).locator('[data-picture-area]')).toBeVisible();
-  await page.waitForTimeout(300);
+  await editorReady(page);
   await editorPage(page).locator('[data-option="crest"]').click();
   await editorPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(interstitial).toBeVisible();

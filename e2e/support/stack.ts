@@ -14,10 +14,12 @@ import { FOOTBALL_API, footballBuildEnv, type FootballApi } from './footballApi'
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
 export interface Stack {
-  /** The app and the backend, e.g. http://127.0.0.1:41234 */
+  /** The app and the backend, e.g. http://127.0.0.1:41234 (the first of `urls`) */
   readonly url: string;
+  /** One address per backend: each serves the same build and has switches of its own. */
+  readonly urls: readonly string[];
   readonly authUrl: string;
-  readonly server: DemoServer;
+  readonly servers: readonly DemoServer[];
   readonly emulator: AuthEmulator;
   stop(): Promise<void>;
 }
@@ -31,6 +33,8 @@ export interface StackOptions {
    * E2E_FOOTBALL_API names. Default: build one.
    */
   dist?: string;
+  /** Demo backends to start, each on a free port (the first on E2E_BACKEND_PORT when set). Default 1. */
+  backends?: number;
 }
 
 function portFrom(name: string): number | undefined {
@@ -70,29 +74,44 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     port: opts.authPort ?? portFrom('E2E_AUTH_PORT') ?? 0,
   });
   let out: string | null = null;
+  let servers: DemoServer[] = [];
   try {
     const dist =
       opts.dist ??
       process.env.E2E_DIST ??
       (out = await mkdtemp(join(tmpdir(), 'kitforge-e2e-dist-')));
     if (out) await buildApp(out, emulator.url);
-    const server = await startDemoServer({
-      port: opts.backendPort ?? portFrom('E2E_BACKEND_PORT') ?? 0,
-      seed: opts.seed ?? 1,
-      staticDir: dist,
-      log: () => {},
-    });
+    const firstPort = opts.backendPort ?? portFrom('E2E_BACKEND_PORT') ?? 0;
+    const count = Math.max(1, opts.backends ?? 1);
+    const started = await Promise.allSettled(
+      Array.from({ length: count }, (_, i) =>
+        startDemoServer({
+          port: i === 0 ? firstPort : 0,
+          seed: opts.seed ?? 1,
+          staticDir: dist,
+          log: () => {},
+        }),
+      ),
+    );
+    servers = started.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
+    const refused = started.find((s) => s.status === 'rejected');
+    if (refused) throw refused.reason;
+    const running = servers;
+    const [first] = running;
+    if (!first) throw new Error('no demo backend started');
     return {
-      url: server.url,
+      url: first.url,
+      urls: running.map((s) => s.url),
       authUrl: emulator.url,
-      server,
+      servers: running,
       emulator,
       async stop() {
-        await Promise.all([server.close(), emulator.stop()]);
+        await Promise.all([...running.map((s) => s.close()), emulator.stop()]);
         if (out) await rm(out, { recursive: true, force: true });
       },
     };
   } catch (error) {
+    await Promise.all(servers.map((s) => s.close()));
     await emulator.stop();
     if (out) await rm(out, { recursive: true, force: true });
     throw error;

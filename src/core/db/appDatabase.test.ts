@@ -197,14 +197,17 @@ describe('transactions', () => {
     const db = database();
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
+    let begun: () => void = () => undefined;
+    const inside = new Promise<void>((resolve) => (begun = resolve));
     let outsideDone = false;
     const transaction = db.transaction(async (tx) => {
       await tx.insert(new NextOffer({ id: 'a' }));
+      begun();
       await gate;
       await tx.insert(new NextOffer({ id: 'b' }));
     });
-    // Let the transaction begin before the outside statement is issued.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The outside statement is issued once the transaction has begun.
+    await inside;
     const outside = db.select(NextOffer).then((rows) => {
       outsideDone = true;
       return rows.map((o) => o.id);

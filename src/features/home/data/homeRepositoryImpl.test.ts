@@ -124,7 +124,8 @@ describe('a failed pass', () => {
         });
       await put('broken', '{"league_name":"La Liga","name":"Broken","logo":null}');
       const logged = () => lines.some(([level, m]) => level === 'error' && m.includes('broken'));
-      for (let i = 0; i < 100 && !logged(); i += 1) await new Promise((r) => setTimeout(r, 50));
+      const deadline = Date.now() + 30_000;
+      while (!logged() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
       expect(lines.filter(([level]) => level === 'error').map(([, m]) => m)).toEqual([
         'CatalogDocumentError: soccer_jerseys/broken: the field "jerseys" is missing',
       ]);

@@ -37,6 +37,8 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
   const [tab, setTab] = useState(0);
   const tabIds = useTabIds();
   const pages = useRef<HTMLDivElement>(null);
+  /** The tab whose page the pages scroll to after a tab was chosen, until they reach it. */
+  const scrollingTo = useRef<number | null>(null);
   const kept = useRef<readonly StandingsTableData[]>([]);
   const leagueName = league.leagueName ?? '';
 
@@ -60,14 +62,27 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
   const selectTab = (index: number) => {
     setTab(index);
     const el = pages.current;
-    el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    if (!el) return;
+    const left = index * el.clientWidth;
+    // a scroll to where the pages already are sends no end event: nothing to wait for then
+    scrollingTo.current = Math.abs(el.scrollLeft - left) >= 1 ? index : null;
+    el.scrollTo({ left, behavior: 'smooth' });
   };
 
   // a swipe between the tabs selects the tab it ends on
   const followSwipe = () => {
     const el = pages.current;
     if (!el || el.clientWidth === 0) return;
-    setTab(Math.round(el.scrollLeft / el.clientWidth));
+    const landed = Math.round(el.scrollLeft / el.clientWidth);
+    const target = scrollingTo.current;
+    if (target === null) {
+      setTab(landed);
+      return;
+    }
+    scrollingTo.current = null;
+    // a table filling in meanwhile snaps the pages back where the scroll began: the chosen tab
+    // stays and its page is brought in at once
+    if (landed !== target) el.scrollTo({ left: target * el.clientWidth });
   };
 
   let table;
