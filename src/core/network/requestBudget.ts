@@ -1,6 +1,13 @@
 import type { CounterReading } from './rateHeaders';
 
 export const WINDOW_MS = 60_000;
+
+/** A window in progress, as kept across restarts: its end (epoch ms) and what is left of it. */
+export interface SavedWindow {
+  readonly windowEnd: number;
+  readonly available: number;
+  readonly capacity: number;
+}
 /** Readings whose window ends this close to ours describe the same window (rounding, latency). */
 const SAME_WINDOW_MS = 2_000;
 
@@ -27,10 +34,35 @@ export class RequestBudget {
     this.capacity = perMinute;
   }
 
+  /** The window in progress at `now`, or null when none is (nothing sent yet, or it ended). */
+  saved(now: number): SavedWindow | null {
+    this.roll(now);
+    if (this.windowEnd === null) return null;
+    return { windowEnd: this.windowEnd, available: this.available, capacity: this.nextCapacity() };
+  }
+
+  /**
+   * Takes up a window kept by an earlier run. A window already over is dropped; one that ends
+   * later than a whole window from now (the clock was set back) ends a window from now.
+   */
+  restore(window: SavedWindow, now: number): void {
+    if (window.windowEnd <= now) return;
+    this.capacity = Math.max(1, Math.min(this.perMinute, window.capacity));
+    this.windowEnd = Math.min(window.windowEnd, now + WINDOW_MS);
+    this.available = Math.max(0, Math.min(this.perMinute, window.available));
+    this.readThisWindow = true;
+  }
+
+  /** What the next window holds: less than now when this window's answers showed a lower limit. */
+  private nextCapacity(): number {
+    return this.seenCapacity === null
+      ? this.capacity
+      : Math.max(1, Math.min(this.perMinute, this.seenCapacity));
+  }
+
   private roll(now: number): void {
     if (this.windowEnd !== null && now >= this.windowEnd) {
-      if (this.seenCapacity !== null)
-        this.capacity = Math.max(1, Math.min(this.perMinute, this.seenCapacity));
+      this.capacity = this.nextCapacity();
       this.windowEnd = null;
       this.available = this.capacity;
       this.answered = 0;
