@@ -26,6 +26,8 @@ export class RequestBudget {
   private answered = 0;
   private seenCapacity: number | null = null;
   private readThisWindow = false;
+  /** The service counts this window against a limit it keeps (a reading or a refusal said so). */
+  private counted = false;
 
   constructor(private readonly perMinute: number) {
     if (!Number.isInteger(perMinute) || perMinute < 1)
@@ -34,10 +36,14 @@ export class RequestBudget {
     this.capacity = perMinute;
   }
 
-  /** The window in progress at `now`, or null when none is (nothing sent yet, or it ended). */
+  /**
+   * The window in progress at `now` when the service counts it, or null: none (nothing sent
+   * yet, or it ended), or the service keeps no limit we could reach (then a restart has nothing
+   * to wait for, and requests still unanswered at the end of a run must not hold the next).
+   */
   saved(now: number): SavedWindow | null {
     this.roll(now);
-    if (this.windowEnd === null) return null;
+    if (this.windowEnd === null || !this.counted) return null;
     return { windowEnd: this.windowEnd, available: this.available, capacity: this.nextCapacity() };
   }
 
@@ -51,6 +57,7 @@ export class RequestBudget {
     this.windowEnd = Math.min(window.windowEnd, now + WINDOW_MS);
     this.available = Math.max(0, Math.min(this.perMinute, window.available));
     this.readThisWindow = true;
+    this.counted = true;
   }
 
   /** What the next window holds: less than now when this window's answers showed a lower limit. */
@@ -68,6 +75,7 @@ export class RequestBudget {
       this.answered = 0;
       this.seenCapacity = null;
       this.readThisWindow = false;
+      this.counted = false;
     }
   }
 
@@ -117,7 +125,9 @@ export class RequestBudget {
       this.available = Math.max(0, Math.min(this.perMinute, reading.remaining - unanswered));
       this.answered = 0;
       this.seenCapacity = null;
+      this.counted = false;
     }
+    if (!uncounted) this.counted = true;
     this.readThisWindow = true;
     if (served) this.learn(reading.remaining);
   }
@@ -126,5 +136,6 @@ export class RequestBudget {
   refused(now: number, waitSeconds: number): void {
     this.windowEnd = now + Math.max(1, waitSeconds) * 1000;
     this.available = 0;
+    this.counted = true;
   }
 }

@@ -200,6 +200,22 @@ describe('a window kept across restarts', () => {
     expect(second.sent).toEqual(['d', 'e']);
   });
 
+  it('keeps nothing while the service keeps no limit, so requests unanswered at a restart hold nothing', async () => {
+    const store = new MemoryKeyValueStore();
+    const timers = new ManualTimers();
+    const first = run(store, timers);
+    for (const name of ['a', 'b', 'c']) first.ask(name);
+    await settle();
+    // answered as if uncounted: a full budget and a full minute; two still in flight
+    first.limiter.settled({ remaining: 3, resetSeconds: 60 });
+
+    const second = run(store, timers);
+    for (const name of ['d', 'e', 'f']) second.ask(name);
+    await settle();
+    expect(second.sent).toEqual(['d', 'e', 'f']);
+    expect(store.read(StorageKeys.requestWindow)).toBeNull();
+  });
+
   it.each([
     ['nothing kept', null, 3],
     ['a window that is over', { windowEnd: 5_000, available: 0, capacity: 3 }, 3],
