@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, withPolicy } from '../tools/contentSecurityPolicy';
-import type { DemoServer } from './app';
+import { DEFAULT_API_TOKEN, type DemoServer } from './app';
 import { metaPolicy } from './http/pagePolicy';
 import { startTestServer } from './testing/helpers';
 
@@ -108,5 +108,36 @@ describe("the served page's headers", () => {
     const script = await fetch(`${server.url}/app.js`);
     expect(script.status).toBe(200);
     expect(script.headers.get('content-security-policy')).toBeNull();
+  });
+
+  it('are on the artwork gallery too, with a policy of its own that allows no script', async () => {
+    for (const path of ['/art/', '/art/gallery.html']) {
+      const answer = await fetch(`${server.url}${path}`);
+      expect(answer.status).toBe(200);
+      const gallery = directives(answer.headers.get('content-security-policy') ?? '');
+      expect(gallery.get('default-src'), path).toEqual(["'none'"]);
+      expect(gallery.get('img-src')).toEqual(["'self'"]);
+      expect(gallery.get('frame-ancestors')).toEqual(["'self'"]);
+      expect(gallery.has('script-src')).toBe(false);
+      expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
+  it('JSON answers of every section say nosniff, refusals included', async () => {
+    const token = { 'X-Auth-Token': DEFAULT_API_TOKEN };
+    const asks: [string, Record<string, string>][] = [
+      ['/v2/competitions', token],
+      ['/v2/competitions', {}],
+      ['/v4/matches', token],
+      ['/docs/offers', {}],
+      ['/docs/nosuch/collection/id', {}],
+      ['/__control', {}],
+    ];
+    for (const [path, headers] of asks) {
+      const answer = await fetch(`${server.url}${path}`, { headers });
+      expect(answer.headers.get('content-type'), path).toMatch(/^application\/json/);
+      expect(answer.headers.get('x-content-type-options'), path).toBe('nosniff');
+    }
   });
 });

@@ -39,6 +39,27 @@ test('a cold start over a tight limit shows the matches at once, says it waits, 
   expect(new Set(clubs).size).toBe(clubs.length);
 });
 
+test('an app restarted inside a used-up window waits for its end instead of being refused', async ({
+  context,
+  page,
+}) => {
+  await control({ reset: true, rateLimit: { perMinute: 3, windowMs: 15_000 } });
+  await openScoresTab(page);
+  // the window's requests are spent; the other competitions' clubs wait
+  await expect(page.locator('[data-wait-line]').filter({ visible: true })).toHaveText(WAITING);
+  await page.close();
+
+  const restarted = await context.newPage();
+  const counter = countRequests(restarted);
+  await openDashboard(restarted);
+  await restarted.getByRole('tab', { name: 'Scores' }).click();
+  await expect(restarted.locator('[data-wait-line]').filter({ visible: true })).toHaveText(WAITING);
+  await expect(restarted.locator('.rs-item-score').first()).toBeVisible({ timeout: 60_000 });
+  await settled(restarted, counter);
+  expect(counter.requests.length).toBeGreaterThan(0);
+  expect(counter.requests.filter((r) => r.status !== 200)).toEqual([]);
+});
+
 test('the full walk at 10 requests a window (more than the walk takes) gets no 429 and ends complete', async ({
   page,
 }, testInfo) => {

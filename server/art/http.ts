@@ -1,6 +1,7 @@
 /** /art/ routes: every picture is drawn from its address. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isHexColour } from '../lib/colours';
+import { SERVER_PAGE_HEADERS } from '../http/pagePolicy';
 import { pathSegments, sendText } from '../http/util';
 import { crestShapes, crestSvg, type CrestShape } from './crest';
 import { emblemSvg, flagSvg, leagueCrestAssets, placeholderSvg } from './emblem';
@@ -71,7 +72,7 @@ export async function handleArt(
     return;
   }
   if (url.pathname === '/art/' || url.pathname === '/art/gallery.html') {
-    sendText(res, 200, galleryHtml(), 'text/html; charset=utf-8');
+    sendText(res, 200, galleryHtml(), 'text/html; charset=utf-8', SERVER_PAGE_HEADERS);
     return;
   }
   const svg = svgOrNull(url);

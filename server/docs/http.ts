@@ -1,7 +1,14 @@
 /** /docs/ routes: snapshot streams (server-sent events), one-off snapshots and loopback-only writes. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { longestPrefix, type ControlState } from '../control';
-import { isJsonRequest, isLoopbackAddress, pathSegments, readBody, sendJson } from '../http/util';
+import {
+  NO_SNIFF,
+  isJsonRequest,
+  isLoopbackAddress,
+  pathSegments,
+  readBody,
+  sendJson,
+} from '../http/util';
 import { OrderedJsonError, parseOrdered } from './orderedJson';
 import { COLLECTION_NAME, DOCUMENT_ID, StoreError, type DocumentStore } from './store';
 
@@ -27,6 +34,7 @@ function stream(
     'Cache-Control': 'no-cache, no-transform',
     Connection: 'keep-alive',
     'X-Accel-Buffering': 'no',
+    ...NO_SNIFF,
     ...opts.corsHeaders,
   });
   res.write('retry: 1000\n\n');
@@ -81,6 +89,7 @@ export async function handleDocs(
       const text = opts.store.snapshot(collection);
       res.writeHead(200, {
         'Content-Type': 'application/json; charset=utf-8',
+        ...NO_SNIFF,
         ...opts.corsHeaders,
       });
       res.end(spoil ? text.slice(0, Math.floor(text.length / 2)) : text);

@@ -108,4 +108,15 @@ describe('the document store, while the watcher re-reads its file', () => {
     expect(ids(store)).toContain('d');
     expect(ids(store)).toEqual(await idsOnDisk(file));
   });
+
+  it('follows the file put back to the exact text the store itself wrote last', async () => {
+    const { store, file } = await watchedStore({ offers: { a: { n: 1 } } });
+    await store.put('offers', 'b', parseOrdered('{"n":2}'));
+    const written = await readFile(file, 'utf8');
+    await writeFile(file, JSON.stringify({ offers: { c: { n: 3 } } }));
+    expect(await until(() => ids(store).join() === 'c', 5000)).toBe(true);
+
+    await writeFile(file, written);
+    expect(await until(() => ids(store).join() === 'a,b', 5000)).toBe(true);
+  });
 });

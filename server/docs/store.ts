@@ -61,7 +61,12 @@ export class DocumentStore {
   private watcher: FSWatcher | null = null;
   private timer: NodeJS.Timeout | null = null;
   private writing: Promise<void> = Promise.resolve();
-  private lastWritten = '';
+  /**
+   * The file's text that the data in hand came from (read or written last). A re-read of the
+   * same text changes nothing; comparing with the last own write instead would ignore a file put
+   * back to that text after an outside edit.
+   */
+  private heldText: string | null = null;
   /** Own changes so far; a reload that saw the count change while reading is stale. */
   private changes = 0;
 
@@ -74,6 +79,7 @@ export class DocumentStore {
   async load(): Promise<void> {
     const text = await this.files.readFile(this.file);
     this.data = asCollections(parseOrdered(text));
+    this.heldText = text;
     this.publishChanges();
   }
 
@@ -95,13 +101,14 @@ export class DocumentStore {
     } catch {
       return;
     }
-    if (seen !== this.changes || text === this.lastWritten) return;
+    if (seen !== this.changes || text === this.heldText) return;
     try {
       this.data = asCollections(parseOrdered(text));
     } catch (error) {
       this.log(`document store: ${this.file} ignored: ${(error as Error).message}`);
       return;
     }
+    this.heldText = text;
     this.publishChanges();
   }
 
@@ -163,7 +170,7 @@ export class DocumentStore {
     this.changes += 1;
     this.publishChanges();
     const text = `${stringifyOrdered(this.data, 2)}\n`;
-    this.lastWritten = text;
+    this.heldText = text;
     const write = async (): Promise<void> => {
       const temp = join(dirname(this.file), `.${basename(this.file)}.${process.pid}.tmp`);
       await this.files.writeFile(temp, text);

@@ -45,3 +45,20 @@ export async function pageHeaders(file: string): Promise<Record<string, string>>
   kept.set(file, { stamp, headers });
   return headers;
 }
+
+/**
+ * The headers of a page the server draws itself (the artwork gallery): no script, its own
+ * inline styles and same-origin pictures only, and the app pages' referrer policy.
+ */
+export const SERVER_PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': [
+    "default-src 'none'",
+    "img-src 'self'",
+    "style-src 'unsafe-inline'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    FRAME_ANCESTORS,
+  ].join('; '),
+  'Referrer-Policy': REFERRER_POLICY,
+  'Cache-Control': 'no-cache',
+};

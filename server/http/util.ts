@@ -1,6 +1,9 @@
 /** Small helpers shared by the routes. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+/** A browser reads an answer only as the type it names: JSON never as a page or a script. */
+export const NO_SNIFF = { 'X-Content-Type-Options': 'nosniff' } as const;
+
 export function sendJson(
   res: ServerResponse,
   status: number,
@@ -11,6 +14,7 @@ export function sendJson(
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
+    ...NO_SNIFF,
     ...headers,
   });
   res.end(text);
@@ -26,6 +30,7 @@ export function sendText(
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': Buffer.byteLength(text),
+    ...NO_SNIFF,
     ...headers,
   });
   res.end(text);

@@ -11,6 +11,7 @@ import { RouterView } from '../core/routes/RouterView';
 import '../core/themes/theme.css';
 import { installScaler } from '../core/themes/appStyles';
 import { SnackbarHost } from '../core/widgets/SnackbarHost';
+import { showSnackbar } from '../core/widgets/snackbarController';
 import { AdOverlayHost } from '../features/ads/presentation/AdOverlayHost';
 import {
   AppLocalizationDelegate,
@@ -102,6 +103,12 @@ export function App({ router, registry }: AppProps) {
 
   useBackAction(router);
   usePrefetchAfterCatalog(router);
+
+  // a store of the start that failed is told on the first screen, where the bar can be read
+  const pastSplash = appState.type === 'authenticated' || appState.type === 'unAuthenticated';
+  useEffect(() => {
+    if (pastSplash) registry.get('StorageNotice').tellOnce(showSnackbar);
+  }, [pastSplash, registry]);
 
   useEffect(() => {
     if (strings) registry.get('LaunchScreen').handOver();

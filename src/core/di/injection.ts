@@ -8,7 +8,11 @@ export type Registration = (registry: AppRegistry) => void | Promise<void>;
 /** Fills the registry; completes when every eager entry is built. */
 export async function configureInjection(steps: readonly Registration[]): Promise<AppRegistry> {
   const registry: AppRegistry = new ServiceRegistry<ServiceMap, ParamServiceMap>();
-  registry.registerLazySingleton('RequestLimiter', () => RegisterModules.requestLimiter());
+  registry.registerLazySingleton('RequestLimiter', () =>
+    RegisterModules.requestLimiter(
+      registry.isRegistered('KeyValueStore') ? registry.get('KeyValueStore') : null,
+    ),
+  );
   registry.registerLazySingleton('HttpClient', () =>
     RegisterModules.httpClient(registry.get('RequestLimiter')),
   );

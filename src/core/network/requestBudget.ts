@@ -1,6 +1,13 @@
 import type { CounterReading } from './rateHeaders';
 
 export const WINDOW_MS = 60_000;
+
+/** A window in progress, as kept across restarts: its end (epoch ms) and what is left of it. */
+export interface SavedWindow {
+  readonly windowEnd: number;
+  readonly available: number;
+  readonly capacity: number;
+}
 /** Readings whose window ends this close to ours describe the same window (rounding, latency). */
 const SAME_WINDOW_MS = 2_000;
 
@@ -19,6 +26,8 @@ export class RequestBudget {
   private answered = 0;
   private seenCapacity: number | null = null;
   private readThisWindow = false;
+  /** The service counts this window against a limit it keeps (a reading or a refusal said so). */
+  private counted = false;
 
   constructor(private readonly perMinute: number) {
     if (!Number.isInteger(perMinute) || perMinute < 1)
@@ -27,15 +36,46 @@ export class RequestBudget {
     this.capacity = perMinute;
   }
 
+  /**
+   * The window in progress at `now` when the service counts it, or null: none (nothing sent
+   * yet, or it ended), or the service keeps no limit we could reach (then a restart has nothing
+   * to wait for, and requests still unanswered at the end of a run must not hold the next).
+   */
+  saved(now: number): SavedWindow | null {
+    this.roll(now);
+    if (this.windowEnd === null || !this.counted) return null;
+    return { windowEnd: this.windowEnd, available: this.available, capacity: this.nextCapacity() };
+  }
+
+  /**
+   * Takes up a window kept by an earlier run. A window already over is dropped; one that ends
+   * later than a whole window from now (the clock was set back) ends a window from now.
+   */
+  restore(window: SavedWindow, now: number): void {
+    if (window.windowEnd <= now) return;
+    this.capacity = Math.max(1, Math.min(this.perMinute, window.capacity));
+    this.windowEnd = Math.min(window.windowEnd, now + WINDOW_MS);
+    this.available = Math.max(0, Math.min(this.perMinute, window.available));
+    this.readThisWindow = true;
+    this.counted = true;
+  }
+
+  /** What the next window holds: less than now when this window's answers showed a lower limit. */
+  private nextCapacity(): number {
+    return this.seenCapacity === null
+      ? this.capacity
+      : Math.max(1, Math.min(this.perMinute, this.seenCapacity));
+  }
+
   private roll(now: number): void {
     if (this.windowEnd !== null && now >= this.windowEnd) {
-      if (this.seenCapacity !== null)
-        this.capacity = Math.max(1, Math.min(this.perMinute, this.seenCapacity));
+      this.capacity = this.nextCapacity();
       this.windowEnd = null;
       this.available = this.capacity;
       this.answered = 0;
       this.seenCapacity = null;
       this.readThisWindow = false;
+      this.counted = false;
     }
   }
 
@@ -85,7 +125,9 @@ export class RequestBudget {
       this.available = Math.max(0, Math.min(this.perMinute, reading.remaining - unanswered));
       this.answered = 0;
       this.seenCapacity = null;
+      this.counted = false;
     }
+    if (!uncounted) this.counted = true;
     this.readThisWindow = true;
     if (served) this.learn(reading.remaining);
   }
@@ -94,5 +136,6 @@ export class RequestBudget {
   refused(now: number, waitSeconds: number): void {
     this.windowEnd = now + Math.max(1, waitSeconds) * 1000;
     this.available = 0;
+    this.counted = true;
   }
 }

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore } from '../platform/testing/memoryKeyValueStore';
+import { StorageKeys } from '../platform/keyValueStore';
+import { keptWindow } from './keptWindow';
 import { ManualTimers, settle } from './manualTimers';
 import { readCounter, retryAfterSeconds } from './rateHeaders';
 import { RequestLimiter, type RequestOwner } from './requestLimiter';
@@ -144,6 +147,99 @@ describe('request limiter', () => {
     limiter.setForeground(1);
     await timers.advance(60_000);
     expect(seen).toEqual([60_000, null, 60_000, null]);
+  });
+});
+
+describe('a window kept across restarts', () => {
+  /** A limiter of a run of the app over `store`; its clock is the shared `timers`. */
+  function run(store: MemoryKeyValueStore, timers: ManualTimers, perMinute = 3) {
+    const limiter = new RequestLimiter(perMinute, timers, keptWindow(store));
+    const sent: string[] = [];
+    const ask = (name: string) => void limiter.enqueue(null).ready.then(() => sent.push(name));
+    return { limiter, sent, ask };
+  }
+
+  it('a restart inside a window goes on counting it and waits for its end', async () => {
+    const store = new MemoryKeyValueStore();
+    const timers = new ManualTimers();
+    const first = run(store, timers);
+    for (const name of ['a', 'b']) first.ask(name);
+    await settle();
+    // the service's counter: one left after both, the window ends in 50 s
+    first.limiter.settled({ remaining: 2, resetSeconds: 50 });
+    first.limiter.settled({ remaining: 1, resetSeconds: 50 });
+    await timers.advance(10_000);
+
+    const second = run(store, timers);
+    for (const name of ['c', 'd', 'e']) second.ask(name);
+    await settle();
+    expect(second.sent).toEqual(['c']);
+    expect(second.limiter.snapshot).toEqual({ foregroundWaitUntil: 50_000 });
+    await timers.advance(39_999);
+    expect(second.sent).toEqual(['c']);
+    await timers.advance(1);
+    expect(second.sent).toEqual(['c', 'd', 'e']);
+  });
+
+  it('keeps a refusal and a lower limit learnt from the counter', async () => {
+    const store = new MemoryKeyValueStore();
+    const timers = new ManualTimers();
+    const first = run(store, timers, 10);
+    for (const name of ['a', 'b', 'c']) first.ask(name);
+    await settle();
+    first.limiter.settled({ remaining: 1, resetSeconds: 20 });
+    first.limiter.settled({ remaining: 0, resetSeconds: 20 });
+    first.limiter.settled({ remaining: 0, resetSeconds: 20 }, false);
+    first.limiter.refused(20);
+
+    const second = run(store, timers, 10);
+    for (const name of ['d', 'e', 'f']) second.ask(name);
+    await timers.advance(19_999);
+    expect(second.sent).toEqual([]);
+    await timers.advance(1);
+    expect(second.sent).toEqual(['d', 'e']);
+  });
+
+  it('keeps nothing while the service keeps no limit, so requests unanswered at a restart hold nothing', async () => {
+    const store = new MemoryKeyValueStore();
+    const timers = new ManualTimers();
+    const first = run(store, timers);
+    for (const name of ['a', 'b', 'c']) first.ask(name);
+    await settle();
+    // answered as if uncounted: a full budget and a full minute; two still in flight
+    first.limiter.settled({ remaining: 3, resetSeconds: 60 });
+
+    const second = run(store, timers);
+    for (const name of ['d', 'e', 'f']) second.ask(name);
+    await settle();
+    expect(second.sent).toEqual(['d', 'e', 'f']);
+    expect(store.read(StorageKeys.requestWindow)).toBeNull();
+  });
+
+  it.each([
+    ['nothing kept', null, 3],
+    ['a window that is over', { windowEnd: 5_000, available: 0, capacity: 3 }, 3],
+    ['a damaged value', '{"windowEnd":"soon"', 3],
+    ['a count beyond the limit', { windowEnd: 30_000, available: 99, capacity: 99 }, 3],
+    [
+      'a window a day long (the clock was set back)',
+      { windowEnd: 86_400_000, available: 0, capacity: 3 },
+      0,
+    ],
+  ])('%s: the first window holds as much as it should', async (_, kept, sentAtOnce) => {
+    const text = kept === null || typeof kept === 'string' ? kept : JSON.stringify(kept);
+    const store = new MemoryKeyValueStore(
+      text === null ? {} : { [StorageKeys.requestWindow]: text },
+    );
+    const timers = new ManualTimers();
+    await timers.advance(10_000);
+    const { sent, ask } = run(store, timers);
+    for (const name of ['a', 'b', 'c', 'd']) ask(name);
+    await settle();
+    expect(sent).toHaveLength(sentAtOnce);
+    // at most a window from now, whatever was kept
+    await timers.advance(60_000);
+    expect(sent.length).toBeGreaterThan(sentAtOnce);
   });
 });
 

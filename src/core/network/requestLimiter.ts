@@ -1,4 +1,4 @@
-import { RequestBudget } from './requestBudget';
+import { RequestBudget, type SavedWindow } from './requestBudget';
 import type { CounterReading } from './rateHeaders';
 
 /** Who asked for a request: the page that was shown when it was made (null: nobody in particular). */
@@ -15,6 +15,12 @@ export const systemTimers: LimiterTimers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
+
+/** Where the window in progress is kept, so that a restart inside it keeps counting it. */
+export interface WindowMemory {
+  load(): SavedWindow | null;
+  save(window: SavedWindow): void;
+}
 
 /** What the shown page waits for: the time its next request may go, or null when it waits for none. */
 export interface LimiterStatus {
@@ -51,12 +57,17 @@ export class RequestLimiter {
   private seq = 0;
   private timer: { handle: unknown; at: number } | null = null;
   private status: LimiterStatus = { foregroundWaitUntil: null };
+  private savedText: string | null = null;
 
+  /** `timers.now()` must be wall-clock time when `memory` keeps windows across restarts. */
   constructor(
     perMinute: number,
     private readonly timers: LimiterTimers = systemTimers,
+    private readonly memory: WindowMemory | null = null,
   ) {
     this.budget = new RequestBudget(perMinute);
+    const kept = memory?.load();
+    if (kept) this.budget.restore(kept, timers.now());
   }
 
   /** The owner of requests made from now on, and the first in line. */
@@ -141,6 +152,16 @@ export class RequestLimiter {
     }
     this.arm(now);
     this.publish(now);
+    this.save(now);
+  }
+
+  private save(now: number): void {
+    const window = this.memory ? this.budget.saved(now) : null;
+    if (!window) return;
+    const text = JSON.stringify(window);
+    if (text === this.savedText) return;
+    this.savedText = text;
+    this.memory?.save(window);
   }
 
   private arm(now: number): void {

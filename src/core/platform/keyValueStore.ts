@@ -22,6 +22,8 @@ export const StorageKeys = {
   isFirstOpen: 'IS_FIRST_OPEN',
   /** The token record, kept as one encrypted JSON text. */
   tokenRecord: 'AUTH_TOKEN_RECORD',
+  /** The football service's request window in progress: its end and what is left of it. */
+  requestWindow: 'FOOTBALL_REQUEST_WINDOW',
 } as const;
 
 export function encodeToken(record: TokenRecord): string {

@@ -2,6 +2,7 @@ import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseInUseError, DatabaseOpenError } from '../connection/databaseErrors';
 import { applyConnectionSettings } from './connectionSettings';
 import type { OpenDatabase } from './engine';
+import { appLogger } from '../../logging/appLogger';
 import { keepDamagedCopy } from './damagedCopies';
 import { loadSqlite } from './loadSqlite';
 import { migrate } from './migrate';
@@ -42,6 +43,23 @@ export function isHeldElsewhere(error: unknown): boolean {
   return false;
 }
 
+/** True when the origin's storage refused room for the files (a full disk or quota). */
+export function isQuotaRefusal(error: unknown): boolean {
+  for (let current = error, depth = 0; current && depth < 5; depth += 1) {
+    if (!(current instanceof Error) && !(current instanceof DOMException)) return false;
+    if (current.name === 'QuotaExceededError' || /exceed its storage quota/i.test(current.message))
+      return true;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+class PoolRefusedError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`The saved data have no room: ${messageOf(cause)}`);
+  }
+}
+
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   try {
     const options: PoolOptions = {
@@ -56,6 +74,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
     return pool;
   } catch (error) {
     if (isHeldElsewhere(error)) throw new DatabaseInUseError();
+    if (isQuotaRefusal(error)) throw new PoolRefusedError(error);
     throw new DatabaseOpenError(`The saved data could not be opened: ${messageOf(error)}`);
   }
 }
@@ -84,7 +103,18 @@ export async function openBrowserDatabase(): Promise<OpenDatabase> {
   } catch (error) {
     throw new DatabaseOpenError(`SQLite could not be loaded: ${messageOf(error)}`);
   }
-  const pool = await installPool(sqlite3);
+  let pool: SAHPoolUtil;
+  try {
+    pool = await installPool(sqlite3);
+  } catch (error) {
+    if (!(error instanceof PoolRefusedError)) throw error;
+    // No room for even an empty file: the app runs on a database of this session alone,
+    // filled by its syncs like a new one. The page can tell by its file name (empty).
+    appLogger.error('The saved data have no room; this session keeps them in memory', error);
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    migrate(db);
+    return { sqlite3, db };
+  }
   const db = await openRecovering(poolFile(pool), (opened) => {
     applyConnectionSettings(opened, { requireWal: true });
     checkIntegrity(opened);

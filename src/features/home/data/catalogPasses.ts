@@ -1,4 +1,5 @@
 import type { CollectionSnapshot } from '../../../core/firebase/documents/documentSnapshot';
+import { issueInSlices, mapInSlices } from '../../../core/utils/inSlices';
 import { clubRows, nextOfferRow, stadiumWallpaperRow } from './catalogRows';
 import type { HomeRemoteSource } from './homeRemoteSource';
 
@@ -18,16 +19,17 @@ async function upsertAll<R>(
 }
 
 /*
- * Each pass builds every row first, so that a document it cannot read fails before
- * anything is written, and then replaces the table in one transaction: live queries
- * see the old content until the commit and the new content after it, never a half.
+ * Each pass builds every row first (a slice of documents per task: a catalog of thousands must
+ * not hold the page), so that a document it cannot read fails before anything is written, and
+ * then replaces the table in one transaction: live queries see the old content until the
+ * commit and the new content after it, never a half.
  */
 
 export async function applyOffers(
   source: HomeRemoteSource,
   snapshot: CollectionSnapshot,
 ): Promise<void> {
-  const rows = snapshot.docs.map(nextOfferRow);
+  const rows = await mapInSlices(snapshot.docs, nextOfferRow);
   await source.inCatalogTransaction(async ({ nextOfferDao: dao }) => {
     const emptied = dao.deleteAllOffers();
     await Promise.all([
@@ -46,40 +48,36 @@ export async function applySoccerJerseys(
   source: HomeRemoteSource,
   snapshot: CollectionSnapshot,
 ): Promise<void> {
-  const clubs = snapshot.docs.map(clubRows);
+  const clubs = await mapInSlices(snapshot.docs, clubRows);
   await source.inCatalogTransaction(async ({ soccerTeamDao, soccerJerseyDao }) => {
     const emptied = Promise.all([
       soccerJerseyDao.deleteSoccerJerseys(),
       soccerTeamDao.deleteSoccerTeams(),
     ]);
-    const lookups = Promise.all(
-      clubs.map(({ team, jerseys }) =>
-        Promise.all([
-          soccerTeamDao.getSoccerTeamFromIdAndLeagueName(team.id, team.leagueName ?? ''),
-          Promise.all(
-            jerseys.map((jersey) =>
-              soccerJerseyDao.getSoccerJerseyFromIdAndLeagueName(jersey.id, jersey.teamName ?? ''),
-            ),
+    const lookups = issueInSlices(clubs, ({ team, jerseys }) =>
+      Promise.all([
+        soccerTeamDao.getSoccerTeamFromIdAndLeagueName(team.id, team.leagueName ?? ''),
+        Promise.all(
+          jerseys.map((jersey) =>
+            soccerJerseyDao.getSoccerJerseyFromIdAndLeagueName(jersey.id, jersey.teamName ?? ''),
           ),
-        ]),
-      ),
+        ),
+      ]),
     );
     await emptied;
     const found = await lookups;
     // written club by club in document order: the rows keep the store's order
-    await Promise.all(
-      clubs.flatMap(({ team, jerseys }, i) => {
-        const [storedTeam, storedJerseys] = found[i] ?? [null, []];
-        return [
-          storedTeam ? soccerTeamDao.updateSoccerTeam(team) : soccerTeamDao.insertSoccerTeam(team),
-          ...jerseys.map((jersey, j) =>
-            storedJerseys[j]
-              ? soccerJerseyDao.updateSoccerJersey(jersey)
-              : soccerJerseyDao.insertSoccerJersey(jersey),
-          ),
-        ];
-      }),
-    );
+    await issueInSlices(clubs, ({ team, jerseys }, i) => {
+      const [storedTeam, storedJerseys] = found[i] ?? [null, []];
+      return Promise.all([
+        storedTeam ? soccerTeamDao.updateSoccerTeam(team) : soccerTeamDao.insertSoccerTeam(team),
+        ...jerseys.map((jersey, j) =>
+          storedJerseys[j]
+            ? soccerJerseyDao.updateSoccerJersey(jersey)
+            : soccerJerseyDao.insertSoccerJersey(jersey),
+        ),
+      ]);
+    });
   });
 }
 
@@ -87,7 +85,7 @@ export async function applyStadiumWallpapers(
   source: HomeRemoteSource,
   snapshot: CollectionSnapshot,
 ): Promise<void> {
-  const rows = snapshot.docs.map(stadiumWallpaperRow);
+  const rows = await mapInSlices(snapshot.docs, stadiumWallpaperRow);
   await source.inCatalogTransaction(async ({ stadiumWallpaperDao: dao }) => {
     const emptied = dao.deleteAllStadiumWallpapers();
     await Promise.all([

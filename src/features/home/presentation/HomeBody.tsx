@@ -5,6 +5,10 @@ import { ItemHeader } from './ItemHeader';
 import { ItemHorizontal } from './ItemHorizontal';
 import { groupKey, type LeagueGroup } from './leagueGroups';
 import { OfferCard } from './OfferCard';
+import { useGrowingSlice } from './useGrowingSlice';
+
+/** Leagues drawn per step: every league is listed, a few per frame. */
+export const LEAGUE_STEP = 3;
 
 /** The catalog: one section per league, the carousel and the advertisements. */
 export function HomeBody({
@@ -25,13 +29,17 @@ export function HomeBody({
   readonly onScroll: (offset: number) => void;
 }) {
   const showOffer = offer !== null && (offer.infoOne ?? '') !== '' && isSearchEmpty;
+  const slice = useGrowingSlice<HTMLDivElement>(groups.length, LEAGUE_STEP, 'y', true);
   return (
     <div
+      ref={slice.ref}
       className="kf-home__list"
       data-home-list=""
+      data-shown={slice.shown}
+      data-total={groups.length}
       onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
     >
-      {groups.map((group, i) => {
+      {groups.slice(0, slice.shown).map((group, i) => {
         const first = group.clubs[0];
         if (!first) return null;
         const headingId = `kf-league-${i}`;

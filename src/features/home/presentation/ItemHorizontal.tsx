@@ -1,6 +1,10 @@
 import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
 import { ClubCard } from './ClubCard';
 import type { LeagueGroup } from './leagueGroups';
+import { useGrowingSlice } from './useGrowingSlice';
+
+/** Cards drawn at first and added per step: about two screen widths of them. */
+export const STRIP_STEP = 8;
 
 /** The clubs of one league as a sideways strip of cards. */
 export function ItemHorizontal({
@@ -12,9 +16,18 @@ export function ItemHorizontal({
   readonly labelledBy: string;
   readonly onOpenEditor: (club: SoccerTeamWithJerseys) => void;
 }) {
+  // a league of hundreds draws the cards near the view, and more as the strip scrolls
+  const slice = useGrowingSlice<HTMLUListElement>(group.clubs.length, STRIP_STEP, 'x');
   return (
-    <ul className="kf-item-horizontal" aria-labelledby={labelledBy}>
-      {group.clubs.map((club, i) => (
+    <ul
+      ref={slice.ref}
+      className="kf-item-horizontal"
+      aria-labelledby={labelledBy}
+      data-shown={slice.shown}
+      data-total={group.clubs.length}
+      onScroll={slice.onScroll}
+    >
+      {group.clubs.slice(0, slice.shown).map((club, i) => (
         <li key={`${club.team.id ?? ''}:${i}`}>
           <ClubCard club={club} layout="strip" onOpen={onOpenEditor} />
         </li>

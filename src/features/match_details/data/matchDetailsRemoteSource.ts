@@ -2,7 +2,7 @@ import { BaseRemoteSource } from '../../../core/base/baseRemoteSource';
 import type { FootballApiVersion } from '../../../core/config/settings';
 import { appLogger } from '../../../core/logging/appLogger';
 import type { HttpClient, HttpResponse } from '../../../core/network/httpClient';
-import { parseModel } from '../../../core/network/wire';
+import { int, parseModel } from '../../../core/network/wire';
 import { MatchDetailsModel } from './models/matchDetailsModel';
 import { matchDetailsFromV4, namesBothClubs } from './models/v4/matchDetailsV4';
 
@@ -40,7 +40,7 @@ export class MatchDetailsRemoteSourceImpl
   fetchMatchDetails(matchId: number, clubsKnown = true): Promise<MatchDetailsModel> {
     if (this.version === 'v4') return this.fetchMatchDetailsV4(matchId, clubsKnown);
     return this.networkRequest(
-      (client) => client.get(`matches/${matchId}`),
+      async (client) => client.get(`matches/${matchPathId(matchId)}`),
       (body) => {
         appLogger.debug(`matches/${matchId} answer`, body);
         return parseModel('MatchDetailsModel', MatchDetailsModel, body);
@@ -59,6 +59,7 @@ export class MatchDetailsRemoteSourceImpl
     const head2headPath = `matches/${matchId}/head2head`;
     return this.networkRequest(
       async (client): Promise<HttpResponse> => {
+        matchPathId(matchId);
         // the match goes first: the screen waits for it
         const matchRequest = client.get(matchPath);
         const head2head = clubsKnown ? settle(client.get(head2headPath)) : null;
@@ -78,6 +79,11 @@ export class MatchDetailsRemoteSourceImpl
       },
     );
   }
+}
+
+/** The id as a path segment; one that is not a whole number fails like an answer of the wrong type. */
+function matchPathId(matchId: number): number {
+  return parseModel('MatchDetailsModel', int(), matchId);
 }
 
 function settle(response: Promise<HttpResponse>): Promise<Settled> {

@@ -23,7 +23,10 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
   }
 
   async fetchMatchDetails(matchId: number): Promise<Result<AppError, MatchDetailsModel>> {
-    const stored = await this.matchDao.getMatchByMatchId(matchId);
+    // a stored match has a whole-number id; any other id is left to the request to refuse
+    const stored = Number.isSafeInteger(matchId)
+      ? await this.matchDao.getMatchByMatchId(matchId)
+      : null;
     // a tie stored with a side undecided: the service has no record of its clubs to send
     const clubsKnown = !stored || (stored.homeTeamId != null && stored.awayTeamId != null);
     const request = this.remoteSource.fetchMatchDetails(matchId, clubsKnown);
@@ -56,7 +59,9 @@ export class MatchDetailsRepositoryImpl extends BaseRepository implements MatchD
   }
 
   async getMatchWithTeamsFromDbByMatchId(matchId: number): Promise<MatchWithTeams> {
-    const match = await this.matchDao.getMatchByMatchId(matchId);
+    const match = Number.isSafeInteger(matchId)
+      ? await this.matchDao.getMatchByMatchId(matchId)
+      : null;
     const home = await this.teamDao.getTeamByTeamId(match?.homeTeamId ?? -1);
     const away = await this.teamDao.getTeamByTeamId(match?.awayTeamId ?? -1);
     return new MatchWithTeams(match ?? null, home ?? null, away ?? null);

@@ -82,4 +82,19 @@ describe('v4 match details', () => {
     );
     expect(await pair.v4.stack.rows('teams')).toEqual(before);
   });
+
+  it('an id that is not a whole number fails the details as a wrong type does, asking and writing nothing', async () => {
+    const before = await pair.rows(['matches', 'teams']);
+    for (const side of [pair.v2, pair.v4]) {
+      const asked = side.server.requests.length;
+      const result = await side.stack.matchDetails.fetchMatchDetails(1.5);
+      expect(success(result)).toBe(
+        'AppError.serverError(message: Error FormatException: MatchDetailsModel: (root): Invalid input: expected int, received number)',
+      );
+      expect(side.server.requests.length).toBe(asked);
+      const read = await side.stack.matchDetails.getMatchWithTeamsFromDbByMatchId(1.5);
+      expect([read.match, read.homeTeam, read.awayTeam]).toEqual([null, null, null]);
+    }
+    expect(await pair.rows(['matches', 'teams'])).toEqual(before);
+  });
 });
