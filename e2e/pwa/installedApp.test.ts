@@ -90,6 +90,23 @@ async function picturesDrawn(scope: Locator, atLeast: number): Promise<void> {
     .toBeGreaterThanOrEqual(atLeast);
 }
 
+/**
+ * Reloads and waits for a new document. A reload that Chromium reports as aborted (another
+ * navigation of the page took its place, seen on a busy machine) still counts once a new
+ * document has loaded; the mark left on the old one tells the two apart.
+ */
+async function reloadToNewDocument(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as { oldDocument?: boolean }).oldDocument = true));
+  await page.reload().catch((error: unknown) => {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as { oldDocument?: boolean }).oldDocument ?? false), {
+      timeout: 30_000,
+    })
+    .toBe(false);
+}
+
 async function back(page: Page, name: string): Promise<void> {
   await topPage(page, name).getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(page.locator('section[data-leaving="true"]')).toHaveCount(0);
@@ -128,7 +145,7 @@ test('after a first visit online, a reload without a connection opens every scre
     // no connection at all: the backend is gone and the browser is offline
     await site.server.close();
     await context.setOffline(true);
-    await page.reload();
+    await reloadToNewDocument(page);
 
     await catalogShown(page);
     await picturesDrawn(homeTab(page), 3);
