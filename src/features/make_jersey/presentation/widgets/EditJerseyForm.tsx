@@ -75,6 +75,7 @@ export function EditJerseyForm({
   readonly onClose: () => void;
 }) {
   const dialog = useRef<HTMLDialogElement>(null);
+  const pressedOnBackdrop = useRef(false);
   const [typedName, setTypedName] = useState(name);
   const [typedNumber, setTypedNumber] = useState(number);
   const [errors, setErrors] = useState<JerseyFormErrors>(NO_ERRORS);
@@ -129,15 +130,22 @@ export function EditJerseyForm({
         onClose();
       }}
       onKeyDown={trapFocus}
+      // the dialog element itself is the dimmed area around the card; only a tap that
+      // began there closes it, not the click that follows the tap which opened it
+      onPointerDown={(event) => {
+        pressedOnBackdrop.current = event.target === event.currentTarget;
+      }}
       onClick={(event) => {
-        // the dialog element itself is the dimmed area around the card
-        if (event.target === event.currentTarget) onClose();
+        const began = pressedOnBackdrop.current;
+        pressedOnBackdrop.current = false;
+        if (began && event.target === event.currentTarget) onClose();
       }}
       style={{ paddingBottom: keyboard }}
     >
       <form
         className="mj-dialog__card"
-        style={{ height: 0.35 * screenHeight, maxWidth: screenWidth }}
+        // grows with the messages rather than hiding SAVE below a scroll
+        style={{ minHeight: `min(${0.35 * screenHeight}px, 100%)`, maxWidth: screenWidth }}
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
@@ -147,7 +155,7 @@ export function EditJerseyForm({
         <h2 id={titleId} className="mj-dialog__title">
           Update Name and Number
         </h2>
-        <div style={{ height: 25, flex: 'none' }} />
+        <div className="mj-dialog__gap" style={{ flexBasis: 25 }} />
         <JerseyField
           id={`${fieldId}-name`}
           label="Name"
@@ -158,7 +166,7 @@ export function EditJerseyForm({
           width="100%"
           onChange={(value) => change(value, typedNumber)}
         />
-        <div style={{ height: 10, flex: 'none' }} />
+        <div className="mj-dialog__gap" style={{ flexBasis: 10 }} />
         <JerseyField
           id={`${fieldId}-number`}
           label="Number"
@@ -169,7 +177,7 @@ export function EditJerseyForm({
           width={0.3 * screenWidth}
           onChange={(value) => change(typedName, value)}
         />
-        <div style={{ height: 35, flex: 'none' }} />
+        <div className="mj-dialog__gap" style={{ flexBasis: 35 }} />
         <button type="submit" className="mj-dialog__save">
           SAVE
         </button>
