@@ -20,7 +20,7 @@ function length(text: string): number {
 }
 
 // blanks, and the invisible joiners and marks that print nothing on their own
-const INVISIBLE = /[\s\u200B-\u200F\u2060-\u2064\uFEFF\u00AD\u034F\u180E]/gu;
+const INVISIBLE = /[\s\u200B-\u200F\u2060-\u2064\uFEFF\u00AD\u180E]|\u034F/gu;
 
 /** Nothing would be printed: empty, or only blanks and invisible characters. */
 function isBlank(text: string): boolean {
