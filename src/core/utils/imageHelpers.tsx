@@ -204,9 +204,13 @@ function buildImageWithHeightAndWight(
   );
 }
 
-/** A 380 × 380 picture with the loading view while it loads; nothing once it fails. */
-function buildImageWithHeightWightAndProgress(url: string): ReactNode {
-  const empty = <span style={box(380, 380)} data-empty-image="" />;
+/** A 380 × 380 picture with the loading view while it loads; nothing (or `failed`) once it fails. */
+function buildImageWithHeightWightAndProgress(url: string, failed?: ReactNode): ReactNode {
+  const empty = (
+    <span style={box(380, 380)} data-empty-image="">
+      {failed}
+    </span>
+  );
   const loading = (
     <span style={box(380, 380)}>
       <LoadingWidget />
