@@ -75,7 +75,7 @@ export function EditJerseyForm({
   readonly onClose: () => void;
 }) {
   const dialog = useRef<HTMLDialogElement>(null);
-  const pressedOnBackdrop = useRef(false);
+  const pressedOn = useRef<EventTarget | null>(null);
   const [typedName, setTypedName] = useState(name);
   const [typedNumber, setTypedNumber] = useState(number);
   const [errors, setErrors] = useState<JerseyFormErrors>(NO_ERRORS);
@@ -130,15 +130,29 @@ export function EditJerseyForm({
         onClose();
       }}
       onKeyDown={trapFocus}
-      // the dialog element itself is the dimmed area around the card; only a tap that
-      // began there closes it, not the click that follows the tap which opened it
+      // The dialog element itself is the dimmed area around the card. A click whose
+      // press began outside the dialog is the one that follows the tap which opened
+      // it: it does nothing, neither on the dimmed area nor on SAVE.
       onPointerDown={(event) => {
-        pressedOnBackdrop.current = event.target === event.currentTarget;
+        pressedOn.current = event.target;
+      }}
+      // nor does that click, or the dimmed area, take the focus from the name field
+      // (which would close the keyboard)
+      onMouseDown={(event) => {
+        if (pressedOn.current === null || event.target === event.currentTarget)
+          event.preventDefault();
+      }}
+      onClickCapture={(event) => {
+        // a click from Enter or Space has no press and no count
+        if (pressedOn.current === null && event.detail > 0) {
+          event.preventDefault();
+          event.stopPropagation();
+        }
       }}
       onClick={(event) => {
-        const began = pressedOnBackdrop.current;
-        pressedOnBackdrop.current = false;
-        if (began && event.target === event.currentTarget) onClose();
+        const began = pressedOn.current;
+        pressedOn.current = null;
+        if (began === event.currentTarget && event.target === event.currentTarget) onClose();
       }}
       style={{ paddingBottom: keyboard }}
     >
