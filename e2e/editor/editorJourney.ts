@@ -43,7 +43,7 @@ export function editorPage(page: Page) {
 /** From the home tab, opens the club's editor and waits for its picture. */
 export async function openEditor(page: Page, clubId: string): Promise<void> {
   await openJerseys(page);
-  await homeTab(page).locator(`.kf-item-horizontal [data-club-id="${clubId}"]`).first().click();
+  await homeTab(page).locator(`.kf-item-horizontal [data-club-id="${clubId}"]`).first().tap();
   const editor = editorPage(page);
   await expect(editor.locator('[data-picture-area]')).toBeVisible({ timeout: 30_000 });
   await expect(editor.locator('[data-layer="mainKit"] img')).toBeVisible({ timeout: 30_000 });
