@@ -219,7 +219,7 @@ test('fifteen footballs and a name of two words break at the same places on scre
 test('offline, a kit whose pictures were never loaded says so and is not saved without its shirt', async ({
   page,
   context,
-}) => {
+}, testInfo) => {
   await openJerseys(page);
   await context.setOffline(true);
   await homeTab(page).locator(`.kf-item-horizontal [data-club-id="${CLUB}"]`).first().tap();
@@ -228,6 +228,7 @@ test('offline, a kit whose pictures were never loaded says so and is not saved w
   const notice = editor.locator('[data-layer="mainKit"] [data-kit-missing]');
   await expect(notice).toHaveText('Connect once to load this kit', { timeout: 30_000 });
   await expect(notice).toBeInViewport({ ratio: 1 });
+  await shoot(page, testInfo, 'editor-kit-not-loaded');
 
   let downloads = 0;
   page.on('download', () => (downloads += 1));
