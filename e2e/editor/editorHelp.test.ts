@@ -2,6 +2,10 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { deleteDocument, putDocument, wireDocuments } from '../jerseys/catalogJourney';
 import { editorPage, houseAds, openEditor, shoot } from './editorJourney';
+import { PHONE } from '../support/touch';
+
+// every tap is a finger's, as on a phone
+test.use(PHONE);
 
 // the longest club names of the demo catalog, and one too long for a line (a copy of the first)
 const LONG_CLUB = 'long-name-club';
@@ -75,14 +79,14 @@ for (const club of CLUBS) {
 
     await check('opened');
     await shoot(page, testInfo, `help-${club}`);
-    await editor.getByRole('button', { name: 'Jersey', exact: true }).click();
+    await editor.getByRole('button', { name: 'Jersey', exact: true }).tap();
     const tiles = editor.locator('[data-strip="kit"] .mj-season').first().getByRole('button');
     const count = await tiles.count();
     expect(count).toBeGreaterThan(1);
     for (let i = 0; i < count; i++) {
       const tile = tiles.nth(i);
       const label = (await tile.getAttribute('aria-label')) ?? `tile ${i}`;
-      await tile.click();
+      await tile.tap();
       await expect(tile).toHaveAttribute('aria-pressed', 'true');
       await check(label);
     }

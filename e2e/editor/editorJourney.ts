@@ -43,7 +43,7 @@ export function editorPage(page: Page) {
 /** From the home tab, opens the club's editor and waits for its picture. */
 export async function openEditor(page: Page, clubId: string): Promise<void> {
   await openJerseys(page);
-  await homeTab(page).locator(`.kf-item-horizontal [data-club-id="${clubId}"]`).first().click();
+  await homeTab(page).locator(`.kf-item-horizontal [data-club-id="${clubId}"]`).first().tap();
   await editorReady(page);
 }
 

@@ -11,6 +11,10 @@ import {
   topPage,
 } from './editorJourney';
 import { compareRegions, decodePng } from './pictures';
+import { PHONE, tapAt } from '../support/touch';
+
+// every tap is a finger's, as on a phone
+test.use(PHONE);
 
 const CLUB = 'ashford-rovers';
 const FILE_NAME = /^\d{1,3}_screenshot\.png$/;
@@ -24,19 +28,19 @@ test('a save downloads the picture area as a PNG at screen height ÷ width: stad
   await houseAds(page, { fill: 0, latencyMs: 50 });
   await openEditor(page, CLUB);
   const editor = editorPage(page);
-  await editor.getByRole('button', { name: /^Name / }).click();
+  await editor.getByRole('button', { name: /^Name / }).tap();
   await page.getByRole('textbox', { name: 'Name' }).fill('Kitforge');
   await page.getByRole('textbox', { name: 'Number' }).fill('10');
-  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await page.getByRole('button', { name: 'SAVE', exact: true }).tap();
   // a panel open and the help on: neither may reach the picture
-  await editor.getByRole('button', { name: 'Help' }).click();
-  await editor.getByRole('button', { name: 'Jersey', exact: true }).click();
+  await editor.getByRole('button', { name: 'Help' }).tap();
+  await editor.getByRole('button', { name: 'Jersey', exact: true }).tap();
   await expect(editor.locator('[data-help-bubble]')).toHaveCount(3);
   const area = editor.locator('[data-picture-area]');
   const box = (await area.boundingBox())!;
 
   const download = page.waitForEvent('download');
-  await editor.getByRole('button', { name: 'Save jersey' }).click();
+  await editor.getByRole('button', { name: 'Save jersey' }).tap();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(FILE_NAME);
   const png = await downloaded(file);
@@ -46,9 +50,9 @@ test('a save downloads the picture area as a PNG at screen height ÷ width: stad
   await expect(dialog).toContainText('Saved successfully into Gallery');
   await expect(editor.locator('[data-busy]')).toHaveCount(0);
   await shoot(page, testInfo, 'editor-saved-dialog');
-  await page.mouse.click(10, 10);
+  await tapAt(page, { x: 10, y: 10 });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(dialog).toHaveCount(0);
 
   const facts = await decodePng(page, png);
@@ -93,18 +97,18 @@ test('house ads filled: the first save shows the video and saves when it closes,
   let downloads = 0;
   page.on('download', () => (downloads += 1));
 
-  await editor.getByRole('button', { name: 'Save jersey' }).click();
+  await editor.getByRole('button', { name: 'Save jersey' }).tap();
   const video = page.locator('[data-fullscreen-ad="rewardedVideo"]');
   await expect(video).toBeVisible();
   await expect(video.locator('[data-video-state="complete"]')).toBeVisible();
   expect(downloads).toBe(0);
   const first = page.waitForEvent('download');
-  await video.getByRole('button', { name: 'Close advertisement' }).click();
+  await video.getByRole('button', { name: 'Close advertisement' }).tap();
   await first;
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).tap();
 
   const second = page.waitForEvent('download');
-  await editor.getByRole('button', { name: 'Save jersey' }).click();
+  await editor.getByRole('button', { name: 'Save jersey' }).tap();
   await second;
   await expect(video).toHaveCount(0);
   expect(downloads).toBe(2);
@@ -118,18 +122,18 @@ test('leaving an edited design shows the interstitial once; an unedited one, non
 
   await openEditor(page, CLUB);
   // the front view alone is no edit
-  await editorPage(page).locator('[data-option="frontView"]').click();
-  await editorPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await editorPage(page).locator('[data-option="frontView"]').tap();
+  await editorPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(topPage(page, 'DashboardPage')).toBeVisible();
   await page.waitForTimeout(600);
   await expect(interstitial).toHaveCount(0);
 
-  await page.locator('.kf-item-horizontal [data-club-id="ashford-rovers"]').first().click();
+  await page.locator('.kf-item-horizontal [data-club-id="ashford-rovers"]').first().tap();
   await editorReady(page);
-  await editorPage(page).locator('[data-option="crest"]').click();
-  await editorPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await editorPage(page).locator('[data-option="crest"]').tap();
+  await editorPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(interstitial).toBeVisible();
-  await interstitial.getByRole('button', { name: 'Close advertisement' }).click();
+  await interstitial.getByRole('button', { name: 'Close advertisement' }).tap();
   await expect(interstitial).toHaveCount(0);
   await page.waitForTimeout(600);
   await expect(interstitial).toHaveCount(0);
@@ -147,7 +151,7 @@ test.describe('without file sharing', () => {
     await houseAds(page, { fill: 0, latencyMs: 50 });
     await openEditor(page, CLUB);
     const download = page.waitForEvent('download');
-    await editorPage(page).getByRole('button', { name: 'Share jersey' }).click();
+    await editorPage(page).getByRole('button', { name: 'Share jersey' }).tap();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(FILE_NAME);
     expect((await decodePng(page, await downloaded(file))).width).toBe(690);
@@ -173,21 +177,21 @@ test('a picture the export cannot read makes the render fail: a message, the ind
     await houseAds(page, { fill: 0, latencyMs: 50 });
     await openEditor(page, CLUB);
     const editor = editorPage(page);
-    await editor.getByRole('button', { name: 'Background', exact: true }).click();
+    await editor.getByRole('button', { name: 'Background', exact: true }).tap();
     await editor
       .locator('.mj-stadium-tile', { has: page.locator(`[data-image-url="${foreign}"]`) })
-      .click();
+      .tap();
     const stadium = editor.locator('[data-layer="stadium"]');
     await expect(stadium).toHaveAttribute('data-url', foreign);
     await expect(stadium.locator(`img[src="${foreign}"]`)).toBeVisible();
 
     let downloads = 0;
     page.on('download', () => (downloads += 1));
-    await editor.getByRole('button', { name: 'Save jersey' }).click();
+    await editor.getByRole('button', { name: 'Save jersey' }).tap();
     await expect(page.locator('.kf-snackbar')).toContainText('The picture could not be saved.');
     await expect(editor.locator('[data-busy]')).toHaveCount(0);
     expect(downloads).toBe(0);
-    await editor.locator('[data-option="crest"]').click();
+    await editor.locator('[data-option="crest"]').tap();
     await expect(editor.locator('[data-option="crest"]')).toHaveText('off');
   } finally {
     await deleteDocument('stadium_wallpapers', 'zz-foreign');

@@ -1,5 +1,9 @@
 import { expect, test } from '../support/test';
 import { editorPage, houseAds, openEditor, pinchTwistDrag, shoot } from './editorJourney';
+import { PHONE, tapAt } from '../support/touch';
+
+// every tap is a finger's, as on a phone
+test.use(PHONE);
 
 const CLUB = 'ashford-rovers';
 
@@ -15,7 +19,7 @@ test('name and number through the dialog: the messages after each change, SAVE, 
   const name = editor.locator('[data-text="name"]');
   const number = editor.locator('[data-text="number"]');
 
-  await editor.getByRole('button', { name: /^Name NAME/ }).click();
+  await editor.getByRole('button', { name: /^Name NAME/ }).tap();
   const dialog = page.getByRole('dialog', { name: 'Update Name and Number' });
   await expect(dialog).toBeVisible();
   // opening the dialog turns the help off
@@ -51,13 +55,13 @@ test('name and number through the dialog: the messages after each change, SAVE, 
     else await expect(alerts).toHaveCount(0);
   }
   await numberField.fill('');
-  await dialog.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await dialog.getByRole('button', { name: 'SAVE', exact: true }).tap();
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('alert')).toHaveText('Number?');
   await numberField.fill('23');
   await nameField.fill('de la cruz');
   await shoot(page, testInfo, 'editor-edit-dialog');
-  await dialog.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await dialog.getByRole('button', { name: 'SAVE', exact: true }).tap();
   await expect(dialog).toHaveCount(0);
   await expect(name).toHaveText(/^DE LA\s*CRUZ$/);
   await expect(number).toHaveText('23');
@@ -70,16 +74,14 @@ test('name and number through the dialog: the messages after each change, SAVE, 
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(number).toHaveText('23');
-  await editor.getByRole('button', { name: /^Name DE LA CRUZ/ }).click();
+  await editor.getByRole('button', { name: /^Name DE LA CRUZ/ }).tap();
   await nameField.fill('other');
-  await page.mouse.click(10, 680);
+  await tapAt(page, { x: 10, y: 680 });
   await expect(dialog).toHaveCount(0);
   await expect(name).toHaveText(/^DE LA\s*CRUZ$/);
 });
 
 test.describe('on a touch screen', () => {
-  test.use({ hasTouch: true, isMobile: true });
-
   test('a two-finger pinch, twist and drag moves the number and not the name; a new text keeps the transform', async ({
     page,
   }) => {
@@ -127,7 +129,7 @@ test.describe('on a touch screen', () => {
 
     await numberControl.tap();
     await page.getByRole('textbox', { name: 'Number' }).fill('10');
-    await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await page.getByRole('button', { name: 'SAVE', exact: true }).tap();
     expect(await numberControl.evaluate((el) => getComputedStyle(el).transform)).toBe(moved);
   });
 });

@@ -8,6 +8,10 @@ import {
   storedCatalog,
   topPage,
 } from './catalogJourney';
+import { PHONE } from '../support/touch';
+
+// every tap is a finger's, as on a phone
+test.use(PHONE);
 
 const OFFER_LINK = 'https://kitforge.app/new-season';
 
@@ -72,7 +76,7 @@ test('typing "liga" runs one search after the last letter; no match shows the em
   await field.fill('no club is called this');
   await expect(home.getByRole('status')).toHaveText('No clubs found', { timeout: 10_000 });
 
-  await home.getByRole('button', { name: 'Clear search' }).click();
+  await home.getByRole('button', { name: 'Clear search' }).tap();
   await expect(field).toHaveValue('');
   await expect(home.locator('[aria-roledescription="carousel"]')).toBeVisible({
     timeout: 10_000,
@@ -92,12 +96,12 @@ test('a tap on the offer opens its link; VIEW MORE and a league card open the le
   const home = homeTab(page);
 
   const opened = context.waitForEvent('page');
-  await home.locator('[data-card="offer"]').click();
+  await home.locator('[data-card="offer"]').tap();
   expect((await opened).url()).toBe(OFFER_LINK);
 
   // VIEW MORE of the Premier League: its clubs in a grid, in the store order
   const premier = catalog.filter((club) => club.leagueName === 'Premier League');
-  await home.getByRole('button', { name: 'VIEW MORE, Premier League' }).click();
+  await home.getByRole('button', { name: 'VIEW MORE, Premier League' }).tap();
   const grid = topPage(page, 'ViewMoreJersey');
   await expect(grid.getByRole('heading', { name: 'Premier League' })).toBeVisible();
   await expect(grid.locator('.kf-view-more__grid [data-club-id]')).toHaveCount(premier.length);
@@ -112,16 +116,16 @@ test('a tap on the offer opens its link; VIEW MORE and a league card open the le
 
   // a club of the grid opens the editor route for that club, above the grid
   const club = premier[1]!;
-  await grid.locator(`[data-club-id="${club.id}"]`).click();
+  await grid.locator(`[data-club-id="${club.id}"]`).tap();
   const editor = topPage(page, 'MakeJerseyPage');
   await expect(editor).toHaveAttribute('data-club-id', club.id);
   await expect(editor.getByRole('heading', { name: club.name ?? '' })).toBeVisible();
   // the editor's kit strip: a group per season
-  await editor.getByRole('button', { name: 'Jersey', exact: true }).click();
+  await editor.getByRole('button', { name: 'Jersey', exact: true }).tap();
   await expect(editor.locator('[data-strip="kit"] .mj-season')).toHaveCount(club.seasons.length);
-  await editor.getByRole('button', { name: 'Back', exact: true }).click();
+  await editor.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(grid).toBeVisible();
-  await grid.getByRole('button', { name: 'Back' }).click();
+  await grid.getByRole('button', { name: 'Back' }).tap();
   await expect(home).toBeVisible();
 
   // a league card, reached by keyboard: focus brings it to the centre, Enter opens its grid
@@ -132,11 +136,11 @@ test('a tap on the offer opens its link; VIEW MORE and a league card open the le
   await expect(
     topPage(page, 'ViewMoreJersey').locator('.kf-view-more__grid [data-club-id]'),
   ).toHaveCount(catalog.filter((c) => c.leagueName === 'Bundesliga').length);
-  await topPage(page, 'ViewMoreJersey').getByRole('button', { name: 'Back' }).click();
+  await topPage(page, 'ViewMoreJersey').getByRole('button', { name: 'Back' }).tap();
 
   // a club of a strip opens the editor route too
   const first = catalog.find((c) => c.leagueName === 'Serie A')!;
-  await home.locator(`.kf-item-horizontal [data-club-id="${first.id}"]`).click();
+  await home.locator(`.kf-item-horizontal [data-club-id="${first.id}"]`).tap();
   await expect(topPage(page, 'MakeJerseyPage')).toHaveAttribute('data-club-id', first.id);
 });
 

@@ -209,9 +209,13 @@ function FittedImage({
   );
 }
 
-/** A 380 × 380 picture with the loading view while it loads; nothing once it fails. */
-function ProgressImage({ url }: { url: string }) {
-  const empty = <span style={box(380, 380)} data-empty-image="" />;
+/** A 380 × 380 picture with the loading view while it loads; nothing (or `failed`) once it fails. */
+function ProgressImage({ url, failed }: { url: string; failed?: ReactNode }) {
+  const empty = (
+    <span style={box(380, 380)} data-empty-image="">
+      {failed}
+    </span>
+  );
   const loading = (
     <span style={box(380, 380)}>
       <LoadingWidget />
@@ -240,12 +244,12 @@ export type RemoteImageProps =
       readonly fit: BoxFit;
       readonly placeholder?: boolean;
     }
-  /** 380 × 380 with the loading view while it loads; nothing once it fails. */
-  | { readonly url: string; readonly progress: true };
+  /** 380 × 380 with the loading view while it loads; nothing (or `failed`) once it fails. */
+  | { readonly url: string; readonly progress: true; readonly failed?: ReactNode };
 
 /** A picture from an address, through the image cache (vector pictures directly). */
 export function RemoteImage(props: RemoteImageProps) {
   if ('size' in props) return <SquareImage url={props.url} size={props.size} />;
-  if ('progress' in props) return <ProgressImage url={props.url} />;
+  if ('progress' in props) return <ProgressImage url={props.url} failed={props.failed} />;
   return <FittedImage {...props} />;
 }

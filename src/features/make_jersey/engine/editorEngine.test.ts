@@ -42,7 +42,7 @@ describe('the name and number rules', () => {
     ['A'.repeat(15), null],
     ['A'.repeat(16), 'length > 15?'],
     ['', 'Please enter name'],
-    ['  ', null],
+    ['  ', 'Please enter name'],
   ])('name %j → %j', (name, message) => expect(validateJerseyName(name)).toBe(message));
 
   it.each([

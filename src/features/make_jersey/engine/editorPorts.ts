@@ -48,7 +48,17 @@ export const EditorTexts = {
   failureTitle: 'Something went wrong',
   saveFailed: 'The picture could not be saved.',
   shareFailed: 'The picture could not be shared.',
+  kitNotLoaded: 'Connect once to load this kit',
+  kitMissingInPicture: 'This kit is not loaded yet: connect once, then try again.',
 } as const;
+
+/** The picture would go out without its kit, whose picture was never loaded. */
+export class KitPictureMissingError extends Error {
+  constructor(readonly url: string) {
+    super(`The kit picture ${url} is not loaded`);
+    this.name = 'KitPictureMissingError';
+  }
+}
 
 /** The millisecond of the time (0 to 999, no leading zeros) and "_screenshot.png". */
 export function pictureFileName(now: Date): string {

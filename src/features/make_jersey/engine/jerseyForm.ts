@@ -12,21 +12,31 @@ export const JerseyFormMessages = {
 
 export type JerseyFormMessage = (typeof JerseyFormMessages)[keyof typeof JerseyFormMessages];
 
-/** Characters as the user sees them (an emoji is one, not two). */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** Characters as the user sees them: a family emoji, a flag or a letter with its accent is one. */
 function length(text: string): number {
-  return [...text].length;
+  return [...graphemes.segment(text)].length;
+}
+
+// blanks, and the invisible joiners and marks that print nothing on their own
+const INVISIBLE = /[\s\u200B-\u200F\u2060-\u2064\uFEFF\u00AD\u180E]|\u034F/gu;
+
+/** Nothing would be printed: empty, or only blanks and invisible characters. */
+function isBlank(text: string): boolean {
+  return text.replace(INVISIBLE, '') === '';
 }
 
 /** The name's message, or null when it passes. */
 export function validateJerseyName(name: string): JerseyFormMessage | null {
-  if (name.length === 0) return JerseyFormMessages.nameEmpty;
+  if (isBlank(name)) return JerseyFormMessages.nameEmpty;
   if (length(name) > NAME_MAX_LENGTH) return JerseyFormMessages.nameTooLong;
   return null;
 }
 
 /** The number's message, or null when it passes: any one or two characters without ".". */
 export function validateJerseyNumber(number: string): JerseyFormMessage | null {
-  if (number.length === 0 || number.includes('.')) return JerseyFormMessages.numberInvalid;
+  if (isBlank(number) || number.includes('.')) return JerseyFormMessages.numberInvalid;
   if (length(number) > NUMBER_MAX_LENGTH) return JerseyFormMessages.numberTooLong;
   return null;
 }

@@ -13,7 +13,7 @@ import { CapacitorPhotoPermissions } from '../../../core/platform/photoPermissio
 import { CapacitorPictureFiles } from '../../../core/platform/pictureFiles';
 import { NativeShareSheet } from '../../../core/platform/shareSheet';
 import { MemoryKeyValueStore } from '../../../core/platform/testing/memoryKeyValueStore';
-import type { EditorView } from './editorPorts';
+import { EditorTexts, KitPictureMissingError, type EditorView } from './editorPorts';
 import { MakeJerseyController } from './makeJerseyController';
 import {
   FilesystemDouble,
@@ -260,6 +260,19 @@ describe('failures', () => {
       t.filesystem.failWith = t.media.failWith = t.share.failWith = null;
       await t.controller.save();
       expect(t.media.saved).toHaveLength(1);
+    },
+  );
+
+  it.each(['save', 'share'] as const)(
+    'a %s whose kit picture was never loaded writes nothing and says why',
+    async (flow) => {
+      const t = androidEditor({ ads: { fill: 0 } });
+      t.setCapture(() => Promise.reject(new KitPictureMissingError('/h-b.png')));
+      await t.controller[flow]();
+      expect(t.calls.snackbars).toEqual([EditorTexts.kitMissingInPicture]);
+      expect(t.filesystem.writes).toEqual([]);
+      expect([t.media.saved, t.share.shared]).toEqual([[], []]);
+      expect(t.controller.getState().isProgressVisible).toBe(false);
     },
   );
 });

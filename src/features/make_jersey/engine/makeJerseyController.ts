@@ -19,6 +19,7 @@ import {
 import {
   EditorTexts,
   INTERSTITIAL_AFTER_SHARE_MS,
+  KitPictureMissingError,
   pictureFileName,
   type EditorView,
   type MakeJerseyServices,
@@ -173,10 +174,13 @@ export class MakeJerseyController {
       const sharing = action === 'SHARE_JERSEY';
       appLogger.error(`The jersey picture could not be ${sharing ? 'shared' : 'saved'}`, error);
       this.hideProgress();
-      view?.showSnackbar(
-        sharing ? EditorTexts.shareFailed : EditorTexts.saveFailed,
-        EditorTexts.failureTitle,
-      );
+      const message =
+        error instanceof KitPictureMissingError
+          ? EditorTexts.kitMissingInPicture
+          : sharing
+            ? EditorTexts.shareFailed
+            : EditorTexts.saveFailed;
+      view?.showSnackbar(message, EditorTexts.failureTitle);
     } finally {
       this.hideProgress();
     }

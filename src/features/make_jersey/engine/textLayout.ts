@@ -32,36 +32,73 @@ export const approximateMeasurer: TextMeasurer = (text, font) => {
   return em * font.size;
 };
 
+/** A text fitted to its line: the face at the size drawn, and the lines top to bottom. */
+export interface FittedText {
+  readonly font: TextFont;
+  readonly lines: readonly string[];
+}
+
+export interface LineRoom {
+  /** The column the text should keep to. */
+  readonly width: number;
+  /** The widest a single word may grow past the column, where the picture still shows it. */
+  readonly maxWidth: number;
+  /** The smallest size before the text breaks between words instead of shrinking further. */
+  readonly minSize: number;
+}
+
+const SIZE_STEP = 0.5;
+
+/** The largest size, in steps, from `font.size` down to `floor` at which `fits` holds; `floor` when none does. */
+function largestSize(font: TextFont, floor: number, fits: (font: TextFont) => boolean): TextFont {
+  let size = Math.max(floor, font.size);
+  while (size > floor && !fits({ ...font, size })) size = Math.max(floor, size - SIZE_STEP);
+  return { ...font, size };
+}
+
+/** Greedy breaking at blanks: a word is never split, whatever its width. */
+function breakBetweenWords(
+  words: readonly string[],
+  font: TextFont,
+  width: number,
+  measure: TextMeasurer,
+): string[] {
+  const lines: string[] = [];
+  for (const word of words) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && measure(`${last} ${word}`, font) <= width)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
 /**
- * Greedy breaking at blanks within `maxWidth`; a word wider than the line is
- * broken between characters, so no text is ever cut off.
+ * One line, shrunk to fit the column down to `minSize`; below that the text keeps
+ * `minSize` and breaks between words, never inside one. A word wider than the
+ * column at `minSize` widens the line up to `maxWidth`, and shrinks further only
+ * beyond that, so nothing is ever cut off.
  */
-export function breakLines(
+export function fitText(
   text: string,
   font: TextFont,
-  maxWidth: number,
+  room: LineRoom,
   measure: TextMeasurer,
-): readonly string[] {
-  const lines: string[] = [];
-  let line = '';
-  const push = () => {
-    lines.push(line);
-    line = '';
-  };
-  for (const word of text.split(' ')) {
-    const candidate = line === '' ? word : `${line} ${word}`;
-    if (measure(candidate, font) <= maxWidth) {
-      line = candidate;
-      continue;
-    }
-    if (line !== '') push();
-    for (const ch of word) {
-      if (line !== '' && measure(line + ch, font) > maxWidth) push();
-      line += ch;
-    }
-  }
-  push();
-  return lines;
+): FittedText {
+  const width = Math.max(0, room.width);
+  const maxWidth = Math.max(width, room.maxWidth);
+  const minSize = Math.min(room.minSize, font.size);
+  const fitsOneLine = (f: TextFont) => measure(text, f) <= width;
+  const oneLine = largestSize(font, minSize, fitsOneLine);
+  if (fitsOneLine(oneLine)) return { font: oneLine, lines: [text] };
+
+  const words = text.split(' ').filter((word) => word !== '');
+  const widest = (f: TextFont) => Math.max(0, ...words.map((word) => measure(word, f)));
+  const fitsWords = (f: TextFont) => widest(f) <= maxWidth;
+  let sized: TextFont = { ...font, size: minSize };
+  if (!fitsWords(sized)) sized = largestSize(sized, SIZE_STEP, fitsWords);
+  const lineWidth = Math.min(maxWidth, Math.max(width, widest(sized)));
+  return { font: sized, lines: breakBetweenWords(words, sized, lineWidth, measure) };
 }
 
 /** Measures with the browser's fonts (load the Roboto weights first). Browser only. */

@@ -75,6 +75,7 @@ export function EditJerseyForm({
   readonly onClose: () => void;
 }) {
   const dialog = useRef<HTMLDialogElement>(null);
+  const pressedOn = useRef<EventTarget | null>(null);
   const [typedName, setTypedName] = useState(name);
   const [typedNumber, setTypedNumber] = useState(number);
   const [errors, setErrors] = useState<JerseyFormErrors>(NO_ERRORS);
@@ -129,15 +130,36 @@ export function EditJerseyForm({
         onClose();
       }}
       onKeyDown={trapFocus}
+      // The dialog element itself is the dimmed area around the card. A click whose
+      // press began outside the dialog is the one that follows the tap which opened
+      // it: it does nothing, neither on the dimmed area nor on SAVE.
+      onPointerDown={(event) => {
+        pressedOn.current = event.target;
+      }}
+      // nor does that click, or the dimmed area, take the focus from the name field
+      // (which would close the keyboard)
+      onMouseDown={(event) => {
+        if (pressedOn.current === null || event.target === event.currentTarget)
+          event.preventDefault();
+      }}
+      onClickCapture={(event) => {
+        // a click from Enter or Space has no press and no count
+        if (pressedOn.current === null && event.detail > 0) {
+          event.preventDefault();
+          event.stopPropagation();
+        }
+      }}
       onClick={(event) => {
-        // the dialog element itself is the dimmed area around the card
-        if (event.target === event.currentTarget) onClose();
+        const began = pressedOn.current;
+        pressedOn.current = null;
+        if (began === event.currentTarget && event.target === event.currentTarget) onClose();
       }}
       style={{ paddingBottom: keyboard }}
     >
       <form
         className="mj-dialog__card"
-        style={{ height: 0.35 * screenHeight, maxWidth: screenWidth }}
+        // grows with the messages rather than hiding SAVE below a scroll
+        style={{ minHeight: `min(${0.35 * screenHeight}px, 100%)`, maxWidth: screenWidth }}
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
@@ -147,7 +169,7 @@ export function EditJerseyForm({
         <h2 id={titleId} className="mj-dialog__title">
           Update Name and Number
         </h2>
-        <div style={{ height: 25, flex: 'none' }} />
+        <div className="mj-dialog__gap" style={{ flexBasis: 25 }} />
         <JerseyField
           id={`${fieldId}-name`}
           label="Name"
@@ -158,7 +180,7 @@ export function EditJerseyForm({
           width="100%"
           onChange={(value) => change(value, typedNumber)}
         />
-        <div style={{ height: 10, flex: 'none' }} />
+        <div className="mj-dialog__gap" style={{ flexBasis: 10 }} />
         <JerseyField
           id={`${fieldId}-number`}
           label="Number"
@@ -169,7 +191,7 @@ export function EditJerseyForm({
           width={0.3 * screenWidth}
           onChange={(value) => change(typedName, value)}
         />
-        <div style={{ height: 35, flex: 'none' }} />
+        <div className="mj-dialog__gap" style={{ flexBasis: 35 }} />
         <button type="submit" className="mj-dialog__save">
           SAVE
         </button>

@@ -1,6 +1,7 @@
 /** The chosen kit: its back large in the middle, its front small at the bottom right. */
 import { RemoteImage } from '../../../../../core/widgets/RemoteImage';
 import type { SoccerJersey } from '../../../../../core/db/records/soccerJersey';
+import { EditorTexts, KitPictureMissingError } from '../../../engine/editorPorts';
 import { KIT_LABELS, kitPictures, selectedJersey } from '../../../engine/editorSelectors';
 import type { EditorState } from '../../../engine/editorState';
 import { IDENTITY } from '../../../engine/transform2d';
@@ -34,10 +35,23 @@ export const mainKitLayer = LayerKind.of<ImageLayer>({
   gestures: null,
   View: ({ layer }) => (
     <ImageFrame layer={layer}>
-      <RemoteImage url={layer.url} progress />
+      <RemoteImage
+        url={layer.url}
+        progress
+        failed={
+          <span className="mj-kit-missing" role="status" data-kit-missing="">
+            {EditorTexts.kitNotLoaded}
+          </span>
+        }
+      />
     </ImageFrame>
   ),
-  draw: drawImageLayer,
+  // a picture without its shirt is not worth saving
+  draw: async (layer, loadPicture) => {
+    const drawing = await drawImageLayer(layer, loadPicture);
+    if (!drawing && layer.url !== '') throw new KitPictureMissingError(layer.url);
+    return drawing;
+  },
 });
 
 /** The small front view, unless turned off. */

@@ -4,7 +4,7 @@
  */
 import { cssColor } from '../../../engine/colorPalette';
 import type { Argb, EditorState, TextLayerKind } from '../../../engine/editorState';
-import { breakLines, cssFont, type TextFont } from '../../../engine/textLayout';
+import { cssFont, fitText, type TextFont } from '../../../engine/textLayout';
 import type { Transform2D } from '../../../engine/transform2d';
 import { loadPictureFont } from '../../export/pictureFonts';
 import { LayerKind, type LayerPlacement, type LayerScene } from '../layerKind';
@@ -40,16 +40,26 @@ interface TextKindSpec {
   readonly title: string;
 }
 
-/** Broken into lines within the centred column; the box is as wide as the widest line. */
+/** The smallest size a text shrinks to before it breaks between words, as a share of its own. */
+const MIN_TEXT_SCALE = 2 / 3;
+
+/** Fitted to one line of the centred column (see `fitText`); the box is as wide as the widest line. */
 function layoutText(spec: TextKindSpec, scene: LayerScene): TextLayer {
   const { state, area, measure } = scene;
-  const { font } = spec;
   const value = spec.text(state);
   const columnWidth = Math.max(0, area.width - 2 * G.textColumnInset);
   const textWidth = Math.max(0, columnWidth - 2 * G.textMargin);
-  const lines = breakLines(value, font, textWidth, measure);
-  const widest = Math.max(0, ...lines.map((line) => measure(line, font)));
-  const width = Math.min(textWidth, widest);
+  const { font, lines } = fitText(
+    value,
+    spec.font,
+    {
+      width: textWidth,
+      maxWidth: area.width - 2 * G.textMargin,
+      minSize: Math.round(spec.font.size * MIN_TEXT_SCALE),
+    },
+    measure,
+  );
+  const width = Math.max(0, ...lines.map((line) => measure(line, font)));
   return {
     kind: spec.kind,
     text: value,
