@@ -47,7 +47,7 @@ const state = nameAndNumberSaved(
   '10',
 );
 const model = buildPictureModel({ state, club, area, units });
-const ratio = exportPixelRatio(units);
+const ratio = exportPixelRatio(units, area, window.devicePixelRatio);
 
 function Page() {
   const picture = useRef<HTMLDivElement>(null);

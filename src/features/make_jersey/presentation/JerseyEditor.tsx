@@ -10,6 +10,7 @@ import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamW
 import { LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
 import type { EditorAction } from '../engine/editorActions';
+import { pickerColor } from '../engine/editorSelectors';
 import type { MakeJerseyController } from '../engine/makeJerseyController';
 import type { AreaSize } from './layers/layerKind';
 import { PictureArea } from './layers/PictureArea';
@@ -124,8 +125,10 @@ export function JerseyEditor({
         {state.isColorPanelOpen && (
           <div className="mj-color-picker-place" style={{ top: 0.3 * H }}>
             <ColorPicker
-              color={state.textColor}
+              color={pickerColor(state)}
               view={state.colorPicker}
+              target={state.colorTarget}
+              onTargetChosen={(target) => dispatch({ type: 'colorTargetChosen', target })}
               onFamilyChosen={(family) => dispatch({ type: 'colorFamilyChosen', family })}
               onShadeChosen={(color) => dispatch({ type: 'colorShadeChosen', color })}
               onClose={() => dispatch({ type: 'colorPickerClosed' })}
@@ -148,6 +151,9 @@ export function JerseyEditor({
             onJerseyPanelToggled: () => dispatch({ type: 'jerseyPanelToggled' }),
             onBackgroundPanelToggled: () => dispatch({ type: 'backgroundPanelToggled' }),
             onColorPanelToggled: () => dispatch({ type: 'colorPanelToggled' }),
+            onLetteringPanelToggled: () => dispatch({ type: 'letteringPanelToggled' }),
+            onLetteringStyleChosen: (style) => dispatch({ type: 'letteringStyleChosen', style }),
+            onOutlineChosen: (outline) => dispatch({ type: 'outlineChosen', outline }),
             onFrontViewToggled: () => dispatch({ type: 'frontViewToggled' }),
           }}
         />

@@ -3,7 +3,7 @@ import { showSnackbar } from '../../../core/widgets';
 import type { ScaledUnits } from '../../../core/themes/designUnits';
 import type { EditorView } from '../engine/editorPorts';
 import type { MakeJerseyController } from '../engine/makeJerseyController';
-import { renderPictureModel } from './export/drawPicture';
+import { exportPicture, warmPictureExport } from './export/exportPicture';
 import type { AreaSize } from './layers/layerKind';
 import { buildPictureModel, exportPixelRatio } from './layers/pictureLayers';
 import { textMeasurer } from './layers/usePictureModel';
@@ -43,7 +43,7 @@ export function useEditorView({
           units: scale,
           measure: textMeasurer(),
         });
-        return renderPictureModel(model, exportPixelRatio(scale));
+        return exportPicture(model, exportPixelRatio(scale, size, window.devicePixelRatio));
       },
       showSavedDialog: () =>
         new Promise<void>((resolve) => {
@@ -62,6 +62,7 @@ export function useEditorView({
       },
     };
     const detach = controller.attachView(view);
+    warmPictureExport();
     return () => {
       detach();
       // a flow still waiting on the dialog ends with the page

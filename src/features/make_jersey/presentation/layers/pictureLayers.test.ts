@@ -109,7 +109,7 @@ describe('the picture layers', () => {
     expect(kinds(layersOf(bare))).toEqual(['crest', 'name', 'number']);
   });
 
-  it('carries each text transform and exports at screen height over width', () => {
+  it('carries each text transform', () => {
     const layers = model({
       type: 'textGestured',
       target: 'number',
@@ -117,6 +117,7 @@ describe('the picture layers', () => {
     });
     expect(layer(layers, 'number')?.transform).toMatchObject({ e: 20 });
     expect(layer(layers, 'name')?.transform).toMatchObject({ e: 0 });
-    expect(exportPixelRatio(units)).toBeCloseTo(690 / 360);
+    // a ratio-1 screen still exports at screen height over width
+    expect(exportPixelRatio(units, area, 1)).toBeCloseTo(690 / 360);
   });
 });

@@ -1,7 +1,7 @@
 import { HelperUtils } from '../../../../../core/utils/helperUtils';
 import { IDENTITY } from '../../../engine/transform2d';
 import { LayerKind } from '../layerKind';
-import { drawImageLayer, ImageFrame, type ImageLayer } from './imageLayer';
+import { ImageFrame, type ImageLayer } from './imageLayer';
 import { badgeTop, PictureGeometry as G } from './pictureGeometry';
 
 /** The club's crest at the bottom left, unless turned off. */
@@ -22,5 +22,5 @@ export const crestLayer = LayerKind.of<ImageLayer>({
   View: ({ layer }) => (
     <ImageFrame layer={layer}>{HelperUtils.buildImage(layer.url, layer.box.width)}</ImageFrame>
   ),
-  draw: drawImageLayer,
+  draw: 'image',
 });

@@ -5,7 +5,7 @@ import { KIT_LABELS, kitPictures, selectedJersey } from '../../../engine/editorS
 import type { EditorState } from '../../../engine/editorState';
 import { IDENTITY } from '../../../engine/transform2d';
 import { LayerKind } from '../layerKind';
-import { drawImageLayer, ImageFrame, type ImageLayer } from './imageLayer';
+import { ImageFrame, type ImageLayer } from './imageLayer';
 import { badgeTop, PictureGeometry as G } from './pictureGeometry';
 
 function kitLabel(jersey: SoccerJersey, state: EditorState): string {
@@ -37,7 +37,7 @@ export const mainKitLayer = LayerKind.of<ImageLayer>({
       {HelperUtils.buildImageWithHeightWightAndProgress(layer.url)}
     </ImageFrame>
   ),
-  draw: drawImageLayer,
+  draw: 'image',
 });
 
 /** The small front view, unless turned off. */
@@ -64,5 +64,5 @@ export const frontViewLayer = LayerKind.of<ImageLayer>({
   View: ({ layer }) => (
     <ImageFrame layer={layer}>{HelperUtils.buildImage(layer.url, layer.box.width)}</ImageFrame>
   ),
-  draw: drawImageLayer,
+  draw: 'image',
 });

@@ -1,0 +1,37 @@
+/** The canvas drawing of name and number; no React, no page (the export's worker runs it). */
+import { cssColor } from '../../../engine/colorPalette';
+import { cssFont } from '../../../engine/textLayout';
+import { loadPictureFont } from '../../export/pictureFonts';
+import type { CanvasDrawing } from '../layerKind';
+import type { TextLayer } from './textLayers';
+
+/**
+ * Lines centred in the box; each baseline where a CSS line box of the same height
+ * puts it. An outline is stroked first and the letters filled over it, as the
+ * screen's `paint-order: stroke fill` does.
+ */
+export async function drawTextLayer(layer: TextLayer): Promise<CanvasDrawing | null> {
+  const { font, box, outline } = layer;
+  await loadPictureFont(font, layer.lines);
+  return (context) => {
+    const lineHeight = font.size * font.lineHeight;
+    context.font = cssFont(font);
+    context.textAlign = 'center';
+    context.textBaseline = 'alphabetic';
+    const metrics = context.measureText(layer.lines.join('') || 'M');
+    const ascent = metrics.fontBoundingBoxAscent;
+    const descent = metrics.fontBoundingBoxDescent;
+    const baseline = (lineHeight - (ascent + descent)) / 2 + ascent;
+    const centre = box.x + box.width / 2;
+    const at = (i: number) => box.y + i * lineHeight + baseline;
+    if (outline) {
+      context.lineWidth = 2 * outline.width;
+      context.lineJoin = 'miter';
+      context.miterLimit = 4;
+      context.strokeStyle = cssColor(outline.color);
+      layer.lines.forEach((line, i) => context.strokeText(line, centre, at(i)));
+    }
+    context.fillStyle = cssColor(layer.color);
+    layer.lines.forEach((line, i) => context.fillText(line, centre, at(i)));
+  };
+}
