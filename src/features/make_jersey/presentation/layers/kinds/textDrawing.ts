@@ -19,14 +19,22 @@ export async function drawTextLayer(layer: TextLayer): Promise<CanvasDrawing | n
     context.textAlign = 'center';
     context.textBaseline = 'alphabetic';
     const metrics = context.measureText(layer.lines.join('') || 'M');
-    const ascent = metrics.fontBoundingBoxAscent;
-    const descent = metrics.fontBoundingBoxDescent;
-    const baseline = (lineHeight - (ascent + descent)) / 2 + ascent;
+    // the page lays lines out with whole-pixel ascent, descent and half-leading
+    const ascent = Math.round(metrics.fontBoundingBoxAscent);
+    const descent = Math.round(metrics.fontBoundingBoxDescent);
+    const baseline = Math.floor((lineHeight - (ascent + descent)) / 2) + ascent;
     const centre = box.x + box.width / 2;
-    const at = (i: number) => box.y + i * lineHeight + baseline;
+    // the page puts an unturned line's baseline on a whole device pixel
+    const { b, c, d, f } = context.getTransform();
+    const snap = b === 0 && c === 0 && d > 0;
+    const at = (i: number) => {
+      const y = box.y + i * lineHeight + baseline;
+      return snap ? (Math.floor(d * y + f) - f) / d : y;
+    };
     if (outline) {
       context.lineWidth = 2 * outline.width;
       context.lineJoin = 'miter';
+      // the page's text stroke: mitred joins, cut at four times the width
       context.miterLimit = 4;
       context.strokeStyle = cssColor(outline.color);
       layer.lines.forEach((line, i) => context.strokeText(line, centre, at(i)));
