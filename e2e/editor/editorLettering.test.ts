@@ -87,6 +87,8 @@ test('by touch: each lettering style and outline, and a number colour apart from
   );
   await shoot(page, testInfo, 'editor-lettering-colours');
 
+  // the strip fits the screen: nothing scrolls the page sideways
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);
   // every control of the strip and the picker is a thumb's size
   for (const control of await editor.locator('.mj-lettering__tile, .mj-color-target').all()) {
     const box = (await control.boundingBox())!;

@@ -14,7 +14,10 @@ export interface LetteringStyle {
   /** The bundled face first; Roboto for characters it lacks. */
   readonly family: string;
   readonly weight: number;
-  /** Sizes relative to the classic 27 / 90, so each face fills about the same room. */
+  /**
+   * Sizes relative to the classic 27 / 90, so each face's capitals stand about as
+   * tall, and a two-digit number still fits the text column on one line.
+   */
   readonly nameScale: number;
   readonly numberScale: number;
 }
@@ -42,8 +45,8 @@ export const LETTERING_STYLES: readonly LetteringStyle[] = Object.freeze([
     label: 'Jersey',
     family: '"Jersey 10", Roboto',
     weight: 400,
-    nameScale: 1.25,
-    numberScale: 1.3,
+    nameScale: 1.35,
+    numberScale: 1.45,
   },
 ]);
 

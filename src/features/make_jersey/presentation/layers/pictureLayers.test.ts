@@ -109,6 +109,21 @@ describe('the picture layers', () => {
     expect(kinds(layersOf(bare))).toEqual(['crest', 'name', 'number']);
   });
 
+  it('letters name and number from the one style, outline and colours of the state', () => {
+    const layers = model(
+      { type: 'letteringStyleChosen', style: 'block' },
+      { type: 'outlineChosen', outline: 'thin' },
+      { type: 'colorTargetChosen', target: 'number' },
+      { type: 'colorShadeChosen', color: 0xff000000 },
+    );
+    const name = layer(layers, 'name');
+    const number = layer(layers, 'number');
+    expect(name).toMatchObject({ color: 0xffffffff, font: { family: 'Graduate, Roboto' } });
+    expect(number).toMatchObject({ color: 0xff000000, font: { family: 'Graduate, Roboto' } });
+    expect(name && isTextLayer(name) && name.outline).toMatchObject({ color: 0xff000000 });
+    expect(number && isTextLayer(number) && number.outline?.width).toBeGreaterThan(1);
+  });
+
   it('carries each text transform', () => {
     const layers = model({
       type: 'textGestured',

@@ -27,11 +27,14 @@ function Circle({
   argb,
   label,
   checked,
+  plain = false,
   onPick,
 }: {
   readonly argb: number;
   readonly label: string;
   readonly checked: boolean;
+  /** White or black: ringed, so it shows on any background. */
+  readonly plain?: boolean;
   readonly onPick: () => void;
 }) {
   return (
@@ -40,6 +43,7 @@ function Circle({
       className="mj-swatch"
       aria-label={label}
       aria-pressed={checked}
+      data-plain={plain || undefined}
       onClick={onPick}
       style={{ width: CIRCLE_SIZE, height: CIRCLE_SIZE, background: cssColor(argb) }}
     >
@@ -148,6 +152,7 @@ export function ColorPicker({
               argb={plain.argb}
               label={plain.name}
               checked={color >>> 0 === plain.argb}
+              plain
               onPick={() => onShadeChosen(plain.argb)}
             />
           ))}

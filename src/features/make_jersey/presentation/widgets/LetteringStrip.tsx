@@ -36,7 +36,11 @@ export function LetteringStrip({
             <span
               className="mj-lettering__sample"
               aria-hidden="true"
-              style={{ fontFamily: candidate.family, fontWeight: candidate.weight }}
+              style={{
+                fontFamily: candidate.family,
+                fontWeight: candidate.weight,
+                fontSize: Math.round(22 * candidate.numberScale),
+              }}
             >
               10
             </span>
