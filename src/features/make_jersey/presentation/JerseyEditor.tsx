@@ -16,7 +16,7 @@ import type { AreaSize } from './layers/layerKind';
 import { PictureArea } from './layers/PictureArea';
 import { helpAnchorBox } from './layers/pictureLayers';
 import { usePictureModel } from './layers/usePictureModel';
-import { useEditorView } from './useEditorView';
+import { useEditorView, useWarmExport } from './useEditorView';
 import { ColorPicker } from './widgets/ColorPicker';
 import { EditJerseyForm } from './widgets/EditJerseyForm';
 import { EditorAppBar } from './widgets/EditorAppBar';
@@ -72,6 +72,7 @@ export function JerseyEditor({
   const [dialogOpen, setDialogOpen] = useState(false);
   const areaSize = useAreaSize(editing);
   const model = usePictureModel(state, club, areaSize ?? { width: 0, height: 0 }, screen.units);
+  useWarmExport(model, screen.units);
   const { savedOpen, closeSaved } = useEditorView({
     controller,
     page,

@@ -3,9 +3,9 @@ import { showSnackbar } from '../../../core/widgets';
 import type { ScaledUnits } from '../../../core/themes/designUnits';
 import type { EditorView } from '../engine/editorPorts';
 import type { MakeJerseyController } from '../engine/makeJerseyController';
-import { exportPicture, warmPictureExport } from './export/exportPicture';
+import { exportPicture, warmPictureExport, warmPictures } from './export/exportPicture';
 import type { AreaSize } from './layers/layerKind';
-import { buildPictureModel, exportPixelRatio } from './layers/pictureLayers';
+import { buildPictureModel, exportPixelRatio, type PictureModel } from './layers/pictureLayers';
 import { textMeasurer } from './layers/usePictureModel';
 
 /**
@@ -78,4 +78,12 @@ export function useEditorView({
     done?.();
   };
   return { savedOpen, closeSaved };
+}
+
+/** Hands the shown design's pictures to the export ahead of a save, once the page is idle. */
+export function useWarmExport(model: PictureModel, units: ScaledUnits): void {
+  useEffect(() => {
+    if (model.size.width <= 0 || model.size.height <= 0) return;
+    warmPictures(model, exportPixelRatio(units, model.size, window.devicePixelRatio));
+  }, [model, units]);
 }

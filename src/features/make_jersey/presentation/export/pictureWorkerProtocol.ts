@@ -2,25 +2,36 @@
 import type { LayerPlacement } from '../layers/layerKind';
 import type { PainterId } from '../layers/painters';
 
+/** A band of a picture the page drew, `y` device pixels from its top. */
+export interface PictureTile {
+  readonly y: number;
+  readonly bitmap: ImageBitmap;
+}
+
 /**
- * A layer's picture as the page hands it over: a raster file the worker decodes
- * itself, or a bitmap the page rasterised (a vector picture, which only a page
- * can draw) at the size it is drawn at. Width and height are the picture's own.
+ * A layer's picture, handed over once and kept by the worker under its key: a
+ * raster file the worker decodes itself, or bands the page drew (a vector
+ * picture, which only a page can draw) at the size it is drawn at (`size`).
+ * Width and height are the picture's own.
  */
-export type HandedPicture =
-  | { readonly kind: 'file'; readonly blob: Blob }
+export type PictureDelivery =
+  | { readonly type: 'file'; readonly key: string; readonly blob: Blob }
   | {
-      readonly kind: 'bitmap';
-      readonly bitmap: ImageBitmap;
+      readonly type: 'tiles';
+      readonly key: string;
       readonly width: number;
       readonly height: number;
-    };
+      readonly size: { readonly width: number; readonly height: number };
+      readonly tiles: readonly PictureTile[];
+    }
+  /** The page no longer needs it. */
+  | { readonly type: 'forget'; readonly key: string };
 
 export interface PaintLayer {
   readonly painter: PainterId;
   readonly layer: LayerPlacement;
-  /** The layer's picture; null for one without (texts) or that did not load. */
-  readonly picture: HandedPicture | null;
+  /** The key of a picture handed over before; null for a layer without (texts) or none loaded. */
+  readonly picture: string | null;
 }
 
 export interface PaintRequest {
@@ -37,7 +48,7 @@ export interface WarmRequest {
   readonly type: 'warm';
 }
 
-export type PictureWorkerRequest = PaintRequest | WarmRequest;
+export type PictureWorkerRequest = PaintRequest | WarmRequest | PictureDelivery;
 
 export type PaintReply =
   | { readonly id: number; readonly ok: true; readonly png: ArrayBuffer }
