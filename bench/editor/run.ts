@@ -60,16 +60,19 @@ async function harnessFigures(browser: Browser): Promise<void> {
     const tasks = new MainThreadTasks(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const measure = async (where: Where) => {
+      // the first: nothing handed to the worker yet, every picture drawn during the save
+      await tasks.start();
       const first = await page.evaluate(
         (w) => (globalThis as unknown as { bench: Bench }).bench.cold(w),
         where,
       );
+      const firstTasks = await tasks.stop();
       await tasks.start();
       const times = await page.evaluate(
         ({ n, w }) => (globalThis as unknown as { bench: Bench }).bench.run(n, w),
         { n: ROUNDS, w: where },
       );
-      return { first, times, tasks: await tasks.stop() };
+      return { first, firstTasks, times, tasks: await tasks.stop() };
     };
     const worker = await measure('worker');
     const picture = await page.evaluate(() =>
@@ -91,9 +94,11 @@ async function harnessFigures(browser: Browser): Promise<void> {
       console.log(
         `    export ${ms(f.times.median)} (min ${ms(f.times.min)}, max ${ms(f.times.max)}; first ${ms(f.first)})`,
       );
-      console.log(`    longest main-thread tasks: ${topTasks(f.tasks)} ms`);
+      console.log(
+        `    longest main-thread tasks: ${topTasks(f.tasks)} ms; in the first export ${topTasks(f.firstTasks)} ms`,
+      );
     }
-    const longest = worker.tasks[0] ?? 0;
+    const longest = Math.max(worker.tasks[0] ?? 0, worker.firstTasks[0] ?? 0);
     console.log(
       `goal: export at ratio 3 off the main thread, no main-thread task over ${LONGEST_TASK_GOAL_MS} ms: ${verdict(longest <= LONGEST_TASK_GOAL_MS)} (longest ${ms(longest)})`,
     );
