@@ -99,11 +99,13 @@ test('by touch: each lettering style and outline, and a number colour apart from
   }
 });
 
-test('on a ratio-3 phone the save is a 1080×1752 PNG, drawn in a worker, matching the screen region by region', async ({
+test('on a ratio-3 phone, offline, the save is a 1080×1752 PNG, drawn in a worker, matching the screen region by region', async ({
   page,
 }, testInfo) => {
   await openEditor(page, CLUB);
   const editor = editorPage(page);
+  // the faces are the app's own files, loaded with the editor: no network needed for them
+  await page.context().setOffline(true);
   await tapButton(editor, 'Lettering style');
   await tapButton(editor, 'Block lettering');
   await tapButton(editor, 'Outline thick');
