@@ -14,7 +14,7 @@ import {
 } from '../../../src/features/make_jersey/engine';
 import {
   buildPictureModel,
-  exportPixelRatio,
+  screenExportRatio,
 } from '../../../src/features/make_jersey/presentation/layers/pictureLayers';
 import { renderPictureModel } from '../../../src/features/make_jersey/presentation/export/drawPicture';
 import {
@@ -52,7 +52,7 @@ const state = nameAndNumberSaved(
 );
 const model = buildPictureModel({ state, club, area, units });
 // the picture of a ratio-3 phone: 1080 × 1752
-const ratio = exportPixelRatio(units, area, 3);
+const ratio = screenExportRatio(units, area, 3);
 
 function Page() {
   const picture = useRef<HTMLDivElement>(null);

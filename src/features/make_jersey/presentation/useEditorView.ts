@@ -5,7 +5,7 @@ import type { EditorView } from '../engine/editorPorts';
 import type { MakeJerseyController } from '../engine/makeJerseyController';
 import { exportPicture, warmPictureExport, warmPictures } from './export/exportPicture';
 import type { AreaSize } from './layers/layerKind';
-import { buildPictureModel, exportPixelRatio, type PictureModel } from './layers/pictureLayers';
+import { buildPictureModel, screenExportRatio, type PictureModel } from './layers/pictureLayers';
 import { textMeasurer } from './layers/usePictureModel';
 
 /**
@@ -43,7 +43,7 @@ export function useEditorView({
           units: scale,
           measure: textMeasurer(),
         });
-        return exportPicture(model, exportPixelRatio(scale, size, window.devicePixelRatio));
+        return exportPicture(model, screenExportRatio(scale, size, window.devicePixelRatio));
       },
       showSavedDialog: () =>
         new Promise<void>((resolve) => {
@@ -84,6 +84,6 @@ export function useEditorView({
 export function useWarmExport(model: PictureModel, units: ScaledUnits): void {
   useEffect(() => {
     if (model.size.width <= 0 || model.size.height <= 0) return;
-    warmPictures(model, exportPixelRatio(units, model.size, window.devicePixelRatio));
+    warmPictures(model, screenExportRatio(units, model.size, window.devicePixelRatio));
   }, [model, units]);
 }

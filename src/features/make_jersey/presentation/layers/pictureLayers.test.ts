@@ -8,7 +8,7 @@ import { reduceEditor, wallpapersArrived, type EditorAction } from '../../engine
 import { initialEditorState, type EditorState } from '../../engine/editorState';
 import { isTextLayer } from './kinds/textLayers';
 import type { LayerPlacement } from './layerKind';
-import { buildPictureModel, exportPixelRatio } from './pictureLayers';
+import { buildPictureModel, screenExportRatio } from './pictureLayers';
 
 const club = new SoccerTeamWithJerseys(new SoccerTeam({ name: 'Arsenal', logo: '/crest.png' }), [
   new SoccerJersey({ season: '2023', homeJerseyFront: '/h-f.png', homeJerseyBack: '/h-b.png' }),
@@ -133,6 +133,6 @@ describe('the picture layers', () => {
     expect(layer(layers, 'number')?.transform).toMatchObject({ e: 20 });
     expect(layer(layers, 'name')?.transform).toMatchObject({ e: 0 });
     // a ratio-1 screen still exports at screen height over width
-    expect(exportPixelRatio(units, area, 1)).toBeCloseTo(690 / 360);
+    expect(screenExportRatio(units, area, 1)).toBeCloseTo(690 / 360);
   });
 });
