@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/test';
 import { downloaded, editorPage, houseAds, keepPicture, openEditor, shoot } from './editorJourney';
 import { compareRegions, decodePng, type Region } from './pictures';
@@ -86,6 +87,7 @@ test('by touch: each lettering style and outline, and a number colour apart from
     'true',
   );
   await shoot(page, testInfo, 'editor-lettering-colours');
+  await expectAccessible(page, 'editor, lettering strip and colours');
 
   // the strip fits the screen: nothing scrolls the page sideways
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);
