@@ -135,7 +135,7 @@ test('on a ratio-3 phone, offline, the save is a 1080×1752 PNG, drawn in a work
   await page.addStyleTag({ content: NOT_PICTURE });
   // at the device's pixels: a picture drawn softer and scaled up would differ at every edge
   const reference = await area.screenshot({ scale: 'device' });
-  keepPicture(testInfo, 'screen-ratio-3', reference);
+  await testInfo.attach('screen-ratio-3', { body: reference, contentType: 'image/png' });
   const layer = async (selector: string): Promise<Omit<Region, 'name'>> => {
     const b = (await editor.locator(selector).first().boundingBox())!;
     return { x: b.x - box.x, y: b.y - box.y, width: b.width, height: b.height };
