@@ -203,16 +203,23 @@ test('fifteen footballs and a name of two words break at the same places on scre
     await style.evaluate((el) => (el as Element).remove());
     const area = await box(areaLocator);
     const text = await box(editor.locator('[data-text="name"]'));
-    const [diff] = await compareRegions(page, png, reference, [
-      {
-        name: file,
-        x: text.x - area.x - 10,
-        y: text.y - area.y - 4,
-        width: text.width + 20,
-        height: text.height + 8,
-      },
+    const name = {
+      x: text.x - area.x - 10,
+      y: text.y - area.y - 4,
+      width: text.width + 20,
+      height: text.height + 8,
+    };
+    // where a second line of the name would go: the same in both when neither breaks
+    const below = { ...name, y: name.y + name.height, height: text.height };
+    const [onLine, underLine] = await compareRegions(page, png, reference, [
+      { name: file, ...name },
+      { name: `${file} below`, ...below },
     ]);
-    expect(diff!.diff, `${file}: the name differs from the screen`).toBeLessThan(12);
+    expect(underLine!.diff, `${file}: the picture has more lines than the screen`).toBeLessThan(12);
+    // a face without the glyph draws its own box for it, on the page and in the worker alike
+    // but not pixel for pixel; letters of the loaded face match closely
+    const bound = file === 'footballs' ? 40 : 12;
+    expect(onLine!.diff, `${file}: the name differs from the screen`).toBeLessThan(bound);
   }
 });
 

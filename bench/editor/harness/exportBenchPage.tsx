@@ -14,9 +14,13 @@ import {
 } from '../../../src/features/make_jersey/engine';
 import {
   buildPictureModel,
-  exportPixelRatio,
+  screenExportRatio,
 } from '../../../src/features/make_jersey/presentation/layers/pictureLayers';
 import { renderPictureModel } from '../../../src/features/make_jersey/presentation/export/drawPicture';
+import {
+  exportPicture,
+  warmPictureExport,
+} from '../../../src/features/make_jersey/presentation/export/exportPicture';
 import { PictureArea } from '../../../src/features/make_jersey/presentation/layers/PictureArea';
 import '../../../src/features/make_jersey/presentation/makeJersey.css';
 
@@ -47,7 +51,8 @@ const state = nameAndNumberSaved(
   '10',
 );
 const model = buildPictureModel({ state, club, area, units });
-const ratio = exportPixelRatio(units);
+// the picture of a ratio-3 phone: 1080 × 1752
+const ratio = screenExportRatio(units, area, 3);
 
 function Page() {
   const picture = useRef<HTMLDivElement>(null);
@@ -77,33 +82,44 @@ const median = (values: number[]) => {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
-async function run(rounds: number) {
+type Render = (
+  model: Parameters<typeof renderPictureModel>[0],
+  ratio: number,
+) => Promise<Uint8Array>;
+
+const renderers: Record<'page' | 'worker', Render> = {
+  page: renderPictureModel,
+  worker: exportPicture,
+};
+let last: Uint8Array | null = null;
+
+/** The first export (pictures decoded, faces loaded), in ms. */
+async function cold(where: 'page' | 'worker') {
   const started = performance.now();
-  const first = await renderPictureModel(model, ratio);
-  const cold = performance.now() - started;
-  const times: number[] = [];
-  let bytes = first.length;
-  for (let i = 0; i < rounds; i++) {
-    const t0 = performance.now();
-    const png = await renderPictureModel(model, ratio);
-    times.push(performance.now() - t0);
-    bytes = png.length;
-  }
-  const bitmap = await createImageBitmap(new Blob([first.slice()], { type: 'image/png' }));
-  const base64 = btoa(Array.from(first, (b) => String.fromCharCode(b)).join(''));
-  return {
-    png: base64,
-    cold,
-    median: median(times),
-    min: Math.min(...times),
-    max: Math.max(...times),
-    width: bitmap.width,
-    height: bitmap.height,
-    ratio,
-    bytes,
-  };
+  last = await renderers[where](model, ratio);
+  return performance.now() - started;
 }
 
-(globalThis as unknown as { bench: { run: typeof run } }).bench = { run };
+/** Each export's time; nothing else runs meanwhile, so a trace of it shows the export's tasks. */
+async function run(rounds: number, where: 'page' | 'worker') {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const t0 = performance.now();
+    last = await renderers[where](model, ratio);
+    times.push(performance.now() - t0);
+  }
+  return { median: median(times), min: Math.min(...times), max: Math.max(...times) };
+}
+
+/** The last picture: its size and its bytes. */
+async function picture() {
+  if (!last) throw new Error('nothing exported yet');
+  const bitmap = await createImageBitmap(new Blob([last.slice()], { type: 'image/png' }));
+  const png = btoa(Array.from(last, (b) => String.fromCharCode(b)).join(''));
+  return { png, width: bitmap.width, height: bitmap.height, ratio, bytes: last.length };
+}
+
+warmPictureExport();
+(globalThis as unknown as { bench: unknown }).bench = { cold, run, picture };
 createRoot(document.getElementById('root') as HTMLElement).render(<Page />);
 document.body.dataset.ready = 'true';

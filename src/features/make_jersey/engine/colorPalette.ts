@@ -137,3 +137,14 @@ export function cssColor(argb: number): string {
   if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0')}`;
   return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${+(alpha / 255).toFixed(3)})`;
 }
+
+export interface PlainColor {
+  readonly name: string;
+  readonly argb: number;
+}
+
+/** Offered beside the families and picked at once: kit lettering is often plain white or black. */
+export const PLAIN_COLORS: readonly PlainColor[] = Object.freeze([
+  { name: 'White', argb: 0xffffffff },
+  { name: 'Black', argb: 0xff000000 },
+]);

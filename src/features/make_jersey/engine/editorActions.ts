@@ -13,6 +13,7 @@ import {
   type TextLayerKind,
 } from './editorState';
 import { isJerseyFormValid, validateJerseyForm } from './jerseyForm';
+import type { ColorTarget, LetteringStyleId, OutlineId } from './lettering';
 import { applyGesture, type GestureStep, type Transform2D } from './transform2d';
 
 function patch(state: EditorState, changes: Partial<EditorState>): EditorState {
@@ -25,6 +26,7 @@ const ALL_PANELS_CLOSED = {
   isJerseyPanelOpen: false,
   isBackgroundPanelOpen: false,
   isColorPanelOpen: false,
+  isLetteringPanelOpen: false,
 } as const;
 
 /** A tile of the kit strip: that season and kit. Panels stay as they are. */
@@ -43,6 +45,7 @@ export function crestToggled(state: EditorState): EditorState {
     isEdited: true,
     isJerseyPanelOpen: false,
     isBackgroundPanelOpen: false,
+    isLetteringPanelOpen: false,
   });
 }
 
@@ -52,6 +55,7 @@ export function frontViewToggled(state: EditorState): EditorState {
     isFrontVisible: !state.isFrontVisible,
     isJerseyPanelOpen: false,
     isBackgroundPanelOpen: false,
+    isLetteringPanelOpen: false,
   });
 }
 
@@ -61,6 +65,7 @@ export function jerseyPanelToggled(state: EditorState): EditorState {
   return patch(state, {
     isJerseyPanelOpen: open,
     isBackgroundPanelOpen: open ? false : state.isBackgroundPanelOpen,
+    isLetteringPanelOpen: open ? false : state.isLetteringPanelOpen,
   });
 }
 
@@ -70,7 +75,45 @@ export function backgroundPanelToggled(state: EditorState): EditorState {
   return patch(state, {
     isBackgroundPanelOpen: open,
     isJerseyPanelOpen: open ? false : state.isJerseyPanelOpen,
+    isLetteringPanelOpen: open ? false : state.isLetteringPanelOpen,
   });
+}
+
+/** The strip of styles and outlines shares its place with the kit and stadium strips. */
+export function letteringPanelToggled(state: EditorState): EditorState {
+  const open = !state.isLetteringPanelOpen;
+  return patch(state, {
+    isLetteringPanelOpen: open,
+    isJerseyPanelOpen: open ? false : state.isJerseyPanelOpen,
+    isBackgroundPanelOpen: open ? false : state.isBackgroundPanelOpen,
+  });
+}
+
+/** Like a colour, the lettering is not counted as an edit of the design. */
+export function letteringStyleChosen(state: EditorState, style: LetteringStyleId): EditorState {
+  return patch(state, { letteringStyle: style });
+}
+
+export function outlineChosen(state: EditorState, outline: OutlineId): EditorState {
+  return patch(state, { outline });
+}
+
+export function colorTargetChosen(state: EditorState, target: ColorTarget): EditorState {
+  return patch(state, { colorTarget: target });
+}
+
+/** The colour fields a picked colour goes to. */
+function coloured(target: ColorTarget, color: Argb): Partial<EditorState> {
+  switch (target) {
+    case 'both':
+      return { textColor: color, numberColor: color };
+    case 'name':
+      return { textColor: color };
+    case 'number':
+      return { numberColor: color };
+    case 'outline':
+      return { outlineColor: color };
+  }
 }
 
 /** The colour picker is independent of the two strips; it opens on the families. */
@@ -90,7 +133,7 @@ export function colorShadeChosen(state: EditorState, color: Argb): EditorState {
   if (picker.view === 'shades' && picker.ignoreNextShade) {
     return patch(state, { colorPicker: { ...picker, ignoreNextShade: false } });
   }
-  return patch(state, { textColor: color >>> 0 });
+  return patch(state, coloured(state.colorTarget, color >>> 0));
 }
 
 /** The back arrow of the shades view closes the colour panel. */
@@ -198,6 +241,10 @@ export type EditorAction =
   | { readonly type: 'colorFamilyChosen'; readonly family: FamilyIndex }
   | { readonly type: 'colorShadeChosen'; readonly color: Argb }
   | { readonly type: 'colorPickerClosed' }
+  | { readonly type: 'letteringPanelToggled' }
+  | { readonly type: 'letteringStyleChosen'; readonly style: LetteringStyleId }
+  | { readonly type: 'outlineChosen'; readonly outline: OutlineId }
+  | { readonly type: 'colorTargetChosen'; readonly target: ColorTarget }
   | { readonly type: 'outsideTapped' }
   | { readonly type: 'helpToggled' }
   | { readonly type: 'editDialogOpened' }
@@ -232,6 +279,14 @@ export function reduceEditor(state: EditorState, action: EditorAction): EditorSt
       return colorShadeChosen(state, action.color);
     case 'colorPickerClosed':
       return colorPickerClosed(state);
+    case 'letteringPanelToggled':
+      return letteringPanelToggled(state);
+    case 'letteringStyleChosen':
+      return letteringStyleChosen(state, action.style);
+    case 'outlineChosen':
+      return outlineChosen(state, action.outline);
+    case 'colorTargetChosen':
+      return colorTargetChosen(state, action.target);
     case 'outsideTapped':
       return outsideTapped(state);
     case 'helpToggled':

@@ -109,15 +109,17 @@ export function stadiumStrip(state: EditorState): readonly StadiumTile[] {
 }
 
 /** Which strip the options panel shows above its buttons. */
-export type OptionsStrip = 'none' | 'stadium' | 'kit';
+export type OptionsStrip = 'none' | 'stadium' | 'kit' | 'lettering';
 
 export function optionsStrip(state: EditorState): OptionsStrip {
   if (state.isJerseyPanelOpen) return 'kit';
   if (state.isBackgroundPanelOpen) return 'stadium';
+  if (state.isLetteringPanelOpen) return 'lettering';
   return 'none';
 }
 
-export type OptionButtonId = 'jersey' | 'crest' | 'color' | 'frontView' | 'background';
+export type OptionButtonId =
+  'jersey' | 'crest' | 'color' | 'frontView' | 'background' | 'lettering';
 
 export interface OptionButton {
   readonly id: OptionButtonId;
@@ -134,7 +136,7 @@ export function onOffLabel(shown: boolean): 'On' | 'off' {
   return shown ? 'On' : 'off';
 }
 
-/** The five buttons, left to right. */
+/** The six buttons, left to right. */
 export function optionButtons(
   state: EditorState,
   club: SoccerTeamWithJerseys,
@@ -176,12 +178,32 @@ export function optionButtons(
       picture: null,
       isGreyed: false,
     },
+    {
+      id: 'lettering',
+      label: 'Style',
+      isActive: state.isLetteringPanelOpen,
+      picture: null,
+      isGreyed: false,
+    },
   ];
 }
 
 /** The check marks of the colour picker for the current text colour. */
 export function colorCheckMarks(state: EditorState): PaletteMatch | null {
   return findInPalette(state.textColor);
+}
+
+/** The colour the picker is setting, which its check marks show. */
+export function pickerColor(state: EditorState): number {
+  switch (state.colorTarget) {
+    case 'both':
+    case 'name':
+      return state.textColor;
+    case 'number':
+      return state.numberColor;
+    case 'outline':
+      return state.outlineColor;
+  }
 }
 
 /** Leaving the editor shows the interstitial only for an edited design not yet interrupted. */

@@ -1,6 +1,7 @@
 import type { StadiumWallpaper } from '../../../core/db/records/stadiumWallpaper';
 import { initialEditorAdState, type EditorAdState } from '../../ads/engine/editorAds';
 import type { FamilyIndex } from './colorPalette';
+import type { ColorTarget, LetteringStyleId, OutlineId } from './lettering';
 import { IDENTITY, type Transform2D } from './transform2d';
 
 /** 0 home, 1 away, 2 third. */
@@ -15,6 +16,7 @@ export type PendingAction = '' | 'DOWNLOAD_JERSEY' | 'SHARE_JERSEY';
 export type Argb = number;
 
 export const WHITE: Argb = 0xffffffff;
+export const BLACK: Argb = 0xff000000;
 
 /**
  * What the colour picker shows: the families, or one family's shades. The shade
@@ -58,6 +60,16 @@ export interface EditorState extends EditorAdState {
   readonly colorPicker: ColorPickerView;
   readonly nameTransform: Transform2D;
   readonly numberTransform: Transform2D;
+  /** The face of name and number. */
+  readonly letteringStyle: LetteringStyleId;
+  readonly outline: OutlineId;
+  readonly outlineColor: Argb;
+  /** The number's colour; `textColor` is the name's. */
+  readonly numberColor: Argb;
+  /** Which colour the picker sets. */
+  readonly colorTarget: ColorTarget;
+  /** The strip of styles and outlines shown. */
+  readonly isLetteringPanelOpen: boolean;
 }
 
 let nextCaptureKey = 1;
@@ -86,5 +98,11 @@ export function initialEditorState(showHelp = true): EditorState {
     colorPicker: FAMILIES_VIEW,
     nameTransform: IDENTITY,
     numberTransform: IDENTITY,
+    letteringStyle: 'classic',
+    outline: 'none',
+    outlineColor: BLACK,
+    numberColor: WHITE,
+    colorTarget: 'both',
+    isLetteringPanelOpen: false,
   });
 }

@@ -10,12 +10,13 @@ import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamW
 import { LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
 import type { EditorAction } from '../engine/editorActions';
+import { pickerColor } from '../engine/editorSelectors';
 import type { MakeJerseyController } from '../engine/makeJerseyController';
 import type { AreaSize } from './layers/layerKind';
 import { PictureArea } from './layers/PictureArea';
 import { helpAnchorBox } from './layers/pictureLayers';
 import { usePictureModel } from './layers/usePictureModel';
-import { useEditorView } from './useEditorView';
+import { useEditorView, useWarmExport } from './useEditorView';
 import { ColorPicker } from './widgets/ColorPicker';
 import { EditJerseyForm } from './widgets/EditJerseyForm';
 import { EditorAppBar } from './widgets/EditorAppBar';
@@ -71,6 +72,7 @@ export function JerseyEditor({
   const [dialogOpen, setDialogOpen] = useState(false);
   const areaSize = useAreaSize(editing);
   const model = usePictureModel(state, club, areaSize ?? { width: 0, height: 0 }, screen.units);
+  useWarmExport(model, screen.units);
   const { savedOpen, closeSaved } = useEditorView({
     controller,
     page,
@@ -124,8 +126,10 @@ export function JerseyEditor({
         {state.isColorPanelOpen && (
           <div className="mj-color-picker-place" style={{ top: 0.3 * H }}>
             <ColorPicker
-              color={state.textColor}
+              color={pickerColor(state)}
               view={state.colorPicker}
+              target={state.colorTarget}
+              onTargetChosen={(target) => dispatch({ type: 'colorTargetChosen', target })}
               onFamilyChosen={(family) => dispatch({ type: 'colorFamilyChosen', family })}
               onShadeChosen={(color) => dispatch({ type: 'colorShadeChosen', color })}
               onClose={() => dispatch({ type: 'colorPickerClosed' })}
@@ -148,6 +152,9 @@ export function JerseyEditor({
             onJerseyPanelToggled: () => dispatch({ type: 'jerseyPanelToggled' }),
             onBackgroundPanelToggled: () => dispatch({ type: 'backgroundPanelToggled' }),
             onColorPanelToggled: () => dispatch({ type: 'colorPanelToggled' }),
+            onLetteringPanelToggled: () => dispatch({ type: 'letteringPanelToggled' }),
+            onLetteringStyleChosen: (style) => dispatch({ type: 'letteringStyleChosen', style }),
+            onOutlineChosen: (outline) => dispatch({ type: 'outlineChosen', outline }),
             onFrontViewToggled: () => dispatch({ type: 'frontViewToggled' }),
           }}
         />

@@ -3,9 +3,9 @@ import { showSnackbar } from '../../../core/widgets';
 import type { ScaledUnits } from '../../../core/themes/designUnits';
 import type { EditorView } from '../engine/editorPorts';
 import type { MakeJerseyController } from '../engine/makeJerseyController';
-import { renderPictureModel } from './export/drawPicture';
+import { exportPicture, warmPictureExport, warmPictures } from './export/exportPicture';
 import type { AreaSize } from './layers/layerKind';
-import { buildPictureModel, exportPixelRatio } from './layers/pictureLayers';
+import { buildPictureModel, screenExportRatio, type PictureModel } from './layers/pictureLayers';
 import { textMeasurer } from './layers/usePictureModel';
 
 /**
@@ -43,7 +43,7 @@ export function useEditorView({
           units: scale,
           measure: textMeasurer(),
         });
-        return renderPictureModel(model, exportPixelRatio(scale));
+        return exportPicture(model, screenExportRatio(scale, size, window.devicePixelRatio));
       },
       showSavedDialog: () =>
         new Promise<void>((resolve) => {
@@ -62,6 +62,7 @@ export function useEditorView({
       },
     };
     const detach = controller.attachView(view);
+    warmPictureExport();
     return () => {
       detach();
       // a flow still waiting on the dialog ends with the page
@@ -77,4 +78,12 @@ export function useEditorView({
     done?.();
   };
   return { savedOpen, closeSaved };
+}
+
+/** Hands the shown design's pictures to the export ahead of a save, once the page is idle. */
+export function useWarmExport(model: PictureModel, units: ScaledUnits): void {
+  useEffect(() => {
+    if (model.size.width <= 0 || model.size.height <= 0) return;
+    warmPictures(model, screenExportRatio(units, model.size, window.devicePixelRatio));
+  }, [model, units]);
 }

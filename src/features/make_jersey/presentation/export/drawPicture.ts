@@ -1,14 +1,9 @@
 import { imageCache } from '../../../../core/utils/imageCache';
 import type { PictureLoader } from '../layers/layerKind';
 import type { PictureModel } from '../layers/pictureLayers';
+import { composeLayers, PictureRenderError } from './composeLayers';
 
-/** The picture could not be turned into PNG bytes. */
-export class PictureRenderError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'PictureRenderError';
-  }
-}
+export { PictureRenderError };
 
 /** Through the app's image cache, so the export draws the very bytes the screen shows. */
 export const loadThroughImageCache: PictureLoader = async (url) => {
@@ -40,8 +35,8 @@ function encode(canvas: HTMLCanvasElement): Promise<Blob | null> {
 }
 
 /**
- * Draws the picture model at the given pixel ratio and encodes it as PNG, layer by
- * layer, each through its transform, clipped to the picture area alone.
+ * Draws the picture model at the given pixel ratio and encodes it as PNG, on the
+ * page: where no OffscreenCanvas draws in a worker.
  */
 export async function renderPictureModel(
   model: PictureModel,
@@ -60,16 +55,12 @@ export async function renderPictureModel(
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new PictureRenderError('No canvas to draw on');
-  model.layers.forEach(({ layer }, i) => {
-    const drawing = drawings[i];
-    if (!drawing) return;
-    context.save();
-    context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-    const t = layer.transform;
-    context.transform(t.a, t.b, t.c, t.d, t.e, t.f);
-    drawing(context);
-    context.restore();
-  });
+  composeLayers(
+    context,
+    model.layers.map(({ layer }) => layer),
+    drawings,
+    pixelRatio,
+  );
 
   let blob: Blob | null;
   try {

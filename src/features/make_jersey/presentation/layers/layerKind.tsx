@@ -9,6 +9,7 @@ import type { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTe
 import type { EditorState, TextLayerKind } from '../../engine/editorState';
 import type { TextMeasurer } from '../../engine/textLayout';
 import type { Transform2D } from '../../engine/transform2d';
+import { paintLayer, type PainterFor, type PainterId } from './painters';
 
 export interface LayerBox {
   readonly x: number;
@@ -52,8 +53,11 @@ export interface LayerPicture {
 /** Loads a layer's picture; null draws nothing (as the screen shows nothing for a broken one). */
 export type PictureLoader = (url: string) => Promise<LayerPicture | null>;
 
+/** A page's canvas or a worker's: the export draws on either. */
+export type Paint2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 /** Strokes in the picture area's logical px, the layer's transform already applied. */
-export type CanvasDrawing = (context: CanvasRenderingContext2D) => void;
+export type CanvasDrawing = (context: Paint2D) => void;
 
 /** A layer that a finger moves, scales and turns, and a tap opens for editing. */
 export interface LayerGestures<L> {
@@ -73,8 +77,11 @@ export interface LayerKindUnit<L extends LayerPlacement> {
    * the gesture control around it; one that does not places itself.
    */
   readonly View: ComponentType<{ readonly layer: L }>;
-  /** Loads what the layer needs (its picture, its face), then gives its strokes; null draws nothing. */
-  readonly draw: (layer: L, loadPicture: PictureLoader) => Promise<CanvasDrawing | null>;
+  /**
+   * Which canvas drawing of `painters.ts` draws it. The drawings import no React
+   * and no page, so the export's worker draws the layer as a page would.
+   */
+  readonly draw: PainterFor<L>;
 }
 
 /** A layer of one picture, ready for the screen and for the export. */
@@ -82,6 +89,8 @@ export interface PlacedLayer {
   readonly layer: LayerPlacement;
   readonly gestures: { readonly target: TextLayerKind; readonly label: string } | null;
   readonly view: () => ReactNode;
+  readonly painter: PainterId;
+  /** Loads what the layer needs (its picture, its face), then gives its strokes; null draws nothing. */
   readonly draw: (loadPicture: PictureLoader) => Promise<CanvasDrawing | null>;
 }
 
@@ -101,7 +110,8 @@ export class LayerKind {
         layer,
         gestures: gestures && { target: gestures.target, label: gestures.label(layer) },
         view: () => createElement(unit.View, { layer }),
-        draw: (loadPicture) => unit.draw(layer, loadPicture),
+        painter: unit.draw,
+        draw: (loadPicture) => paintLayer(unit.draw, layer, loadPicture),
       };
     });
   }

@@ -8,7 +8,7 @@ import { reduceEditor, wallpapersArrived, type EditorAction } from '../../engine
 import { initialEditorState, type EditorState } from '../../engine/editorState';
 import { isTextLayer } from './kinds/textLayers';
 import type { LayerPlacement } from './layerKind';
-import { buildPictureModel, exportPixelRatio } from './pictureLayers';
+import { buildPictureModel, screenExportRatio } from './pictureLayers';
 
 const club = new SoccerTeamWithJerseys(new SoccerTeam({ name: 'Arsenal', logo: '/crest.png' }), [
   new SoccerJersey({ season: '2023', homeJerseyFront: '/h-f.png', homeJerseyBack: '/h-b.png' }),
@@ -109,7 +109,22 @@ describe('the picture layers', () => {
     expect(kinds(layersOf(bare))).toEqual(['crest', 'name', 'number']);
   });
 
-  it('carries each text transform and exports at screen height over width', () => {
+  it('letters name and number from the one style, outline and colours of the state', () => {
+    const layers = model(
+      { type: 'letteringStyleChosen', style: 'block' },
+      { type: 'outlineChosen', outline: 'thin' },
+      { type: 'colorTargetChosen', target: 'number' },
+      { type: 'colorShadeChosen', color: 0xff000000 },
+    );
+    const name = layer(layers, 'name');
+    const number = layer(layers, 'number');
+    expect(name).toMatchObject({ color: 0xffffffff, font: { family: 'Graduate, Roboto' } });
+    expect(number).toMatchObject({ color: 0xff000000, font: { family: 'Graduate, Roboto' } });
+    expect(name && isTextLayer(name) && name.outline).toMatchObject({ color: 0xff000000 });
+    expect(number && isTextLayer(number) && number.outline?.width).toBeGreaterThan(1);
+  });
+
+  it('carries each text transform', () => {
     const layers = model({
       type: 'textGestured',
       target: 'number',
@@ -117,6 +132,7 @@ describe('the picture layers', () => {
     });
     expect(layer(layers, 'number')?.transform).toMatchObject({ e: 20 });
     expect(layer(layers, 'name')?.transform).toMatchObject({ e: 0 });
-    expect(exportPixelRatio(units)).toBeCloseTo(690 / 360);
+    // a ratio-1 screen still exports at screen height over width
+    expect(screenExportRatio(units, area, 1)).toBeCloseTo(690 / 360);
   });
 });

@@ -7,6 +7,7 @@
 import type { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTeamWithJerseys';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type ScaledUnits } from '../../../../core/themes/designUnits';
 import type { EditorState } from '../../engine/editorState';
+import { exportPixelRatio } from '../../engine/exportSize';
 import { approximateMeasurer, type TextMeasurer } from '../../engine/textLayout';
 import { crestLayer } from './kinds/crestLayer';
 import { frontViewLayer, mainKitLayer } from './kinds/kitLayers';
@@ -31,9 +32,14 @@ export interface PictureModel {
   readonly layers: readonly PlacedLayer[];
 }
 
-/** The export's pixel ratio: screen height ÷ screen width. */
-export function exportPixelRatio(units: ScaledUnits): number {
-  return units.ht(DESIGN_HEIGHT) / units.wd(DESIGN_WIDTH);
+/** The export's pixel ratio for this screen and picture area (see the engine's size rule). */
+export function screenExportRatio(
+  units: ScaledUnits,
+  area: AreaSize,
+  devicePixelRatio: number,
+): number {
+  const screen = { width: units.wd(DESIGN_WIDTH), height: units.ht(DESIGN_HEIGHT) };
+  return exportPixelRatio({ area, screen, devicePixelRatio });
 }
 
 export interface PictureInput {

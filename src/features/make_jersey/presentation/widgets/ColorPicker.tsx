@@ -4,10 +4,12 @@ import {
   colorFamily,
   cssColor,
   findInPalette,
+  PLAIN_COLORS,
   type ColorFamily,
   type FamilyIndex,
 } from '../../engine/colorPalette';
 import type { Argb, ColorPickerView } from '../../engine/editorState';
+import { COLOR_TARGETS, type ColorTarget } from '../../engine/lettering';
 import { EditorIcon } from './EditorIcons';
 
 export const CIRCLE_SIZE = 45;
@@ -25,11 +27,14 @@ function Circle({
   argb,
   label,
   checked,
+  plain = false,
   onPick,
 }: {
   readonly argb: number;
   readonly label: string;
   readonly checked: boolean;
+  /** White or black: ringed, so it shows on any background. */
+  readonly plain?: boolean;
   readonly onPick: () => void;
 }) {
   return (
@@ -38,6 +43,7 @@ function Circle({
       className="mj-swatch"
       aria-label={label}
       aria-pressed={checked}
+      data-plain={plain || undefined}
       onClick={onPick}
       style={{ width: CIRCLE_SIZE, height: CIRCLE_SIZE, background: cssColor(argb) }}
     >
@@ -54,12 +60,17 @@ function Circle({
 export function ColorPicker({
   color,
   view,
+  target,
+  onTargetChosen,
   onFamilyChosen,
   onShadeChosen,
   onClose,
 }: {
   readonly color: Argb;
   readonly view: ColorPickerView;
+  /** What a colour tapped sets. */
+  readonly target: ColorTarget;
+  readonly onTargetChosen: (target: ColorTarget) => void;
   readonly onFamilyChosen: (family: FamilyIndex) => void;
   readonly onShadeChosen: (color: Argb) => void;
   readonly onClose: () => void;
@@ -85,6 +96,21 @@ export function ColorPicker({
       onClick={(event) => event.stopPropagation()}
       style={{ gap: CIRCLE_SPACING }}
     >
+      <div className="mj-color-targets" role="group" aria-label="Colour of">
+        {COLOR_TARGETS.map((candidate) => (
+          <button
+            key={candidate.id}
+            type="button"
+            className="mj-color-target"
+            data-color-target={candidate.id}
+            aria-pressed={candidate.id === target}
+            aria-label={`Colour of ${candidate.id === 'both' ? 'name and number' : candidate.label.toLowerCase()}`}
+            onClick={() => onTargetChosen(candidate.id)}
+          >
+            {candidate.label}
+          </button>
+        ))}
+      </div>
       {family ? (
         <>
           <button
@@ -107,18 +133,30 @@ export function ColorPicker({
           ))}
         </>
       ) : (
-        COLOR_FAMILIES.map((candidate) => (
-          <Circle
-            key={candidate.index}
-            argb={candidate.primary}
-            label={candidate.name}
-            checked={current?.family === candidate.index}
-            onPick={() => {
-              onFamilyChosen(candidate.index);
-              onShadeChosen(candidate.primary);
-            }}
-          />
-        ))
+        <>
+          {COLOR_FAMILIES.map((candidate) => (
+            <Circle
+              key={candidate.index}
+              argb={candidate.primary}
+              label={candidate.name}
+              checked={current?.family === candidate.index}
+              onPick={() => {
+                onFamilyChosen(candidate.index);
+                onShadeChosen(candidate.primary);
+              }}
+            />
+          ))}
+          {PLAIN_COLORS.map((plain) => (
+            <Circle
+              key={plain.name}
+              argb={plain.argb}
+              label={plain.name}
+              checked={color >>> 0 === plain.argb}
+              plain
+              onPick={() => onShadeChosen(plain.argb)}
+            />
+          ))}
+        </>
       )}
     </div>
   );

@@ -6,11 +6,14 @@ import {
   stadiumStrip,
   type EditorState,
   type KitIndex,
+  type LetteringStyleId,
+  type OutlineId,
   type OptionButton,
   type OptionButtonId,
 } from '../../engine';
 import { EditorIcon, type EditorIconName } from './EditorIcons';
 import { KitStrip, StadiumStrip } from './KitStrip';
+import { LetteringStrip } from './LetteringStrip';
 
 export interface JerseyMakerActions {
   readonly onWallpaperPicked: (index: number) => void;
@@ -20,12 +23,16 @@ export interface JerseyMakerActions {
   readonly onBackgroundPanelToggled: () => void;
   readonly onColorPanelToggled: () => void;
   readonly onFrontViewToggled: () => void;
+  readonly onLetteringPanelToggled: () => void;
+  readonly onLetteringStyleChosen: (style: LetteringStyleId) => void;
+  readonly onOutlineChosen: (outline: OutlineId) => void;
 }
 
 const ICONS: Partial<Record<OptionButtonId, EditorIconName>> = {
   jersey: 'accessibility',
   color: 'textColor',
   background: 'wallpaper',
+  lettering: 'lettering',
 };
 
 /** What a screen reader hears: the visible label with what it belongs to. */
@@ -35,6 +42,7 @@ const NAMES: Record<OptionButtonId, (label: string) => string> = {
   color: () => 'Color',
   frontView: (label) => `Front view ${label}`,
   background: () => 'Background',
+  lettering: () => 'Lettering style',
 };
 
 function OptionsButton({
@@ -71,7 +79,7 @@ function OptionsButton({
   );
 }
 
-/** The options panel: a strip of kits or stadiums above the row of five buttons. */
+/** The options panel: a strip of kits, stadiums or lettering above the row of buttons. */
 export function JerseyMakerOptions({
   state,
   club,
@@ -89,8 +97,10 @@ export function JerseyMakerOptions({
     color: actions.onColorPanelToggled,
     frontView: actions.onFrontViewToggled,
     background: actions.onBackgroundPanelToggled,
+    lettering: actions.onLetteringPanelToggled,
   };
   const stripShown = state.isJerseyPanelOpen || state.isBackgroundPanelOpen;
+  const letteringShown = state.isLetteringPanelOpen && !stripShown;
   const kitsShown = state.isJerseyPanelOpen;
   return (
     <div className="mj-options" style={{ height: 0.2 * screenHeight }} data-options-panel="">
@@ -114,6 +124,16 @@ export function JerseyMakerOptions({
           >
             <KitStrip seasons={kitStrip(state, club)} onPick={actions.onKitPicked} />
           </div>
+        </div>
+      )}
+      {letteringShown && (
+        <div className="mj-strips" style={{ height: 0.1 * screenHeight }}>
+          <LetteringStrip
+            style={state.letteringStyle}
+            outline={state.outline}
+            onStyle={actions.onLetteringStyleChosen}
+            onOutline={actions.onOutlineChosen}
+          />
         </div>
       )}
       <div style={{ height: 3, flex: 'none' }} />

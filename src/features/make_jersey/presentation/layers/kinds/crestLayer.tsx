@@ -1,7 +1,7 @@
 import { RemoteImage } from '../../../../../core/widgets/RemoteImage';
 import { IDENTITY } from '../../../engine/transform2d';
 import { LayerKind } from '../layerKind';
-import { drawImageLayer, ImageFrame, type ImageLayer } from './imageLayer';
+import { ImageFrame, type ImageLayer } from './imageLayer';
 import { badgeTop, PictureGeometry as G } from './pictureGeometry';
 
 /** The club's crest at the bottom left, unless turned off. */
@@ -24,5 +24,5 @@ export const crestLayer = LayerKind.of<ImageLayer>({
       <RemoteImage url={layer.url} size={layer.box.width} />
     </ImageFrame>
   ),
-  draw: drawImageLayer,
+  draw: 'image',
 });

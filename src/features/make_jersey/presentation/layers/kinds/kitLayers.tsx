@@ -1,12 +1,12 @@
 /** The chosen kit: its back large in the middle, its front small at the bottom right. */
 import { RemoteImage } from '../../../../../core/widgets/RemoteImage';
 import type { SoccerJersey } from '../../../../../core/db/records/soccerJersey';
-import { EditorTexts, KitPictureMissingError } from '../../../engine/editorPorts';
+import { EditorTexts } from '../../../engine/editorPorts';
 import { KIT_LABELS, kitPictures, selectedJersey } from '../../../engine/editorSelectors';
 import type { EditorState } from '../../../engine/editorState';
 import { IDENTITY } from '../../../engine/transform2d';
 import { LayerKind } from '../layerKind';
-import { drawImageLayer, ImageFrame, type ImageLayer } from './imageLayer';
+import { ImageFrame, type ImageLayer } from './imageLayer';
 import { badgeTop, PictureGeometry as G } from './pictureGeometry';
 
 function kitLabel(jersey: SoccerJersey, state: EditorState): string {
@@ -47,11 +47,7 @@ export const mainKitLayer = LayerKind.of<ImageLayer>({
     </ImageFrame>
   ),
   // a picture without its shirt is not worth saving
-  draw: async (layer, loadPicture) => {
-    const drawing = await drawImageLayer(layer, loadPicture);
-    if (!drawing && layer.url !== '') throw new KitPictureMissingError(layer.url);
-    return drawing;
-  },
+  draw: 'kit',
 });
 
 /** The small front view, unless turned off. */
@@ -80,5 +76,5 @@ export const frontViewLayer = LayerKind.of<ImageLayer>({
       <RemoteImage url={layer.url} size={layer.box.width} />
     </ImageFrame>
   ),
-  draw: drawImageLayer,
+  draw: 'image',
 });

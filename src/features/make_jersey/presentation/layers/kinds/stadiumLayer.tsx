@@ -2,7 +2,7 @@ import { RemoteImage } from '../../../../../core/widgets/RemoteImage';
 import { selectedWallpaper } from '../../../engine/editorSelectors';
 import { IDENTITY } from '../../../engine/transform2d';
 import { LayerKind } from '../layerKind';
-import { drawImageLayer, ImageFrame, type ImageLayer } from './imageLayer';
+import { ImageFrame, type ImageLayer } from './imageLayer';
 
 /** The chosen stadium picture, covering the screen, with no placeholder while it loads. */
 export const stadiumLayer = LayerKind.of<ImageLayer>({
@@ -30,5 +30,5 @@ export const stadiumLayer = LayerKind.of<ImageLayer>({
       />
     </ImageFrame>
   ),
-  draw: drawImageLayer,
+  draw: 'image',
 });

@@ -4,9 +4,14 @@
  */
 import { cssColor } from '../../../engine/colorPalette';
 import type { Argb, EditorState, TextLayerKind } from '../../../engine/editorState';
-import { cssFont, fitText, type TextFont } from '../../../engine/textLayout';
+import {
+  LETTERING_STYLES,
+  letteringFonts,
+  textOutline,
+  type TextOutline,
+} from '../../../engine/lettering';
+import { fitText, type TextFont } from '../../../engine/textLayout';
 import type { Transform2D } from '../../../engine/transform2d';
-import { loadPictureFont } from '../../export/pictureFonts';
 import { LayerKind, type LayerPlacement, type LayerScene } from '../layerKind';
 import { PictureGeometry as G } from './pictureGeometry';
 
@@ -18,20 +23,23 @@ export interface TextLayer extends LayerPlacement {
   readonly lines: readonly string[];
   readonly color: Argb;
   readonly font: TextFont;
+  /** Drawn under the letters; null for none. */
+  readonly outline: TextOutline | null;
 }
 
 export function isTextLayer(layer: LayerPlacement): layer is TextLayer {
   return layer.kind === 'name' || layer.kind === 'number';
 }
 
-const ROBOTO = 'Roboto';
-export const NAME_FONT: TextFont = { family: ROBOTO, size: 27, weight: 700, lineHeight: 1.2 };
-export const NUMBER_FONT: TextFont = { family: ROBOTO, size: 90, weight: 700, lineHeight: 1.2 };
+const CLASSIC = letteringFonts('classic');
+export const NAME_FONT: TextFont = CLASSIC.name;
+export const NUMBER_FONT: TextFont = CLASSIC.number;
 
 /** What tells one text kind from the other. */
 interface TextKindSpec {
   readonly kind: TextLayerKind;
-  readonly font: TextFont;
+  readonly font: (state: EditorState) => TextFont;
+  readonly color: (state: EditorState) => Argb;
   readonly text: (state: EditorState) => string;
   readonly transform: (state: EditorState) => Transform2D;
   /** The top of the text's own box. */
@@ -46,16 +54,17 @@ const MIN_TEXT_SCALE = 2 / 3;
 /** Fitted to one line of the centred column (see `fitText`); the box is as wide as the widest line. */
 function layoutText(spec: TextKindSpec, scene: LayerScene): TextLayer {
   const { state, area, measure } = scene;
+  const ownFont = spec.font(state);
   const value = spec.text(state);
   const columnWidth = Math.max(0, area.width - 2 * G.textColumnInset);
   const textWidth = Math.max(0, columnWidth - 2 * G.textMargin);
   const { font, lines } = fitText(
     value,
-    spec.font,
+    ownFont,
     {
       width: textWidth,
       maxWidth: area.width - 2 * G.textMargin,
-      minSize: Math.round(spec.font.size * MIN_TEXT_SCALE),
+      minSize: Math.round(ownFont.size * MIN_TEXT_SCALE),
     },
     measure,
   );
@@ -64,8 +73,9 @@ function layoutText(spec: TextKindSpec, scene: LayerScene): TextLayer {
     kind: spec.kind,
     text: value,
     lines,
-    color: state.textColor,
+    color: spec.color(state),
     font,
+    outline: textOutline(state.outline, state.outlineColor, font.size),
     box: {
       x: G.textColumnInset + (columnWidth - width) / 2,
       y: spec.top(scene),
@@ -88,6 +98,11 @@ function TextLines({ layer }: { readonly layer: TextLayer }) {
         fontSize: layer.font.size,
         fontWeight: layer.font.weight,
         lineHeight: `${lineHeight}px`,
+        ...(layer.outline && {
+          // the stroke's outer half shows: the canvas strokes it the same way, under the fill
+          WebkitTextStroke: `${2 * layer.outline.width}px ${cssColor(layer.outline.color)}`,
+          paintOrder: 'stroke fill',
+        }),
       }}
     >
       {layer.lines.map((line, i) => (
@@ -99,27 +114,6 @@ function TextLines({ layer }: { readonly layer: TextLayer }) {
   );
 }
 
-/** Lines centred in the box; each baseline where a CSS line box of the same height puts it. */
-async function drawText(layer: TextLayer) {
-  const { font, box } = layer;
-  await loadPictureFont(font, layer.lines);
-  return (context: CanvasRenderingContext2D) => {
-    const lineHeight = font.size * font.lineHeight;
-    context.font = cssFont(font);
-    context.fillStyle = cssColor(layer.color);
-    context.textAlign = 'center';
-    context.textBaseline = 'alphabetic';
-    const metrics = context.measureText(layer.lines.join('') || 'M');
-    const ascent = metrics.fontBoundingBoxAscent;
-    const descent = metrics.fontBoundingBoxDescent;
-    const baseline = (lineHeight - (ascent + descent)) / 2 + ascent;
-    const centre = box.x + box.width / 2;
-    layer.lines.forEach((line, i) => {
-      context.fillText(line, centre, box.y + i * lineHeight + baseline);
-    });
-  };
-}
-
 function textLayerKind(spec: TextKindSpec): LayerKind {
   return LayerKind.of<TextLayer>({
     layout: (scene) => layoutText(spec, scene),
@@ -128,13 +122,14 @@ function textLayerKind(spec: TextKindSpec): LayerKind {
       label: (layer) => `${spec.title} ${layer.text}, edit name and number`,
     },
     View: TextLines,
-    draw: drawText,
+    draw: 'text',
   });
 }
 
 const NAME: TextKindSpec = {
   kind: 'name',
-  font: NAME_FONT,
+  font: (state) => letteringFonts(state.letteringStyle).name,
+  color: (state) => state.textColor,
   text: (state) => state.jerseyName.toUpperCase(),
   transform: (state) => state.nameTransform,
   top: ({ screen }) => G.textTopOfHeight * screen.height + G.textMargin,
@@ -151,7 +146,8 @@ export const nameLayer = textLayerKind(NAME);
 /** Below the name, with room for the help bubble's anchor between them. */
 export const numberLayer = textLayerKind({
   kind: 'number',
-  font: NUMBER_FONT,
+  font: (state) => letteringFonts(state.letteringStyle).number,
+  color: (state) => state.numberColor,
   text: (state) => state.jerseyNumber,
   transform: (state) => state.numberTransform,
   top: (scene) => {
@@ -162,4 +158,7 @@ export const numberLayer = textLayerKind({
 });
 
 /** The faces the texts are drawn in, for measuring before the first layout. */
-export const TEXT_FONTS: readonly TextFont[] = [NAME_FONT, NUMBER_FONT];
+export const TEXT_FONTS: readonly TextFont[] = LETTERING_STYLES.flatMap((style) => {
+  const fonts = letteringFonts(style.id);
+  return [fonts.name, fonts.number];
+});
