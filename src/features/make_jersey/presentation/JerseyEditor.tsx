@@ -9,7 +9,10 @@ import {
 import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
 import { LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
+import { deepEqual } from '../../../core/base/textForm';
 import type { EditorAction } from '../engine/editorActions';
+import type { EditorState } from '../engine/editorState';
+import { IDENTITY } from '../engine/transform2d';
 import type { MakeJerseyController } from '../engine/makeJerseyController';
 import type { AreaSize } from './layers/layerKind';
 import { PictureArea } from './layers/PictureArea';
@@ -20,10 +23,19 @@ import { ColorPicker } from './widgets/ColorPicker';
 import { EditJerseyForm } from './widgets/EditJerseyForm';
 import { EditorAppBar } from './widgets/EditorAppBar';
 import { HelpBubble } from './widgets/HelpBubble';
+import { HistoryBar } from './widgets/HistoryBar';
 import { SavedDialog } from './widgets/SavedDialog';
 import { JerseyMakerOptions } from './widgets/JerseyMakerOptions';
 import type { ScreenSize } from './widgets/useStableScreen';
 import './makeJersey.css';
+
+/** The reset button's name while the selected text is moved, scaled or turned. */
+function resetLabel(state: EditorState): string | null {
+  const target = state.selectedText;
+  if (!target) return null;
+  const moved = target === 'name' ? state.nameTransform : state.numberTransform;
+  return deepEqual(moved, IDENTITY) ? null : `Reset ${target}`;
+}
 
 /** What takes a tap itself; a tap anywhere else in the editing area closes the panels. */
 const CONTROLS = 'button, [role="button"], input, a, dialog';
@@ -61,6 +73,7 @@ export function JerseyEditor({
   readonly onBack: () => void;
 }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const undoButtons = useSyncExternalStore(controller.subscribe, controller.getUndoButtons);
   const dispatch = (action: EditorAction) => controller.dispatch(action);
   const page = useRef<HTMLDivElement>(null);
   const editing = useRef<HTMLDivElement>(null);
@@ -117,8 +130,25 @@ export function JerseyEditor({
             area={picture}
             helpAnchor={helpAnchor}
             helpAnchorRef={textAnchor}
-            onGesture={(target, step) => dispatch({ type: 'textGestured', target, step })}
+            selected={state.selectedText}
+            gestures={{
+              onSelect: (target) => dispatch({ type: 'textSelected', target }),
+              onDrag: (target, step) => dispatch({ type: 'textGestured', target, step }),
+              onPinch: (step) => dispatch({ type: 'selectedTextGestured', step }),
+              onStart: controller.gestureStarted,
+              onEnd: controller.gestureEnded,
+            }}
             onEdit={openDialog}
+          />
+        )}
+        {areaSize && (
+          <HistoryBar
+            canUndo={undoButtons.canUndo}
+            canRedo={undoButtons.canRedo}
+            resetLabel={resetLabel(state)}
+            onUndo={controller.undo}
+            onRedo={controller.redo}
+            onReset={() => dispatch({ type: 'selectedTextReset' })}
           />
         )}
         {state.isColorPanelOpen && (

@@ -80,10 +80,15 @@ export function MakeJerseyPage({ team }: { readonly team: SoccerTeamWithJerseys 
   const screen = useStableScreen();
   useKeyboardOverlaysContent();
 
+  // the editor shows the club's stored design from its first frame
+  const [draftRead, setDraftRead] = useState(false);
   useEffect(() => {
+    let open = true;
     controller.open();
+    void controller.whenDraftRead().then(() => open && setDraftRead(true));
     const cancel = afterNextFrame(() => cubit.watchAllStadiumWallpapers());
     return () => {
+      open = false;
       cancel();
       void controller.close();
     };
@@ -103,7 +108,7 @@ export function MakeJerseyPage({ team }: { readonly team: SoccerTeamWithJerseys 
       data-state={state.type}
       className="mj-page-host"
     >
-      {loaded && arrived ? (
+      {loaded && arrived && draftRead ? (
         <JerseyEditor controller={controller} club={team} screen={screen} onBack={onBack} />
       ) : (
         <EditorFrame
