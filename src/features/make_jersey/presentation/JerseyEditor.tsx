@@ -24,6 +24,7 @@ import { EditJerseyForm } from './widgets/EditJerseyForm';
 import { EditorAppBar } from './widgets/EditorAppBar';
 import { HelpBubble } from './widgets/HelpBubble';
 import { HistoryBar } from './widgets/HistoryBar';
+import { PictureGeometry as G } from './layers/kinds/pictureGeometry';
 import { SavedDialog } from './widgets/SavedDialog';
 import { JerseyMakerOptions } from './widgets/JerseyMakerOptions';
 import type { ScreenSize } from './widgets/useStableScreen';
@@ -146,6 +147,7 @@ export function JerseyEditor({
             canUndo={undoButtons.canUndo}
             canRedo={undoButtons.canRedo}
             resetLabel={resetLabel(state)}
+            bottom={G.badgeBottomOfHeight * H + G.badgeSize + 8}
             onUndo={controller.undo}
             onRedo={controller.redo}
             onReset={() => dispatch({ type: 'selectedTextReset' })}

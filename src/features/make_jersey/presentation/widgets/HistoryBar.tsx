@@ -1,4 +1,4 @@
-/** Undo, redo and the reset of the selected text, over the picture's top-left corner. */
+/** Undo, redo and the reset of the selected text: a column on the stands, above the crest. */
 
 const ICONS = {
   undo: 'M12.5 8c-2.65 0-5.05.99-6.9 2.6L2 7v9h9l-3.62-3.62c1.39-1.16 3.16-1.88 5.12-1.88 3.54 0 6.55 2.31 7.6 5.5l2.37-.78C21.08 11.03 17.15 8 12.5 8z',
@@ -39,6 +39,7 @@ export function HistoryBar({
   canUndo,
   canRedo,
   resetLabel,
+  bottom,
   onUndo,
   onRedo,
   onReset,
@@ -47,12 +48,20 @@ export function HistoryBar({
   readonly canRedo: boolean;
   /** What the reset acts on ("Reset number"); null while no moved text is selected. */
   readonly resetLabel: string | null;
+  /** From the editing area's bottom edge, px. */
+  readonly bottom: number;
   readonly onUndo: () => void;
   readonly onRedo: () => void;
   readonly onReset: () => void;
 }) {
   return (
-    <div className="mj-history" role="toolbar" aria-label="Edits">
+    <div
+      className="mj-history"
+      role="toolbar"
+      aria-label="Edits"
+      aria-orientation="vertical"
+      style={{ bottom }}
+    >
       <BarButton icon="undo" label="Undo" enabled={canUndo} onTap={onUndo} />
       <BarButton icon="redo" label="Redo" enabled={canRedo} onTap={onRedo} />
       <BarButton
