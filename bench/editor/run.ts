@@ -9,6 +9,7 @@ import { build } from 'vite';
 import { chromiumPath } from '../../tools/chromiumPath';
 import { startDemoServer } from '../../server/app';
 import { harnessConfig } from '../../tools/harnessConfig';
+import { measureEditorInteractions } from './interactions';
 
 const outDir = fileURLToPath(new URL('../../node_modules/.tmp/editor-bench', import.meta.url));
 
@@ -59,7 +60,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  .then(measureEditorInteractions)
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
