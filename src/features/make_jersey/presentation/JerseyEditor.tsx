@@ -19,6 +19,7 @@ import { PictureArea } from './layers/PictureArea';
 import { helpAnchorBox } from './layers/pictureLayers';
 import { usePictureModel } from './layers/usePictureModel';
 import { useEditorView } from './useEditorView';
+import { usePreloadedKits } from './usePreloadedKits';
 import { ColorPicker } from './widgets/ColorPicker';
 import { EditJerseyForm } from './widgets/EditJerseyForm';
 import { EditorAppBar } from './widgets/EditorAppBar';
@@ -84,6 +85,7 @@ export function JerseyEditor({
   const textAnchor = useRef<HTMLDivElement>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const areaSize = useAreaSize(editing);
+  usePreloadedKits(club);
   const model = usePictureModel(state, club, areaSize ?? { width: 0, height: 0 }, screen.units);
   const { savedOpen, closeSaved } = useEditorView({
     controller,

@@ -4,7 +4,6 @@ import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamW
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppErrorWidget, LoadingWidget } from '../../../core/widgets';
-import { afterNextFrame } from '../../../core/widgets/frames';
 import { JerseyEditor } from './JerseyEditor';
 import { EditorAppBar } from './widgets/EditorAppBar';
 import type { MakeJerseyController } from '../engine/makeJerseyController';
@@ -86,10 +85,10 @@ export function MakeJerseyPage({ team }: { readonly team: SoccerTeamWithJerseys 
     let open = true;
     controller.open();
     void controller.whenDraftRead().then(() => open && setDraftRead(true));
-    const cancel = afterNextFrame(() => cubit.watchAllStadiumWallpapers());
+    // at once: the editor waits on this list, and a frame's wait was most of its opening
+    cubit.watchAllStadiumWallpapers();
     return () => {
       open = false;
-      cancel();
       void controller.close();
     };
   }, [controller, cubit]);
