@@ -13,6 +13,7 @@ import { CapacitorPhotoPermissions } from '../../../core/platform/photoPermissio
 import { CapacitorPictureFiles } from '../../../core/platform/pictureFiles';
 import { NativeShareSheet } from '../../../core/platform/shareSheet';
 import { MemoryKeyValueStore } from '../../../core/platform/testing/memoryKeyValueStore';
+import type { DraftStore } from '../engine/editorPorts';
 import { MakeJerseyController } from '../engine/makeJerseyController';
 import {
   FilesystemDouble,
@@ -25,6 +26,12 @@ import { scaleOf } from '../engine/transform2d';
 import { JerseyDraftStore } from './jerseyDraftStore';
 
 const db = freshDatabasePerTest();
+
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(check()).toBe(true);
+}
 const clock = { now: () => new Date(2026, 0, 1, 12) };
 
 function club(id: string, seasons = 2) {
@@ -35,7 +42,15 @@ function club(id: string, seasons = 2) {
 }
 
 /** An editor for the club over the test's database, opened and with its draft read. */
-async function openEditor(team: SoccerTeamWithJerseys) {
+async function openEditor(team: SoccerTeamWithJerseys, drafts: DraftStore = storeOf()) {
+  const controller = openedEditor(team, drafts);
+  await controller.whenDraftRead();
+  return controller;
+}
+
+const storeOf = () => new JerseyDraftStore(new JerseyDraftDao(db()), clock);
+
+function openedEditor(team: SoccerTeamWithJerseys, drafts: DraftStore) {
   const media = new MediaDouble();
   const controller = new MakeJerseyController(team, {
     keyValueStore: new MemoryKeyValueStore({}),
@@ -47,11 +62,25 @@ async function openEditor(team: SoccerTeamWithJerseys) {
     appSettings: new CapacitorAppSettingsPage(new NativeSettingsDouble()),
     clock,
     adNetwork: new HouseAds({ fill: 0, latencyMs: 1 }),
-    drafts: new JerseyDraftStore(new JerseyDraftDao(db()), clock),
+    drafts,
   });
   controller.open();
-  await controller.whenDraftRead();
   return controller;
+}
+
+/** The store's reads held until `release`. */
+function heldStore() {
+  const store = storeOf();
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: DraftStore = {
+    read: async (clubId) => {
+      await released;
+      return store.read(clubId);
+    },
+    write: (clubId, design) => store.write(clubId, design),
+  };
+  return { held, release };
 }
 
 const pinch = (scale: number) =>
@@ -113,6 +142,25 @@ describe('the draft of a club', () => {
     );
     const editor = await openEditor(club('shrunk', 2));
     expect(editor.getState()).toMatchObject({ selectedSeasonIndex: 0, jerseyName: 'Son' });
+  });
+
+  it('arrives after the ads without losing itself, and loses to an edit made before it arrived', async () => {
+    await storeOf().write('rovers', { jerseyName: 'Son', selectedWallpaperIndex: 2 });
+    const waiting = heldStore();
+    const editor = openedEditor(club('rovers'), waiting.held);
+    await until(() => editor.getState().interstitialEvent !== null);
+    waiting.release();
+    await editor.whenDraftRead();
+    expect(editor.getState()).toMatchObject({ jerseyName: 'Son', selectedWallpaperIndex: 2 });
+    await editor.close();
+
+    const late = heldStore();
+    const hurried = openedEditor(club('rovers'), late.held);
+    hurried.dispatch({ type: 'crestToggled' });
+    late.release();
+    await hurried.whenDraftRead();
+    expect(hurried.getState()).toMatchObject({ jerseyName: 'NAME', isLogoVisible: false });
+    await hurried.close();
   });
 
   it('writes nothing for an editor closed without an edit', async () => {

@@ -47,18 +47,18 @@ export class DesignKeeper {
     return this.buttons;
   }
 
-  /** The club's draft over `state`; the state as it is when there is none or it fails. */
-  async restore(state: EditorState, context: RestoreContext): Promise<EditorState> {
-    if (!this.store || this.clubId === null) return state;
+  /** The club's stored design restored over `fresh`; null when there is none or it fails. */
+  async restore(fresh: EditorDesign, context: RestoreContext): Promise<EditorDesign | null> {
+    if (!this.store || this.clubId === null) return null;
     try {
       const stored = await this.store.read(this.clubId);
-      if (stored === null || stored === undefined) return state;
-      const design = restoreDesign(stored, designOf(state), context);
+      if (stored === null || stored === undefined) return null;
+      const design = restoreDesign(stored, fresh, context);
       this.stored = design;
-      return withDesign(state, design);
+      return design;
     } catch (error) {
       appLogger.error('The jersey draft was not read', error);
-      return state;
+      return null;
     }
   }
 

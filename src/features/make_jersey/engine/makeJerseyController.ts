@@ -24,6 +24,7 @@ import {
   type MakeJerseyServices,
 } from './editorPorts';
 import { DesignKeeper, type UndoButtons } from './designKeeper';
+import { designOf, designsEqual, withDesign } from './editorDesign';
 import { initialEditorState, type EditorState } from './editorState';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -121,12 +122,13 @@ export class MakeJerseyController {
     this.opened = true;
     const stored = this.services.keyValueStore.read(StorageKeys.isFirstOpen);
     this.set({ ...this.state, showHelp: stored !== 'false' });
-    const fresh = this.state;
+    const fresh = designOf(this.state);
     this.draftRead = this.design
       .restore(fresh, { seasonCount: this.club.jerseys.length })
       .then((restored) => {
-        // an edit made meanwhile wins over the stored design
-        if (this.state === fresh) this.set(restored);
+        // an edit made meanwhile wins over the stored design; ads and lists arriving do not
+        if (restored && designsEqual(designOf(this.state), fresh))
+          this.set(withDesign(this.state, restored));
       });
     this.ads.open();
   }
