@@ -116,6 +116,8 @@ export function ZoomableWidget({
     { drag: { filterTaps: true, pointer: { capture: true } } },
   );
   const reach = touchReach(box, transform);
+  // the frame keeps its width on screen however the text is scaled
+  const scale = scaleOf(transform) || 1;
 
   return (
     <div
@@ -135,6 +137,8 @@ export function ZoomableWidget({
         // the transform is in the area's coordinates, whose origin is the area's top-left
         transformOrigin: `${-box.x}px ${-box.y}px`,
         transform: cssMatrix(transform),
+        ['--mj-frame' as string]: `${1.5 / scale}px`,
+        ['--mj-frame-gap' as string]: `${2 / scale}px`,
       }}
       onClick={() => {
         // the click that ends a move is not a tap, and a tap was already taken
