@@ -18,6 +18,7 @@ import { harnessConfig } from '../../tools/harnessConfig';
 import { median } from '../support/median';
 import { MainThreadTasks } from './mainThreadTasks';
 import { measureSaveTaps } from './saveTap';
+import { measureEditorInteractions } from './interactions';
 
 const outDir = fileURLToPath(new URL('../../node_modules/.tmp/editor-bench', import.meta.url));
 
@@ -143,6 +144,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  if (process.argv[2] === undefined) await measureEditorInteractions();
 }
 
 main().catch((error: unknown) => {

@@ -67,7 +67,14 @@ function Page() {
         area={picture}
         helpAnchor={null}
         helpAnchorRef={anchor}
-        onGesture={() => undefined}
+        selected={null}
+        gestures={{
+          onSelect: () => undefined,
+          onDrag: () => undefined,
+          onPinch: () => undefined,
+          onStart: () => undefined,
+          onEnd: () => undefined,
+        }}
         onEdit={() => undefined}
       />
     </div>

@@ -2,6 +2,7 @@ import { AppDatabase } from '../db/appDatabase';
 import { DatabaseAvailabilityMonitor } from '../db/availability/databaseAvailability';
 import { createBrowserConnection } from '../db/connection/browserConnection';
 import { CountryDao } from '../db/daos/countryDao';
+import { JerseyDraftDao } from '../db/daos/jerseyDraftDao';
 import { LeagueDao } from '../db/daos/leagueDao';
 import { MainLeaguesDao } from '../db/daos/mainLeaguesDao';
 import { MatchDao } from '../db/daos/matchDao';
@@ -21,6 +22,7 @@ declare module './serviceMap' {
     /** Hears when another tab holds the database, and retries. */
     DatabaseAvailability: DatabaseAvailabilityMonitor;
     CountryDao: CountryDao;
+    JerseyDraftDao: JerseyDraftDao;
     LeagueDao: LeagueDao;
     MainLeaguesDao: MainLeaguesDao;
     MatchDao: MatchDao;
@@ -53,6 +55,7 @@ export function registerDatabase(registry: AppRegistry): void {
   );
   const db = () => registry.get('AppDatabase');
   registry.registerFactory('CountryDao', () => new CountryDao(db()));
+  registry.registerFactory('JerseyDraftDao', () => new JerseyDraftDao(db()));
   registry.registerFactory('LeagueDao', () => new LeagueDao(db()));
   registry.registerFactory('MainLeaguesDao', () => new MainLeaguesDao(db()));
   registry.registerFactory('MatchDao', () => new MatchDao(db()));

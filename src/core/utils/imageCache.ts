@@ -28,6 +28,7 @@ interface CacheLike {
 
 export class ImageCache {
   private readonly memory = new Map<string, Promise<string>>();
+  private readonly settled = new Map<string, string>();
   private disk: Promise<CacheLike | null> | null = null;
 
   constructor(
@@ -47,8 +48,11 @@ export class ImageCache {
     if (!pending) {
       pending = this.resolve(url);
       this.memory.set(url, pending);
-      // a failure is not remembered: the next view tries again
-      pending.catch(() => this.memory.delete(url));
+      pending.then(
+        (src) => this.settled.set(url, src),
+        // a failure is not remembered: the next view tries again
+        () => this.memory.delete(url),
+      );
     }
     return pending;
   }
@@ -56,6 +60,11 @@ export class ImageCache {
   /** Already in memory: drawn at once, without a loading view. */
   peek(url: string): boolean {
     return this.memory.has(url);
+  }
+
+  /** The address an <img> can show, when the picture was loaded before; else null. */
+  loaded(url: string): string | null {
+    return this.settled.get(url) ?? null;
   }
 
   private openDisk(): Promise<CacheLike | null> {

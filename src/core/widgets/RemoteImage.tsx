@@ -1,4 +1,11 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { LoadingWidget } from './LoadingWidget';
 import smallPlaceholder from '../utils/assets/icons/sports_soccer_gray.png';
 import largePlaceholder from '../utils/assets/icons/sports_soccer_gray_large.png';
@@ -80,12 +87,27 @@ function CachedImage({
   loading: ReactNode;
   failed: ReactNode;
 }) {
-  const [state, setState] = useState<LoadState>({ url, src: null, failed: false });
+  // a picture loaded before is shown in this very frame, with no loading view between
+  const [state, setState] = useState<LoadState>(() => ({
+    url,
+    src: imageCache.loaded(url),
+    failed: false,
+  }));
   const [decodedSrc, setDecodedSrc] = useState<string | null>(null);
-  const current = state.url === url ? state : { url, src: null, failed: false };
+  const current = state.url === url ? state : { url, src: imageCache.loaded(url), failed: false };
   const decoded = current.src !== null && decodedSrc === current.src;
+  const image = useRef<HTMLImageElement>(null);
+
+  useLayoutEffect(() => {
+    const element = image.current;
+    // decoded already (the browser kept it): visible before the frame, not one frame later
+    if (element && element.complete && element.naturalWidth > 0 && current.src !== null)
+      setDecodedSrc(current.src);
+  }, [current.src]);
 
   useEffect(() => {
+    // loaded, or failed for this view (the next view of the address tries again)
+    if (state.url === url && (state.src !== null || state.failed)) return;
     let live = true;
     imageCache.load(url).then(
       (src) => live && setState({ url, src, failed: false }),
@@ -94,7 +116,7 @@ function CachedImage({
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, state]);
 
   if (current.failed) return <>{failed}</>;
   const picture: CSSProperties = { ...box(width, height), objectFit: objectFit(fit) };
@@ -106,6 +128,7 @@ function CachedImage({
     >
       {current.src !== null && (
         <img
+          ref={image}
           key={current.src}
           src={current.src}
           alt=""

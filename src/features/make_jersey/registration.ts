@@ -4,6 +4,7 @@ import {
   MakeJerseyRemoteSourceImpl,
   type MakeJerseyRemoteSource,
 } from './data/makeJerseyRemoteSource';
+import { JerseyDraftStore } from './data/jerseyDraftStore';
 import { MakeJerseyRepositoryImpl } from './data/makeJerseyRepositoryImpl';
 import type { MakeJerseyRepository } from './domain/makeJerseyRepository';
 import { MakeJerseyController } from './engine/makeJerseyController';
@@ -50,6 +51,7 @@ export function registerMakeJersey(registry: AppRegistry): void {
         permissions: registry.get('PhotoPermissions'),
         appSettings: registry.get('AppSettingsPage'),
         clock: registry.get('Clock'),
+        drafts: new JerseyDraftStore(registry.get('JerseyDraftDao'), registry.get('Clock')),
       }),
   );
 }

@@ -5,11 +5,12 @@ import { NextOfferDao } from '../../../core/db/daos/nextOfferDao';
 import { SoccerJerseyDao } from '../../../core/db/daos/soccerJerseyDao';
 import { SoccerTeamDao } from '../../../core/db/daos/soccerTeamDao';
 import { StadiumWallpaperDao } from '../../../core/db/daos/stadiumWallpaperDao';
-import type { LiveQuery } from '../../../core/db/live/liveQuery';
+import { mapLiveQuery, type LiveQuery } from '../../../core/db/live/liveQuery';
 import type { NextOffer } from '../../../core/db/records/nextOffer';
 import type { SnapshotStream } from '../../../core/firebase/documents/documentSnapshot';
 import type { FireStoreService } from '../../../core/firebase/fireStoreService';
 import type { HttpClient } from '../../../core/network/httpClient';
+import { searchCatalog } from '../domain/catalogSearch';
 
 /** The catalog's data-access objects, all on one transaction's handle. */
 export interface CatalogDaos {
@@ -85,7 +86,10 @@ export class HomeRemoteSourceImpl extends BaseRemoteSource implements HomeRemote
     return this.nextOfferDao.watchAllOffers();
   }
 
+  /** The whole catalog, searched here: SQL's LIKE folds only ASCII letters. */
   watchAllSoccerTeamWithJerseys(searchKey: string): LiveQuery<SoccerTeamWithJerseys[]> {
-    return this.db.watchAllSoccerTeamWithJerseys(searchKey);
+    return mapLiveQuery(this.db.watchAllSoccerTeamWithJerseys(''), (clubs) =>
+      searchCatalog(clubs, searchKey),
+    );
   }
 }

@@ -17,8 +17,8 @@ export interface HomeRepository {
    */
   watchAllOffers(): LiveQuery<NextOffer | null>;
   /**
-   * Clubs whose league or name contains `searchKey`, by league, each with its jersey
-   * sets. Silent until the catalog has arrived (stored clubs, or a snapshot applied
+   * Clubs whose league or name contains `searchKey` (case and accents aside), by
+   * league, each with its jersey sets. Silent until the catalog has arrived (stored clubs, or a snapshot applied
    * in this run), so an empty list always means "nothing matches".
    */
   watchAllSoccerTeamWithJerseys(searchKey: string): LiveQuery<SoccerTeamWithJerseys[]>;

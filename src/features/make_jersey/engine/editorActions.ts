@@ -14,7 +14,7 @@ import {
 } from './editorState';
 import { isJerseyFormValid, validateJerseyForm } from './jerseyForm';
 import type { ColorTarget, LetteringStyleId, OutlineId } from './lettering';
-import { applyGesture, type GestureStep, type Transform2D } from './transform2d';
+import { applyGesture, IDENTITY, type GestureStep, type Transform2D } from './transform2d';
 
 function patch(state: EditorState, changes: Partial<EditorState>): EditorState {
   const keys = Object.keys(changes) as (keyof EditorState)[];
@@ -221,6 +221,21 @@ export function textGestured(
   return patch(state, { [key]: applyGesture(state[key], step) });
 }
 
+/** A finger went down on a text. */
+export function textSelected(state: EditorState, target: TextLayerKind): EditorState {
+  return patch(state, { selectedText: target });
+}
+
+/** A pinch or twist anywhere on the picture: it goes to the selected text. */
+export function selectedTextGestured(state: EditorState, step: GestureStep): EditorState {
+  return state.selectedText ? textGestured(state, state.selectedText, step) : state;
+}
+
+/** The selected text back where it started: position, size and turn. */
+export function selectedTextReset(state: EditorState): EditorState {
+  return state.selectedText ? textTransformSet(state, state.selectedText, IDENTITY) : state;
+}
+
 export function textTransformSet(
   state: EditorState,
   target: TextLayerKind,
@@ -250,6 +265,9 @@ export type EditorAction =
   | { readonly type: 'editDialogOpened' }
   | { readonly type: 'nameAndNumberSaved'; readonly name: string; readonly number: string }
   | { readonly type: 'textGestured'; readonly target: TextLayerKind; readonly step: GestureStep }
+  | { readonly type: 'textSelected'; readonly target: TextLayerKind }
+  | { readonly type: 'selectedTextGestured'; readonly step: GestureStep }
+  | { readonly type: 'selectedTextReset' }
   | { readonly type: 'wallpapersArrived'; readonly wallpapers: readonly StadiumWallpaper[] }
   | {
       readonly type: 'textTransformSet';
@@ -299,6 +317,12 @@ export function reduceEditor(state: EditorState, action: EditorAction): EditorSt
       return textGestured(state, action.target, action.step);
     case 'textTransformSet':
       return textTransformSet(state, action.target, action.transform);
+    case 'textSelected':
+      return textSelected(state, action.target);
+    case 'selectedTextGestured':
+      return selectedTextGestured(state, action.step);
+    case 'selectedTextReset':
+      return selectedTextReset(state);
     case 'wallpapersArrived':
       return wallpapersArrived(state, action.wallpapers);
   }

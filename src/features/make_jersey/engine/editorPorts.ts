@@ -23,6 +23,15 @@ export interface MakeJerseyServices {
   readonly adPlacements?: { readonly interstitial: string; readonly rewardedVideo: string };
   /** Waits before the interstitial after a share; a timer unless given. */
   readonly delay?: (ms: number) => Promise<void>;
+  /** Where each club's design is kept between openings; none keeps nothing. */
+  readonly drafts?: DraftStore;
+}
+
+/** Each club's design between openings, stored as JSON. */
+export interface DraftStore {
+  /** What was stored, parsed but unchecked (the editor restores it); null when nothing. */
+  read(clubId: string): Promise<unknown>;
+  write(clubId: string, design: object): Promise<void>;
 }
 
 /** What the page supplies while it is on screen. */

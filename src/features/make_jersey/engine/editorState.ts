@@ -50,6 +50,8 @@ export interface EditorState extends EditorAdState {
   readonly isProgressVisible: boolean;
   /** Once true it stays true while the editor is open. */
   readonly isEdited: boolean;
+  /** The text last touched: a pinch anywhere on the picture acts on it. */
+  readonly selectedText: TextLayerKind | null;
   readonly pendingAction: PendingAction;
   /** Help bubbles shown. */
   readonly showHelp: boolean;
@@ -91,6 +93,7 @@ export function initialEditorState(showHelp = true): EditorState {
     isColorPanelOpen: false,
     isProgressVisible: false,
     isEdited: false,
+    selectedText: null,
     pendingAction: '',
     showHelp,
     captureKey: `jersey-picture-${nextCaptureKey++}`,

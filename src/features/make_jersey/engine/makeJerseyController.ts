@@ -24,6 +24,8 @@ import {
   type EditorView,
   type MakeJerseyServices,
 } from './editorPorts';
+import { DesignKeeper, type UndoButtons } from './designKeeper';
+import { designOf, designsEqual, withDesign } from './editorDesign';
 import { initialEditorState, type EditorState } from './editorState';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -39,11 +41,14 @@ export class MakeJerseyController {
   private saveTapPending = false;
   private capture: Promise<void> | null = null;
   private readonly written = new Map<string, PictureFile>();
+  private readonly design: DesignKeeper;
+  private draftRead: Promise<void> = Promise.resolve();
 
   constructor(
     readonly club: SoccerTeamWithJerseys,
     private readonly services: MakeJerseyServices,
   ) {
+    this.design = new DesignKeeper(club.team.id ?? null, services.drafts);
     this.ads = new EditorAds({
       capture: () => this.startCapture(),
       onChange: (ads) => this.set(adStateChanged(this.state, ads)),
@@ -65,8 +70,39 @@ export class MakeJerseyController {
   };
 
   readonly dispatch = (action: EditorAction): void => {
-    this.set(reduceEditor(this.state, action));
+    const before = this.state;
+    const buttons = this.design.undoButtons;
+    const next = reduceEditor(before, action);
+    this.design.changed(before, next);
+    this.publish(next, buttons);
   };
+
+  /** Whether there is a step to undo or to redo; read with `subscribe`. */
+  readonly getUndoButtons = (): UndoButtons => this.design.undoButtons;
+
+  /** A finger went down on the picture: what it does until it lifts is one step. */
+  readonly gestureStarted = (): void => this.design.gestureBegan(this.state);
+
+  readonly gestureEnded = (): void => {
+    const buttons = this.design.undoButtons;
+    this.design.gestureEnded(this.state);
+    this.publish(this.state, buttons);
+  };
+
+  readonly undo = (): void => {
+    const buttons = this.design.undoButtons;
+    this.publish(this.design.undo(this.state) ?? this.state, buttons);
+  };
+
+  readonly redo = (): void => {
+    const buttons = this.design.undoButtons;
+    this.publish(this.design.redo(this.state) ?? this.state, buttons);
+  };
+
+  /** Settles once the club's stored design is in the state (at once without one). */
+  whenDraftRead(): Promise<void> {
+    return this.draftRead;
+  }
 
   /** True from a Save or Share tap until its capture ends; taps meanwhile are ignored. */
   get isBusy(): boolean {
@@ -87,6 +123,14 @@ export class MakeJerseyController {
     this.opened = true;
     const stored = this.services.keyValueStore.read(StorageKeys.isFirstOpen);
     this.set({ ...this.state, showHelp: stored !== 'false' });
+    const fresh = designOf(this.state);
+    this.draftRead = this.design
+      .restore(fresh, { seasonCount: this.club.jerseys.length })
+      .then((restored) => {
+        // an edit made meanwhile wins over the stored design; ads and lists arriving do not
+        if (restored && designsEqual(designOf(this.state), fresh))
+          this.set(withDesign(this.state, restored));
+      });
     this.ads.open();
   }
 
@@ -130,6 +174,7 @@ export class MakeJerseyController {
       .catch((error: unknown) => appLogger.error('The help flag was not stored', error));
     this.ads.onClose(this.state.isEdited);
     this.ads.dispose();
+    const kept = this.design.flush();
     await this.whenIdle();
     await Promise.all(
       [...this.written.values()].map((file) =>
@@ -139,12 +184,22 @@ export class MakeJerseyController {
       ),
     );
     this.written.clear();
-    await stored;
+    await Promise.all([stored, kept]);
   }
 
   private set(next: EditorState): void {
     if (next === this.state) return;
     this.state = Object.freeze(next);
+    this.notify();
+  }
+
+  /** The next state; listeners hear of it, or of new undo buttons alone. */
+  private publish(next: EditorState, buttonsBefore: UndoButtons): void {
+    if (next !== this.state) this.set(next);
+    else if (this.design.undoButtons !== buttonsBefore) this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

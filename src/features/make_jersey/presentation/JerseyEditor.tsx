@@ -9,22 +9,36 @@ import {
 import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamWithJerseys';
 import { LoadingWidget } from '../../../core/widgets';
 import { BannerAd } from '../../ads/presentation';
+import { deepEqual } from '../../../core/values/textForm';
 import type { EditorAction } from '../engine/editorActions';
 import { pickerColor } from '../engine/editorSelectors';
+import type { EditorState } from '../engine/editorState';
+import { IDENTITY } from '../engine/transform2d';
 import type { MakeJerseyController } from '../engine/makeJerseyController';
 import type { AreaSize } from './layers/layerKind';
 import { PictureArea } from './layers/PictureArea';
 import { helpAnchorBox } from './layers/pictureLayers';
 import { usePictureModel } from './layers/usePictureModel';
 import { useEditorView, useWarmExport } from './useEditorView';
+import { usePreloadedKits } from './usePreloadedKits';
 import { ColorPicker } from './widgets/ColorPicker';
 import { EditJerseyForm } from './widgets/EditJerseyForm';
 import { EditorAppBar } from './widgets/EditorAppBar';
 import { HelpBubble } from './widgets/HelpBubble';
+import { HistoryBar } from './widgets/HistoryBar';
+import { PictureGeometry as G } from './layers/kinds/pictureGeometry';
 import { SavedDialog } from './widgets/SavedDialog';
 import { JerseyMakerOptions } from './widgets/JerseyMakerOptions';
 import type { ScreenSize } from './widgets/useStableScreen';
 import './makeJersey.css';
+
+/** The reset button's name while the selected text is moved, scaled or turned. */
+function resetLabel(state: EditorState): string | null {
+  const target = state.selectedText;
+  if (!target) return null;
+  const moved = target === 'name' ? state.nameTransform : state.numberTransform;
+  return deepEqual(moved, IDENTITY) ? null : `Reset ${target}`;
+}
 
 /** What takes a tap itself; a tap anywhere else in the editing area closes the panels. */
 const CONTROLS = 'button, [role="button"], input, a, dialog';
@@ -62,6 +76,7 @@ export function JerseyEditor({
   readonly onBack: () => void;
 }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const undoButtons = useSyncExternalStore(controller.subscribe, controller.getUndoButtons);
   const dispatch = (action: EditorAction) => controller.dispatch(action);
   const page = useRef<HTMLDivElement>(null);
   const editing = useRef<HTMLDivElement>(null);
@@ -71,6 +86,7 @@ export function JerseyEditor({
   const textAnchor = useRef<HTMLDivElement>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const areaSize = useAreaSize(editing);
+  usePreloadedKits(club);
   const model = usePictureModel(state, club, areaSize ?? { width: 0, height: 0 }, screen.units);
   useWarmExport(model, screen.units);
   const { savedOpen, closeSaved } = useEditorView({
@@ -119,8 +135,26 @@ export function JerseyEditor({
             area={picture}
             helpAnchor={helpAnchor}
             helpAnchorRef={textAnchor}
-            onGesture={(target, step) => dispatch({ type: 'textGestured', target, step })}
+            selected={state.selectedText}
+            gestures={{
+              onSelect: (target) => dispatch({ type: 'textSelected', target }),
+              onDrag: (target, step) => dispatch({ type: 'textGestured', target, step }),
+              onPinch: (step) => dispatch({ type: 'selectedTextGestured', step }),
+              onStart: controller.gestureStarted,
+              onEnd: controller.gestureEnded,
+            }}
             onEdit={openDialog}
+          />
+        )}
+        {areaSize && (
+          <HistoryBar
+            canUndo={undoButtons.canUndo}
+            canRedo={undoButtons.canRedo}
+            resetLabel={resetLabel(state)}
+            bottom={G.badgeBottomOfHeight * H + G.badgeSize + 8}
+            onUndo={controller.undo}
+            onRedo={controller.redo}
+            onReset={() => dispatch({ type: 'selectedTextReset' })}
           />
         )}
         {state.isColorPanelOpen && (

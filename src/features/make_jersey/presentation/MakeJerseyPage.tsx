@@ -4,7 +4,6 @@ import type { SoccerTeamWithJerseys } from '../../../core/db/catalog/soccerTeamW
 import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { AppErrorWidget, LoadingWidget } from '../../../core/widgets';
-import { afterNextFrame } from '../../../core/base/afterNextFrame';
 import { JerseyEditor } from './JerseyEditor';
 import { EditorAppBar } from './widgets/EditorAppBar';
 import type { MakeJerseyController } from '../engine/makeJerseyController';
@@ -80,11 +79,16 @@ export function MakeJerseyPage({ team }: { readonly team: SoccerTeamWithJerseys 
   const screen = useStableScreen();
   useKeyboardOverlaysContent();
 
+  // the editor shows the club's stored design from its first frame
+  const [draftRead, setDraftRead] = useState(false);
   useEffect(() => {
+    let open = true;
     controller.open();
-    const cancel = afterNextFrame(() => cubit.watchAllStadiumWallpapers());
+    void controller.whenDraftRead().then(() => open && setDraftRead(true));
+    // at once: the editor waits on this list, and a frame's wait was most of its opening
+    cubit.watchAllStadiumWallpapers();
     return () => {
-      cancel();
+      open = false;
       void controller.close();
     };
   }, [controller, cubit]);
@@ -103,7 +107,7 @@ export function MakeJerseyPage({ team }: { readonly team: SoccerTeamWithJerseys 
       data-state={state.type}
       className="mj-page-host"
     >
-      {loaded && arrived ? (
+      {loaded && arrived && draftRead ? (
         <JerseyEditor controller={controller} club={team} screen={screen} onBack={onBack} />
       ) : (
         <EditorFrame

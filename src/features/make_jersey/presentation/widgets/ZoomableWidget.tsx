@@ -4,16 +4,14 @@ import type { LayerBox } from '../layers/layerKind';
 import {
   apply,
   cssMatrix,
+  scaleOf,
   type GestureStep,
   type Point,
   type Transform2D,
 } from '../../engine/transform2d';
 
-interface PinchMemo {
-  readonly distance: number;
-  readonly angle: number;
-  readonly origin: Point;
-}
+/** The least a finger needs to hit, in CSS px on screen, however small the text is made. */
+export const MIN_TOUCH_TARGET = 48;
 
 const TAP_GRACE_MS = 300;
 const KEY_MOVE = 5;
@@ -46,10 +44,21 @@ function keyStep(key: string): Omit<GestureStep, 'focal'> | null {
   }
 }
 
+/** How far the touch target reaches past the box on each side, in the box's own px. */
+function touchReach(box: LayerBox, transform: Transform2D): { x: number; y: number } {
+  const scale = scaleOf(transform);
+  const least = scale > 0 ? MIN_TOUCH_TARGET / scale : MIN_TOUCH_TARGET;
+  return {
+    x: Math.max(0, (least - box.width) / 2),
+    y: Math.max(0, (least - box.height) / 2),
+  };
+}
+
 /**
  * Draws its child through a transform in the picture area's coordinates and turns
- * one- and two-finger gestures on the child into steps of that transform: moving,
- * pinching and twisting together. It does not clip: the picture area does.
+ * a finger's drag on the child into steps of that transform; pinching and twisting
+ * are the picture area's, for the selected text. A finger down selects it. It does
+ * not clip: the picture area does.
  */
 export function ZoomableWidget({
   area,
@@ -59,6 +68,9 @@ export function ZoomableWidget({
   children,
   label,
   onActivate,
+  selected,
+  onSelect,
+  pinching,
 }: {
   /** The picture area, whose top-left is the transform's origin. */
   readonly area: RefObject<HTMLElement | null>;
@@ -71,6 +83,11 @@ export function ZoomableWidget({
   readonly label: string;
   /** A tap, Enter or Space. */
   readonly onActivate: () => void;
+  /** Shown with a light frame: the text a pinch anywhere acts on. */
+  readonly selected: boolean;
+  readonly onSelect: () => void;
+  /** True while two fingers pinch: the first finger's drag is then part of the pinch. */
+  readonly pinching: RefObject<boolean>;
 }) {
   const movedAt = useRef(0);
   const tappedAt = useRef(0);
@@ -82,36 +99,25 @@ export function ZoomableWidget({
 
   const bind = useGesture(
     {
-      onDrag: ({ delta: [dx, dy], xy: [x, y], pinching, tap }) => {
+      onDrag: ({ delta: [dx, dy], xy: [x, y], tap }) => {
         if (tap) {
           // a touch that did not move is a tap, also where the browser sends no click
           tappedAt.current = Date.now();
           onActivate();
           return;
         }
-        if (pinching || (dx === 0 && dy === 0)) return;
+        if (pinching.current || (dx === 0 && dy === 0)) return;
         movedAt.current = Date.now();
         onGesture({ translation: [dx, dy], scale: 1, rotation: 0, focal: toArea(x, y) });
       },
-      onPinch: ({ da: [distance, angle], origin: [ox, oy], first, memo }) => {
-        const now: PinchMemo = { distance, angle, origin: [ox, oy] };
-        const before = memo as PinchMemo | undefined;
-        if (first || !before) return now;
-        movedAt.current = Date.now();
-        onGesture({
-          translation: [ox - before.origin[0], oy - before.origin[1]],
-          scale: before.distance > 0 ? distance / before.distance : 1,
-          rotation: ((angle - before.angle) * Math.PI) / 180,
-          focal: toArea(ox, oy),
-        });
-        return now;
-      },
+      // before the gesture's own handling, so that a pinch begun here acts on this text
+      onPointerDown: () => onSelect(),
     },
-    {
-      drag: { filterTaps: true, pointer: { capture: true } },
-      pinch: { pointer: { touch: true } },
-    },
+    { drag: { filterTaps: true, pointer: { capture: true } } },
   );
+  const reach = touchReach(box, transform);
+  // the frame keeps its width on screen however the text is scaled
+  const scale = scaleOf(transform) || 1;
 
   return (
     <div
@@ -121,6 +127,8 @@ export function ZoomableWidget({
       aria-label={label}
       aria-description="Arrow keys move it, plus and minus scale it, brackets turn it"
       className="mj-zoomable"
+      data-selected={selected ? '' : undefined}
+      onFocus={onSelect}
       style={{
         left: box.x,
         top: box.y,
@@ -129,6 +137,8 @@ export function ZoomableWidget({
         // the transform is in the area's coordinates, whose origin is the area's top-left
         transformOrigin: `${-box.x}px ${-box.y}px`,
         transform: cssMatrix(transform),
+        ['--mj-frame' as string]: `${1.5 / scale}px`,
+        ['--mj-frame-gap' as string]: `${2 / scale}px`,
       }}
       onClick={() => {
         // the click that ends a move is not a tap, and a tap was already taken
@@ -151,6 +161,13 @@ export function ZoomableWidget({
         onGesture({ ...step, focal: [centre[0] + dx, centre[1] + dy] });
       }}
     >
+      {(reach.x > 0 || reach.y > 0) && (
+        <span
+          className="mj-zoomable__reach"
+          aria-hidden="true"
+          style={{ inset: `${-reach.y}px ${-reach.x}px` }}
+        />
+      )}
       {children}
     </div>
   );
