@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleArt } from './art/http';
+import { createMatchClock } from './clock';
 import { applyControlRequest, createControl, resolveRateLimit, type DemoControl } from './control';
 import { corsHeaders, preflightHeaders } from './cors';
 import { handleDocs } from './docs/http';
@@ -36,7 +37,10 @@ export interface DemoServerOptions {
   /** 0 picks a free port. */
   port?: number;
   seed?: number;
+  /** The real clock (default: the system's); the football world runs on the match clock made from it. */
   now?: () => Date;
+  /** The match clock runs this many times as fast as `now` (default 1); the control switch changes it. */
+  clockSpeed?: number;
   apiToken?: string;
   /** A token accepted by /v4/ only; /v2/ answers it "not valid for v2", as the real service does. */
   v4OnlyToken?: string;
@@ -95,6 +99,15 @@ function sectionOf(pathname: string): Section {
   return 'static';
 }
 
+/**
+ * Today's clock-following kick-offs are laid out from the start of the backend: the first kicks off
+ * one to two minutes after it, while others are already under way.
+ */
+function liveOriginAfter(start: Date): number {
+  const minute = 60_000;
+  return (Math.floor(start.getTime() / minute) + 2) * minute;
+}
+
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const host = opts.host ?? '127.0.0.1';
   const now = opts.now ?? (() => new Date());
@@ -105,17 +118,21 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   await store.load();
   store.watch();
   const streams = new Set<ServerResponse>();
+  // the request limit counts real minutes; the matches are played on the match clock
   const rate = new RateLimiter(now);
+  const clock = createMatchClock(now, opts.clockSpeed ?? 1);
   const { state, control } = createControl(
     (s) => {
       rate.reset();
       if (s.offline) for (const res of streams) res.destroy();
     },
     resolveRateLimit(opts.rateLimit ?? false),
+    clock,
   );
   const football = {
     seed: opts.seed ?? 1,
-    now,
+    now: clock.now,
+    liveOrigin: liveOriginAfter(clock.startedAt),
     token: opts.apiToken ?? DEFAULT_API_TOKEN,
     ...(opts.v4OnlyToken ? { v4OnlyToken: opts.v4OnlyToken } : {}),
     account: {

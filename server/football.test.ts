@@ -117,12 +117,13 @@ describe('matches of yesterday and today', () => {
   });
 
   it('moves a running match on with the clock', async () => {
-    clock = new Date('2026-03-14T12:01:00Z');
+    // the clock-following kick-offs are laid out from the server's start (12:07): the first at 12:09
+    clock = new Date('2026-03-14T12:07:00Z');
     const before = (await window()).filter(
-      (m) => m.status === 'SCHEDULED' && m.utcDate === '2026-03-14T12:15:00Z',
+      (m) => m.status === 'SCHEDULED' && m.utcDate === '2026-03-14T12:24:00Z',
     );
     expect(before.length).toBeGreaterThan(0);
-    clock = new Date('2026-03-14T12:20:00Z');
+    clock = new Date('2026-03-14T12:30:00Z');
     const after = await window();
     for (const m of before) expect(after.find((x) => x.id === m.id)?.status).toBe('IN_PLAY');
   });

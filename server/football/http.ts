@@ -12,7 +12,10 @@ import { worldAt } from './world';
 
 export interface FootballOptions {
   readonly seed: number;
+  /** The match clock. */
   readonly now: () => Date;
+  /** Where today's clock-following kick-offs are laid out from (ms since the epoch). */
+  readonly liveOrigin: number;
   readonly token: string;
   /** A token issued since v4: v4 takes it, v2 refuses it. */
   readonly v4OnlyToken?: string;
@@ -181,10 +184,16 @@ export async function handleFootball(
   const minute = Math.floor(opts.now().getTime() / MINUTE_MS);
   const origin = requestOrigin(req);
   const answer = answerCache.answer(
-    { seed: opts.seed, minute, origin, request: `/${version}/${rest}${url.search}` },
+    {
+      seed: opts.seed,
+      liveOrigin: opts.liveOrigin,
+      minute,
+      origin,
+      request: `/${version}/${rest}${url.search}`,
+    },
     () => {
       const now = new Date(minute * MINUTE_MS);
-      const ctx = { world: worldAt(opts.seed, now), now, origin };
+      const ctx = { world: worldAt(opts.seed, now, opts.liveOrigin), now, origin };
       return version === 'v4'
         ? footballGetV4(ctx, rest, url.searchParams)
         : footballGet(ctx, rest, url.searchParams);

@@ -29,10 +29,14 @@ const MINUTE = 60_000;
 const BLOCK = 3 * 60 * MINUTE;
 const NONE: Pair = { homeTeam: null, awayTeam: null };
 
-/** Kick-off of a fixture: fixed, or for today's clock-following matches relative to the current three-hour block. */
-export function kickoffOf(fixture: Fixture, now: Date, today: Date): Date {
+/**
+ * Kick-off of a fixture: fixed, or for today's clock-following matches relative to the current
+ * three-hour block. Blocks are counted from `liveOrigin` (the backend lays them out from its start;
+ * 0 counts them from midnight UTC).
+ */
+export function kickoffOf(fixture: Fixture, now: Date, today: Date, liveOrigin = 0): Date {
   if (fixture.kickoff) return fixture.kickoff;
-  const anchor = Math.floor(now.getTime() / BLOCK) * BLOCK;
+  const anchor = liveOrigin + Math.floor((now.getTime() - liveOrigin) / BLOCK) * BLOCK;
   const latest = today.getTime() + (23 * 60 + 55) * MINUTE;
   return new Date(Math.min(anchor + (fixture.liveOffset ?? 0) * MINUTE, latest));
 }
@@ -81,8 +85,13 @@ export function phase(
   return { status: 'FINISHED', minute: 120, done: true };
 }
 
-export function matchState(fixture: Fixture, now: Date, today: Date): MatchState {
-  const utcDate = kickoffOf(fixture, now, today);
+export function matchState(
+  fixture: Fixture,
+  now: Date,
+  today: Date,
+  liveOrigin = 0,
+): MatchState {
+  const utcDate = kickoffOf(fixture, now, today, liveOrigin);
   const plan = fixture.plan;
   const durationOf = (): ScoreState['duration'] =>
     plan.penalties ? 'PENALTY_SHOOTOUT' : plan.extraGoals ? 'EXTRA_TIME' : 'REGULAR';

@@ -7,6 +7,8 @@ import { buildSquad, buildTeams, type SquadMember, type Team, type TeamRegistry 
 export interface World {
   readonly seed: number;
   readonly today: Date;
+  /** Where the three-hour blocks of today's clock-following kick-offs are counted from. */
+  readonly liveOrigin: number;
   readonly teams: TeamRegistry;
   readonly schedule: Schedule;
   competition(id: number): CompetitionDef | undefined;
@@ -50,6 +52,7 @@ function build(seed: number, today: Date): World {
   return {
     seed,
     today,
+    liveOrigin: 0,
     teams,
     schedule,
     competition: (id) => competitionDefs.find((c) => c.id === id),
@@ -73,15 +76,26 @@ function build(seed: number, today: Date): World {
   };
 }
 
-/** The world of a seed on the UTC day of `now`; built once per day and kept. */
-export function worldAt(seed: number, now: Date): World {
+/**
+ * The world of a seed on the UTC day of `now`; built once per day and kept. `liveOrigin` (ms since
+ * the epoch) is where the clock-following kick-offs' blocks are counted from.
+ */
+export function worldAt(seed: number, now: Date, liveOrigin = 0): World {
   const today = utcDay(now);
   const key = `${seed}|${today.toISOString()}`;
   let world = worldCache.get(key);
   if (!world) {
-    if (worldCache.size > 8) worldCache.clear();
+    if (worldCache.size > 16) worldCache.clear();
     world = build(seed, today);
     worldCache.set(key, world);
   }
-  return world;
+  if (liveOrigin === 0) return world;
+  // the same fixtures, their clock-following kick-offs counted from the origin
+  const liveKey = `${key}|${liveOrigin}`;
+  let live = worldCache.get(liveKey);
+  if (!live) {
+    live = { ...world, liveOrigin, state: (f, at) => matchState(f, at, today, liveOrigin) };
+    worldCache.set(liveKey, live);
+  }
+  return live;
 }
