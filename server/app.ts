@@ -12,6 +12,7 @@ import { corsHeaders, preflightHeaders } from './cors';
 import { handleDocs } from './docs/http';
 import { DocumentStore } from './docs/store';
 import { handleFootball } from './football/http';
+import type { LiveLayout } from './football/matchState';
 import { RateLimiter, type RateLimitSettings } from './football/rateLimit';
 import {
   BodyTooLargeError,
@@ -99,13 +100,18 @@ function sectionOf(pathname: string): Section {
   return 'static';
 }
 
+const MINUTE = 60_000;
+
 /**
  * Today's clock-following kick-offs are laid out from the start of the backend: the first kicks off
- * one to two minutes after it, while others are already under way.
+ * two minutes after it, while others are already under way, even when that is just before midnight.
  */
-function liveOriginAfter(start: Date): number {
-  const minute = 60_000;
-  return (Math.floor(start.getTime() / minute) + 2) * minute;
+function liveLayoutFrom(start: Date): LiveLayout {
+  return {
+    from: Math.floor(start.getTime() / MINUTE) * MINUTE,
+    leadMs: 2 * MINUTE,
+    sameDay: false,
+  };
 }
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
@@ -132,7 +138,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const football = {
     seed: opts.seed ?? 1,
     now: clock.now,
-    liveOrigin: liveOriginAfter(clock.startedAt),
+    live: liveLayoutFrom(clock.startedAt),
     token: opts.apiToken ?? DEFAULT_API_TOKEN,
     ...(opts.v4OnlyToken ? { v4OnlyToken: opts.v4OnlyToken } : {}),
     account: {

@@ -13,8 +13,8 @@ export interface CachedAnswer {
 
 export interface AnswerKey {
   readonly seed: number;
-  /** Where today's clock-following kick-offs are laid out from (ms since the epoch). */
-  readonly liveOrigin: number;
+  /** Where today's clock-following kick-offs are laid out from. */
+  readonly live: string;
   /** Whole minutes since the epoch. */
   readonly minute: number;
   readonly origin: string;
@@ -51,7 +51,7 @@ export class AnswerCache {
       this.characters = 0;
       this.minute = key.minute;
     }
-    const text = `${key.seed}|${key.liveOrigin}|${key.minute}|${key.origin}|${key.request}`;
+    const text = `${key.seed}|${key.live}|${key.minute}|${key.origin}|${key.request}`;
     const kept = this.entries.get(text);
     if (kept) return kept;
     const { status, body } = compute();

@@ -29,16 +29,34 @@ const MINUTE = 60_000;
 const BLOCK = 3 * 60 * MINUTE;
 const NONE: Pair = { homeTeam: null, awayTeam: null };
 
+/** Where the three-hour blocks of today's clock-following kick-offs are counted from. */
+export interface LiveLayout {
+  /** The start of one block (ms since the epoch); the others follow every three hours. */
+  readonly from: number;
+  /** From a block's start to the kick-off of its match with offset 0. */
+  readonly leadMs: number;
+  /** Kick-offs held to today (none after 23:55), or left to fall after midnight. */
+  readonly sameDay: boolean;
+}
+
+/** Blocks from midnight UTC, every kick-off today. */
+export const UTC_BLOCKS: LiveLayout = { from: 0, leadMs: 0, sameDay: true };
+
 /**
  * Kick-off of a fixture: fixed, or for today's clock-following matches relative to the current
- * three-hour block. Blocks are counted from `liveOrigin` (the backend lays them out from its start;
- * 0 counts them from midnight UTC).
+ * three-hour block.
  */
-export function kickoffOf(fixture: Fixture, now: Date, today: Date, liveOrigin = 0): Date {
+export function kickoffOf(
+  fixture: Fixture,
+  now: Date,
+  today: Date,
+  layout: LiveLayout = UTC_BLOCKS,
+): Date {
   if (fixture.kickoff) return fixture.kickoff;
-  const anchor = liveOrigin + Math.floor((now.getTime() - liveOrigin) / BLOCK) * BLOCK;
+  const block = layout.from + Math.floor((now.getTime() - layout.from) / BLOCK) * BLOCK;
+  const kickoff = block + layout.leadMs + (fixture.liveOffset ?? 0) * MINUTE;
   const latest = today.getTime() + (23 * 60 + 55) * MINUTE;
-  return new Date(Math.min(anchor + (fixture.liveOffset ?? 0) * MINUTE, latest));
+  return new Date(layout.sameDay ? Math.min(kickoff, latest) : kickoff);
 }
 
 function tally(goals: readonly Goal[], until: number): Pair {
@@ -89,9 +107,9 @@ export function matchState(
   fixture: Fixture,
   now: Date,
   today: Date,
-  liveOrigin = 0,
+  layout: LiveLayout = UTC_BLOCKS,
 ): MatchState {
-  const utcDate = kickoffOf(fixture, now, today, liveOrigin);
+  const utcDate = kickoffOf(fixture, now, today, layout);
   const plan = fixture.plan;
   const durationOf = (): ScoreState['duration'] =>
     plan.penalties ? 'PENALTY_SHOOTOUT' : plan.extraGoals ? 'EXTRA_TIME' : 'REGULAR';
