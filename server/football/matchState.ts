@@ -28,6 +28,8 @@ const MINUTE = 60_000;
 /** Today's clock-following kick-offs stay put for three hours, then move on with the clock. */
 const BLOCK = 3 * 60 * MINUTE;
 const NONE: Pair = { homeTeam: null, awayTeam: null };
+/** Minutes from kick-off to half-time. */
+const FIRST_HALF = 47;
 
 /** Where the three-hour blocks of today's clock-following kick-offs are counted from. */
 export interface LiveLayout {
@@ -92,7 +94,8 @@ export function phase(
   withExtra: boolean,
 ): { status: Status; minute: number; done: boolean } {
   if (elapsed < 0) return { status: 'SCHEDULED', minute: 0, done: false };
-  if (elapsed < 47) return { status: 'IN_PLAY', minute: Math.min(45, elapsed), done: false };
+  if (elapsed < FIRST_HALF)
+    return { status: 'IN_PLAY', minute: Math.min(45, elapsed), done: false };
   if (elapsed < 62) return { status: 'PAUSED', minute: 45, done: false };
   if (elapsed < 110)
     return { status: 'IN_PLAY', minute: Math.min(90, 45 + (elapsed - 62)), done: false };
@@ -148,7 +151,8 @@ export function matchState(
     };
   }
   const regular = tally(plan.goals, Math.min(minute, 90));
-  const halfTime = minute >= 45 ? tally(plan.goals, 45) : NONE;
+  // filled when the first half is over, its added time included
+  const halfTime = elapsed >= FIRST_HALF ? tally(plan.goals, 45) : NONE;
   const extra = plan.extraGoals && minute > 90 ? tally(plan.extraGoals, minute) : NONE;
   const fullTime = extra === NONE ? regular : add(regular, extra);
   if (!done) {
