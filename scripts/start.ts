@@ -135,7 +135,7 @@ Kitforge / Scorewell is running: ${server.url}/
   document store         ${server.url}/docs/{offers,soccer_jerseys,stadium_wallpapers}/stream
   artwork                ${server.url}/art/gallery.html
   Auth emulator          ${emulator.url}
-  match clock            ×${speed}: today's live matches kick off from now on, the first in two minutes
+  match clock            ×${speed}: four matches under way, the next kicking off two clock minutes from now
 Press Ctrl-C to stop.`);
 }
 
