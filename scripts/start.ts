@@ -1,9 +1,10 @@
 /**
  * `npm start`: builds the app, then runs the demo backend and the Firebase Auth emulator until Ctrl-C.
  *
- *   tsx scripts/start.ts [--no-build] [--api v2|v4] [--host 127.0.0.1] [--port 8080] [--auth-port 9099] [--seed 1] [--data .tmp/catalog.json] [--rate-limit 10]
+ *   tsx scripts/start.ts [--no-build] [--api v2|v4] [--host 127.0.0.1] [--port 8080] [--auth-port 9099] [--seed 1] [--data .tmp/catalog.json] [--rate-limit 10] [--clock-speed 1]
  *
  * --rate-limit N switches the free tier's request limit on from the start: N requests a minute per token.
+ * --clock-speed N plays the matches N times as fast as the real clock (a demo, a test).
  */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -18,6 +19,7 @@ import {
   type DemoServer,
 } from '../server/app';
 import { startAuthEmulator, type AuthEmulator } from '../server/authEmulator';
+import { checkClockSpeed } from '../server/clock';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -27,6 +29,15 @@ function port(name: string, text: string | undefined, fallback: number): number 
   if (!Number.isInteger(value) || value < 1 || value > 65535)
     throw new Error(`--${name} needs a port number, not "${text}"`);
   return value;
+}
+
+function clockSpeed(text: string | undefined): number {
+  if (text === undefined) return 1;
+  try {
+    return checkClockSpeed(Number(text));
+  } catch (error) {
+    throw new Error(`--clock-speed: ${(error as Error).message}, not "${text}"`);
+  }
 }
 
 type ApiVersion = 'v2' | 'v4';
@@ -77,8 +88,10 @@ async function main(): Promise<void> {
       seed: { type: 'string' },
       data: { type: 'string' },
       'rate-limit': { type: 'string' },
+      'clock-speed': { type: 'string' },
     },
   });
+  const speed = clockSpeed(values['clock-speed']);
   const host = values.host ?? '127.0.0.1';
   const api = apiVersion(values.api);
   const authPort = port('auth-port', values['auth-port'], 9099);
@@ -114,6 +127,7 @@ async function main(): Promise<void> {
     loginPassword: process.env.DEMO_LOGIN_PASSWORD || DEFAULT_LOGIN_PASSWORD,
     rateLimit:
       values['rate-limit'] === undefined ? false : { perMinute: Number(values['rate-limit']) },
+    clockSpeed: speed,
   });
   console.log(`
 Kitforge / Scorewell is running: ${server.url}/
@@ -121,6 +135,7 @@ Kitforge / Scorewell is running: ${server.url}/
   document store         ${server.url}/docs/{offers,soccer_jerseys,stadium_wallpapers}/stream
   artwork                ${server.url}/art/gallery.html
   Auth emulator          ${emulator.url}
+  match clock            ×${speed}: four matches under way, the next kicking off two clock minutes from now
 Press Ctrl-C to stop.`);
 }
 

@@ -54,7 +54,7 @@ describe('answers of the minute', () => {
     const cache = new AnswerCache({ answers: 2, characters: 40 });
     let made = 0;
     const ask = (request: string) =>
-      cache.answer({ seed: 1, minute: 5, origin: 'http://x', request }, () => {
+      cache.answer({ seed: 1, live: '', minute: 5, origin: 'http://x', request }, () => {
         made += 1;
         return { status: 200, body: { request } };
       });

@@ -6,11 +6,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleArt } from './art/http';
+import { createMatchClock } from './clock';
 import { applyControlRequest, createControl, resolveRateLimit, type DemoControl } from './control';
 import { corsHeaders, preflightHeaders } from './cors';
 import { handleDocs } from './docs/http';
 import { DocumentStore } from './docs/store';
 import { handleFootball } from './football/http';
+import type { LiveLayout } from './football/matchState';
 import { RateLimiter, type RateLimitSettings } from './football/rateLimit';
 import {
   BodyTooLargeError,
@@ -36,7 +38,10 @@ export interface DemoServerOptions {
   /** 0 picks a free port. */
   port?: number;
   seed?: number;
+  /** The real clock (default: the system's); the football world runs on the match clock made from it. */
   now?: () => Date;
+  /** The match clock runs this many times as fast as `now` (default 1); the control switch changes it. */
+  clockSpeed?: number;
   apiToken?: string;
   /** A token accepted by /v4/ only; /v2/ answers it "not valid for v2", as the real service does. */
   v4OnlyToken?: string;
@@ -95,6 +100,20 @@ function sectionOf(pathname: string): Section {
   return 'static';
 }
 
+const MINUTE = 60_000;
+
+/**
+ * Today's clock-following kick-offs are laid out from the start of the backend: the first kicks off
+ * two minutes after it, while others are already under way, even when that is just before midnight.
+ */
+function liveLayoutFrom(start: Date): LiveLayout {
+  return {
+    from: Math.floor(start.getTime() / MINUTE) * MINUTE,
+    leadMs: 2 * MINUTE,
+    sameDay: false,
+  };
+}
+
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const host = opts.host ?? '127.0.0.1';
   const now = opts.now ?? (() => new Date());
@@ -105,17 +124,21 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   await store.load();
   store.watch();
   const streams = new Set<ServerResponse>();
+  // the request limit counts real minutes; the matches are played on the match clock
   const rate = new RateLimiter(now);
+  const clock = createMatchClock(now, opts.clockSpeed ?? 1);
   const { state, control } = createControl(
     (s) => {
       rate.reset();
       if (s.offline) for (const res of streams) res.destroy();
     },
     resolveRateLimit(opts.rateLimit ?? false),
+    clock,
   );
   const football = {
     seed: opts.seed ?? 1,
-    now,
+    now: clock.now,
+    live: liveLayoutFrom(clock.startedAt),
     token: opts.apiToken ?? DEFAULT_API_TOKEN,
     ...(opts.v4OnlyToken ? { v4OnlyToken: opts.v4OnlyToken } : {}),
     account: {

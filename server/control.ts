@@ -1,4 +1,5 @@
-/** Test switches: latency, offline, forced statuses, malformed bodies and the rate limit. */
+/** Test switches: latency, offline, forced statuses, malformed bodies, the rate limit and the match clock. */
+import { checkClockSpeed, parseClockTime, type MatchClock } from './clock';
 import { defaultRateLimit, rateLimitSettings, type RateLimitSettings } from './football/rateLimit';
 
 export type MalformedKind = 'truncated' | 'shape';
@@ -36,6 +37,10 @@ export interface DemoControl {
   malformed(pathPrefix: string | null, kind?: MalformedKind): void;
   /** true: 10 a minute; settings: that limit and window length; false: off. */
   setRateLimit(on: boolean | Partial<RateLimitSettings>): void;
+  /** The match clock runs on from its current time this many times as fast as the real one. */
+  setClockSpeed(speed: number): void;
+  /** The match clock jumps to `time` and runs on from there. */
+  setClock(time: Date): void;
   reset(): void;
   /** A copy of the current switches. */
   snapshot(): ControlSnapshot;
@@ -47,6 +52,11 @@ export interface ControlSnapshot {
   readonly forcedStatus: Record<string, number>;
   readonly malformed: Record<string, MalformedKind>;
   readonly rateLimit: false | RateLimitSettings;
+  readonly clockSpeed: number;
+  /** The match clock's current time (ISO). */
+  readonly clock: string;
+  /** The match clock's time when the backend started: the live kick-offs follow from it (ISO). */
+  readonly clockStartedAt: string;
 }
 
 export const FORCEABLE_STATUSES = [400, 401, 403, 404, 422, 429, 500, 502, 503] as const;
@@ -116,10 +126,14 @@ export function resolveRateLimit(
   );
 }
 
-/** `startRateLimit` is the limit the server started with; `reset` returns to it. */
+/**
+ * `startRateLimit` is the limit the server started with; `reset` returns to it, and `clock` to the
+ * speed it started with and the time it would show had it never been changed.
+ */
 export function createControl(
   onChange: (state: ControlState) => void,
-  startRateLimit: RateLimitSettings | null = null,
+  startRateLimit: RateLimitSettings | null,
+  clock: MatchClock,
 ): {
   state: ControlState;
   control: DemoControl;
@@ -163,7 +177,14 @@ export function createControl(
       state.rateLimit = resolveRateLimit(on);
       changed();
     },
+    setClockSpeed(speed) {
+      clock.setSpeed(speed);
+    },
+    setClock(time) {
+      clock.set(time);
+    },
     reset() {
+      clock.reset();
       state.latencyMs = 0;
       state.offline = false;
       state.forcedStatus.clear();
@@ -179,6 +200,9 @@ export function createControl(
       ),
       malformed: Object.fromEntries(state.malformed),
       rateLimit: state.rateLimit ?? false,
+      clockSpeed: clock.speed,
+      clock: clock.now().toISOString(),
+      clockStartedAt: clock.startedAt.toISOString(),
     }),
   };
   return { state, control };
@@ -262,15 +286,38 @@ function rateLimitChange(value: unknown): ControlChange {
   throw new RangeError('rateLimit must be true, false or {"perMinute": 10, "windowMs": 60000}');
 }
 
-const SWITCHES = ['reset', 'latencyMs', 'offline', 'forceStatus', 'malformed', 'rateLimit'];
+function clockSpeedChange(value: unknown): ControlChange {
+  if (typeof value !== 'number') throw new RangeError('clockSpeed must be a number');
+  const speed = checkClockSpeed(value);
+  return (c) => c.setClockSpeed(speed);
+}
+
+function clockChange(value: unknown): ControlChange {
+  if (typeof value !== 'string') throw new RangeError('clock must be a date-time text');
+  const time = parseClockTime(value);
+  return (c) => c.setClock(time);
+}
+
+const SWITCHES = [
+  'reset',
+  'latencyMs',
+  'offline',
+  'forceStatus',
+  'malformed',
+  'rateLimit',
+  'clock',
+  'clockSpeed',
+];
 
 /**
  * Applies a JSON request of the control endpoint, for example
  * {"latencyMs": 800}, {"offline": true}, {"forceStatus": {"path": "/v2/matches", "status": 500}},
  * {"malformed": {"path": "/v2/competitions", "kind": "shape"}}, {"rateLimit": true},
- * {"rateLimit": {"perMinute": 10, "windowMs": 5000}}, {"reset": true}; a forced status may add
+ * {"rateLimit": {"perMinute": 10, "windowMs": 5000}}, {"clockSpeed": 60},
+ * {"clock": "2026-03-14T18:05:00Z"}, {"reset": true}; a forced status may add
  * "resetSeconds" (what a 429 names) and "times" (how many answers it lasts).
- * Keys are applied in the order reset, latencyMs, offline, forceStatus, malformed, rateLimit.
+ * Keys are applied in the order reset, latencyMs, offline, forceStatus, malformed, rateLimit,
+ * clock, clockSpeed.
  * The whole body is checked first: a refused body changes nothing.
  */
 export function applyControlRequest(control: DemoControl, body: unknown): void {
@@ -284,5 +331,7 @@ export function applyControlRequest(control: DemoControl, body: unknown): void {
   if ('forceStatus' in body) changes.push(forceStatusChange(body.forceStatus));
   if ('malformed' in body) changes.push(malformedChange(body.malformed));
   if ('rateLimit' in body) changes.push(rateLimitChange(body.rateLimit));
+  if ('clock' in body) changes.push(clockChange(body.clock));
+  if ('clockSpeed' in body) changes.push(clockSpeedChange(body.clockSpeed));
   for (const change of changes) change(control);
 }

@@ -39,8 +39,10 @@ describe('matches of yesterday and today', () => {
     ['just after midnight', '2026-03-14T00:20:00Z', true],
     ['at noon', '2026-03-14T12:07:00Z', true],
     ['in the evening', '2026-07-02T19:52:00Z', true],
-    ['late in the evening', '2026-11-30T23:50:00Z', true],
-    ['in the last minutes of the day', '2026-11-30T23:57:00Z', false],
+    // the live kick-offs are laid out from the server's start (12:07): late in the evening the
+    // ones still to come fall after midnight
+    ['late in the evening', '2026-11-30T22:50:00Z', true],
+    ['in the last minutes of the day', '2026-11-30T23:50:00Z', false],
   ])('%s (%s) there are 20 to 40 in every state', async (_label, at, scheduledToday) => {
     clock = new Date(at);
     const matches = await window();
@@ -117,12 +119,13 @@ describe('matches of yesterday and today', () => {
   });
 
   it('moves a running match on with the clock', async () => {
-    clock = new Date('2026-03-14T12:01:00Z');
+    // the clock-following kick-offs are laid out from the server's start (12:07): the first at 12:09
+    clock = new Date('2026-03-14T12:07:00Z');
     const before = (await window()).filter(
-      (m) => m.status === 'SCHEDULED' && m.utcDate === '2026-03-14T12:15:00Z',
+      (m) => m.status === 'SCHEDULED' && m.utcDate === '2026-03-14T12:24:00Z',
     );
     expect(before.length).toBeGreaterThan(0);
-    clock = new Date('2026-03-14T12:20:00Z');
+    clock = new Date('2026-03-14T12:30:00Z');
     const after = await window();
     for (const m of before) expect(after.find((x) => x.id === m.id)?.status).toBe('IN_PLAY');
   });

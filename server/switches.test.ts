@@ -104,6 +104,9 @@ describe('forced statuses', () => {
       forcedStatus: {},
       malformed: {},
       rateLimit: false,
+      clockSpeed: 1,
+      clock: clock.toISOString(),
+      clockStartedAt: expect.any(String) as unknown,
     });
   });
 });
@@ -237,6 +240,9 @@ describe('the control endpoint', () => {
       forcedStatus: { '/v2/teams': 403 },
       malformed: { '/v2/matches': 'truncated' },
       rateLimit: { perMinute: 10, windowMs: 60_000 },
+      clockSpeed: 1,
+      clock: clock.toISOString(),
+      clockStartedAt: expect.any(String) as unknown,
     });
     await postControl({ reset: true });
     expect(server.control.snapshot().forcedStatus).toEqual({});

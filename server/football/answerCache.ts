@@ -1,7 +1,7 @@
 /**
  * Generated answers kept for the clock minute they belong to, so that repeated requests cost a
- * lookup. An answer follows only from the seed, the minute, the caller's origin (picture
- * addresses) and the request, which together make the key.
+ * lookup. An answer follows only from the seed, where the live kick-offs are laid out from, the
+ * minute, the caller's origin (picture addresses) and the request, which together make the key.
  */
 import type { Json } from './answers';
 
@@ -13,6 +13,8 @@ export interface CachedAnswer {
 
 export interface AnswerKey {
   readonly seed: number;
+  /** Where today's clock-following kick-offs are laid out from. */
+  readonly live: string;
   /** Whole minutes since the epoch. */
   readonly minute: number;
   readonly origin: string;
@@ -49,7 +51,7 @@ export class AnswerCache {
       this.characters = 0;
       this.minute = key.minute;
     }
-    const text = `${key.seed}|${key.minute}|${key.origin}|${key.request}`;
+    const text = `${key.seed}|${key.live}|${key.minute}|${key.origin}|${key.request}`;
     const kept = this.entries.get(text);
     if (kept) return kept;
     const { status, body } = compute();

@@ -5,6 +5,7 @@ import { readBody, sendJson, sendText } from '../http/util';
 import type { Json } from './answers';
 import { answerCache, MINUTE_MS, type CachedAnswer } from './answerCache';
 import { login, type LoginAccount } from './login';
+import type { LiveLayout } from './matchState';
 import { defaultRateLimit, rateHeaders, type RateLimiter } from './rateLimit';
 import { errorBody, footballGet, restricted, type Answer } from './service';
 import { footballGetV4, invalidToken, notForV2, restrictedV4 } from './v4/service';
@@ -12,7 +13,10 @@ import { worldAt } from './world';
 
 export interface FootballOptions {
   readonly seed: number;
+  /** The match clock. */
   readonly now: () => Date;
+  /** Where today's clock-following kick-offs are laid out from. */
+  readonly live: LiveLayout;
   readonly token: string;
   /** A token issued since v4: v4 takes it, v2 refuses it. */
   readonly v4OnlyToken?: string;
@@ -181,10 +185,16 @@ export async function handleFootball(
   const minute = Math.floor(opts.now().getTime() / MINUTE_MS);
   const origin = requestOrigin(req);
   const answer = answerCache.answer(
-    { seed: opts.seed, minute, origin, request: `/${version}/${rest}${url.search}` },
+    {
+      seed: opts.seed,
+      live: `${opts.live.from}+${opts.live.leadMs}${opts.live.sameDay ? '' : '+'}`,
+      minute,
+      origin,
+      request: `/${version}/${rest}${url.search}`,
+    },
     () => {
       const now = new Date(minute * MINUTE_MS);
-      const ctx = { world: worldAt(opts.seed, now), now, origin };
+      const ctx = { world: worldAt(opts.seed, now, opts.live), now, origin };
       return version === 'v4'
         ? footballGetV4(ctx, rest, url.searchParams)
         : footballGet(ctx, rest, url.searchParams);

@@ -28,13 +28,37 @@ const MINUTE = 60_000;
 /** Today's clock-following kick-offs stay put for three hours, then move on with the clock. */
 const BLOCK = 3 * 60 * MINUTE;
 const NONE: Pair = { homeTeam: null, awayTeam: null };
+/** Minutes from kick-off to half-time. */
+const FIRST_HALF = 47;
 
-/** Kick-off of a fixture: fixed, or for today's clock-following matches relative to the current three-hour block. */
-export function kickoffOf(fixture: Fixture, now: Date, today: Date): Date {
+/** Where the three-hour blocks of today's clock-following kick-offs are counted from. */
+export interface LiveLayout {
+  /** The start of one block (ms since the epoch); the others follow every three hours. */
+  readonly from: number;
+  /** From a block's start to the kick-off of its match with offset 0. */
+  readonly leadMs: number;
+  /** Kick-offs held to today (none after 23:55), or left to fall after midnight. */
+  readonly sameDay: boolean;
+}
+
+/** Blocks from midnight UTC, every kick-off today. */
+export const UTC_BLOCKS: LiveLayout = { from: 0, leadMs: 0, sameDay: true };
+
+/**
+ * Kick-off of a fixture: fixed, or for today's clock-following matches relative to the current
+ * three-hour block.
+ */
+export function kickoffOf(
+  fixture: Fixture,
+  now: Date,
+  today: Date,
+  layout: LiveLayout = UTC_BLOCKS,
+): Date {
   if (fixture.kickoff) return fixture.kickoff;
-  const anchor = Math.floor(now.getTime() / BLOCK) * BLOCK;
+  const block = layout.from + Math.floor((now.getTime() - layout.from) / BLOCK) * BLOCK;
+  const kickoff = block + layout.leadMs + (fixture.liveOffset ?? 0) * MINUTE;
   const latest = today.getTime() + (23 * 60 + 55) * MINUTE;
-  return new Date(Math.min(anchor + (fixture.liveOffset ?? 0) * MINUTE, latest));
+  return new Date(layout.sameDay ? Math.min(kickoff, latest) : kickoff);
 }
 
 function tally(goals: readonly Goal[], until: number): Pair {
@@ -70,7 +94,8 @@ export function phase(
   withExtra: boolean,
 ): { status: Status; minute: number; done: boolean } {
   if (elapsed < 0) return { status: 'SCHEDULED', minute: 0, done: false };
-  if (elapsed < 47) return { status: 'IN_PLAY', minute: Math.min(45, elapsed), done: false };
+  if (elapsed < FIRST_HALF)
+    return { status: 'IN_PLAY', minute: Math.min(45, elapsed), done: false };
   if (elapsed < 62) return { status: 'PAUSED', minute: 45, done: false };
   if (elapsed < 110)
     return { status: 'IN_PLAY', minute: Math.min(90, 45 + (elapsed - 62)), done: false };
@@ -81,8 +106,13 @@ export function phase(
   return { status: 'FINISHED', minute: 120, done: true };
 }
 
-export function matchState(fixture: Fixture, now: Date, today: Date): MatchState {
-  const utcDate = kickoffOf(fixture, now, today);
+export function matchState(
+  fixture: Fixture,
+  now: Date,
+  today: Date,
+  layout: LiveLayout = UTC_BLOCKS,
+): MatchState {
+  const utcDate = kickoffOf(fixture, now, today, layout);
   const plan = fixture.plan;
   const durationOf = (): ScoreState['duration'] =>
     plan.penalties ? 'PENALTY_SHOOTOUT' : plan.extraGoals ? 'EXTRA_TIME' : 'REGULAR';
@@ -121,7 +151,8 @@ export function matchState(fixture: Fixture, now: Date, today: Date): MatchState
     };
   }
   const regular = tally(plan.goals, Math.min(minute, 90));
-  const halfTime = minute >= 45 ? tally(plan.goals, 45) : NONE;
+  // filled when the first half is over, its added time included
+  const halfTime = elapsed >= FIRST_HALF ? tally(plan.goals, 45) : NONE;
   const extra = plan.extraGoals && minute > 90 ? tally(plan.extraGoals, minute) : NONE;
   const fullTime = extra === NONE ? regular : add(regular, extra);
   if (!done) {

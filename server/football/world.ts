@@ -1,12 +1,14 @@
 /** The generated football world for one seed and one day, with indexes for the answers. */
 import { competitionDefs, type CompetitionDef } from './competitions';
-import { matchState, type MatchState } from './matchState';
+import { matchState, UTC_BLOCKS, type LiveLayout, type MatchState } from './matchState';
 import { buildSchedule, utcDay, type Fixture, type Schedule, type SeasonInfo } from './schedule';
 import { buildSquad, buildTeams, type SquadMember, type Team, type TeamRegistry } from './teams';
 
 export interface World {
   readonly seed: number;
   readonly today: Date;
+  /** Where the three-hour blocks of today's clock-following kick-offs are counted from. */
+  readonly live: LiveLayout;
   readonly teams: TeamRegistry;
   readonly schedule: Schedule;
   competition(id: number): CompetitionDef | undefined;
@@ -50,6 +52,7 @@ function build(seed: number, today: Date): World {
   return {
     seed,
     today,
+    live: UTC_BLOCKS,
     teams,
     schedule,
     competition: (id) => competitionDefs.find((c) => c.id === id),
@@ -73,15 +76,26 @@ function build(seed: number, today: Date): World {
   };
 }
 
-/** The world of a seed on the UTC day of `now`; built once per day and kept. */
-export function worldAt(seed: number, now: Date): World {
+/**
+ * The world of a seed on the UTC day of `now`; built once per day and kept. `live` says where the
+ * clock-following kick-offs' blocks are counted from.
+ */
+export function worldAt(seed: number, now: Date, live: LiveLayout = UTC_BLOCKS): World {
   const today = utcDay(now);
   const key = `${seed}|${today.toISOString()}`;
   let world = worldCache.get(key);
   if (!world) {
-    if (worldCache.size > 8) worldCache.clear();
+    if (worldCache.size > 16) worldCache.clear();
     world = build(seed, today);
     worldCache.set(key, world);
   }
-  return world;
+  const liveKey = `${key}|${live.from}|${live.leadMs}|${live.sameDay}`;
+  if (liveKey === `${key}|0|0|true`) return world;
+  // the same fixtures, their clock-following kick-offs laid out from elsewhere
+  let laidOut = worldCache.get(liveKey);
+  if (!laidOut) {
+    laidOut = { ...world, live, state: (f, at) => matchState(f, at, today, live) };
+    worldCache.set(liveKey, laidOut);
+  }
+  return laidOut;
 }
