@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
+import { SyncFailureLine, useKeptRows, useSyncFailure } from '../../../core/results/keptRows';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { League } from '../../../core/db/records/league';
@@ -19,6 +20,9 @@ import './scores.css';
 export const NO_SCORES = 'No scores available on this date';
 export const NO_FIXTURE = 'No fixture available on this date';
 
+const hasMatches = (state: ScoresState) =>
+  state.type === 'scoreLoadedState' && (state.matches?.length ?? 0) > 0;
+
 /**
  * Yesterday's and today's matches by country and league: every competition on the
  * dashboard, or one competition (`leagueId`) as the standings screen's fixture tab.
@@ -30,6 +34,7 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   const cubit = useOwnedCubit(() => registry.get('ScoresCubit'), false);
   const state = useCubitState(cubit);
   const offline = useOfflineSince(cubit);
+  const failure = useSyncFailure(cubit);
   const fetchScoresFromApi = useFrameLoad(
     useCallback(() => void cubit.getAllLeagues(leagueId), [cubit, leagueId]),
   );
@@ -46,10 +51,8 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
     void router.push('standings', { league: mainLeague }).then(fetchScoresFromApi);
   };
 
-  // between a sync's end and its read, the list shown while it ran stays
-  const [lastLoaded, setLastLoaded] = useState<ScoresState | null>(null);
-  if (state.type === 'scoreLoadedState' && lastLoaded !== state) setLastLoaded(state);
-  const view = state.type === 'success' && lastLoaded !== null ? lastLoaded : state;
+  // the stored list shown stays while a sync refreshes it, and when the sync fails
+  const view = useKeptRows(state, hasMatches);
 
   let body;
   switch (view.type) {
@@ -81,6 +84,7 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
       {/* embedded in the standings screen, that screen shows the line */}
       {leagueId === null && <ServiceWaitLine />}
       <OfflineLine kind={SyncKind.scores} offline={offline} />
+      {hasMatches(view) && <SyncFailureLine message={failure} />}
       <LoadAnnouncer
         loading={view.type !== 'error' && view.type !== 'scoreLoadedState'}
         loaded={
