@@ -77,6 +77,9 @@ function reportSlowTap(runs: readonly TapRun[]): void {
   );
   console.log(`  each, rows painted: ${taps.map((t) => t.toFixed(0)).join(', ')}`);
   console.log(
+    `  rows in the page (before their frame), median: ${median(runs.map((run) => run.tapToRowsInPageMs)).toFixed(0)} ms`,
+  );
+  console.log(
     `  start → dashboard shown, median: ${median(runs.map((run) => run.startToDashboardMs)).toFixed(0)} ms`,
   );
   const tapMedian = median(taps);

@@ -57,7 +57,8 @@ async function withCachedFirst<S>(
 ): Promise<S> {
   let settled = false;
   // issued first, so its statements reach the database before the request's writes
-  void steps.cached?.()
+  void steps
+    .cached?.()
     .then((state) => {
       if (state !== null && !settled) emit(state);
     })

@@ -13,6 +13,7 @@ import {
   teamsTable,
 } from './footballTables';
 import { squadsTable, standingsTableTable } from './standingsTables';
+import { followedTeamsTable } from './followedTeamsTable';
 import { syncTimesTable } from './syncTimesTable';
 
 /** The eleven tables in creation order. */
@@ -31,7 +32,11 @@ export const allTables = [
 ] as const;
 
 /** Every table this build reads and writes: what the schema versions must add up to. */
-export const currentTables: readonly AnyTable[] = [...allTables, syncTimesTable];
+export const currentTables: readonly AnyTable[] = [
+  ...allTables,
+  syncTimesTable,
+  followedTeamsTable,
+];
 
 export {
   countriesTable,

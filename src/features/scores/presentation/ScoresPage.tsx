@@ -12,6 +12,9 @@ import { LoadingWidget } from '../../../core/widgets';
 import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { ItemError } from '../../../core/widgets/ItemError';
 import { ScoreList } from './ScoreList';
+import { FollowingBlock } from './FollowingBlock';
+import { followingMatches } from '../../../core/results/followingMatches';
+import { useFollowedIds } from '../../../core/results/useFollowedIds';
 import type { ScoresState } from './scoresState';
 import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { pushWithHeroes } from '../../../core/widgets/Hero';
@@ -35,6 +38,7 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   const state = useCubitState(cubit);
   const offline = useOfflineSince(cubit);
   const failure = useSyncFailure(cubit);
+  const followed = useFollowedIds();
   const fetchScoresFromApi = useFrameLoad(
     useCallback(() => void cubit.getAllLeagues(leagueId), [cubit, leagueId]),
   );
@@ -68,6 +72,14 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
             onHeaderTap={openStandings}
             onMatchTap={openMatch}
             onRefresh={fetchScoresFromApi}
+            first={
+              leagueId === null && (
+                <FollowingBlock
+                  matches={followingMatches(view.matches, followed)}
+                  onMatchTap={openMatch}
+                />
+              )
+            }
           />
         ) : (
           <ItemError

@@ -21,6 +21,7 @@ import type { SquadsWithPosition } from '../domain/squadsWithPosition';
 import { TeamDetailsAppBar } from './TeamDetailsAppBar';
 import { TeamFixtureList } from './TeamFixtureList';
 import { TeamSquadList } from './TeamSquadList';
+import { FollowStar } from '../../../core/results/FollowStar';
 import type { TeamDetailsState } from './teamDetailsState';
 import type { TeamFixtureState } from './teamFixtureState';
 import './teamDetails.css';
@@ -175,6 +176,11 @@ export function TeamDetailsPage({
         }
         onRefresh={tab === 0 ? fetchFixtures : fetchSquads}
         onBack={() => popWithHeroes(root.current, () => router.pop())}
+        action={
+          teamId !== null && (
+            <FollowStar teamId={teamId} teamName={team?.teamName ?? team?.teamShortName ?? ''} />
+          )
+        }
       >
         <ServiceWaitLine />
         <section
