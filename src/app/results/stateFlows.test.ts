@@ -7,6 +7,10 @@ import {
   type ResultsStack,
 } from '../../test/fixtures/resultsDatabase';
 import { recordStates, type StatePublisher } from '../../test/fixtures/stateRecorder';
+import { HttpClient } from '../../core/network/httpClient';
+import { RequestLimiter, type LimiterTimers } from '../../core/network/requestLimiter';
+import { ScoresRemoteSourceImpl } from '../../features/scores/data/scoresRemoteSource';
+import { ScoresRepositoryImpl } from '../../features/scores/data/scoresRepositoryImpl';
 import { MatchDetailsCubit } from '../../features/match_details/presentation/matchDetailsCubit';
 import { ScoresCubit } from '../../features/scores/presentation/scoresCubit';
 import { StandingsCubit } from '../../features/standings/presentation/standingsCubit';
@@ -315,4 +319,65 @@ describe('MatchDetailsCubit with the demo answers as they are', () => {
       expect(shown?.match?.status).toEqual(expect.any(String));
     }
   });
+});
+
+describe('ScoresCubit waiting for the request limit', () => {
+  it('shows the stored matches while its request waits for a slot, then the synced ones', async () => {
+    stack = await openResultsStack(`${demo.url}/v2/`);
+    await stack.scores.fetchAllMatchesByLeaugeId('2024-03-09', '2024-03-10');
+
+    // a limit of one request, its slot taken by a request still unanswered; the limiter's
+    // clock moves when the test lets its wait run
+    let now = 0;
+    const held: (() => void)[] = [];
+    const timers: LimiterTimers = {
+      now: () => now,
+      setTimeout(run, ms) {
+        const fire = () => {
+          now += ms;
+          run();
+        };
+        held.push(fire);
+        return fire;
+      },
+      clearTimeout: (handle) => {
+        const index = held.indexOf(handle as () => void);
+        if (index >= 0) held.splice(index, 1);
+      },
+    };
+    const limiter = new RequestLimiter(1, timers);
+    await limiter.enqueue(null).ready;
+    const client = new HttpClient({
+      baseUrl: `${demo.url}/v2/`,
+      token: TEST_TOKEN,
+      timeoutMs: 10_000,
+      limiter,
+    });
+    const repository = new ScoresRepositoryImpl(
+      new ScoresRemoteSourceImpl(client, 'v2'),
+      stack.daos.country,
+      stack.daos.league,
+      stack.daos.match,
+      stack.daos.team,
+    );
+    const cubit = new ScoresCubit(repository, clock);
+    const recorder = recordStates(cubit);
+    const running = cubit.getAllLeagues(null);
+    const first = await recorder.until(() => true);
+    expect(first.type).toBe('scoreLoadedState');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(recorder.types()).toEqual(['scoreLoadedState']);
+
+    limiter.settled(null);
+    while (held.length > 0) held.shift()?.();
+    await running;
+    // the read after the sync lands after it resolved
+    let synced = false;
+    await recorder.until((state) => {
+      if (state.type === 'success') synced = true;
+      return synced && state.type === 'scoreLoadedState';
+    });
+    recorder.stop();
+    await cubit.close();
+  }, 60_000);
 });
