@@ -2,6 +2,7 @@
 // emulator, each on a free port), then
 //   - initial JavaScript (gzip) and where Firestore's SDK went; goal ≤ 300 kB, Firestore not initial
 //   - tap on Scores → first rows on a warm profile, median of several starts; goal ≤ 250 ms
+//   - the same with the demo backend's latency switch at 1 s and the CPU 4× slower; goal ≤ 150 ms
 //   - Lighthouse mobile performance, three runs; goal ≥ 95 (median)
 //   - installability (Chromium's install criteria, the worker in charge, an offline reload)
 // Run: npx tsx bench/start/run.ts (with --tap-only: the bundle and the tap, no Lighthouse)
@@ -13,11 +14,14 @@ import { startAuthEmulator } from '../../server/authEmulator';
 import { buildAndMeasure, type BundleFigures } from './bundleFigures';
 import { installability, type Installability } from './installability';
 import { lighthouseRun, type LighthouseRun } from './lighthouseRuns';
-import { measureScoresTap, type TapFigures } from './scoresTap';
+import { measureScoresTap, measureSlowScoresTap, type TapFigures, type TapRun } from './scoresTap';
 import { median } from '../support/median';
 
 const INITIAL_JS_GOAL_KB = 170;
 const TAP_GOAL_MS = 250;
+const SLOW_TAP_GOAL_MS = 150;
+const SLOW_LATENCY_MS = 1_000;
+const SLOW_CPU_RATE = 4;
 const LIGHTHOUSE_GOAL = 95;
 const TAP_RUNS = 7;
 const SETTLE_MS = 3_000;
@@ -63,6 +67,24 @@ function reportTap(tap: TapFigures): void {
   );
   console.log(
     `goal: Firestore never fetched by the demo app: ${verdict(tap.firestoreFetched.length === 0)}`,
+  );
+}
+
+function reportSlowTap(runs: readonly TapRun[]): void {
+  const taps = runs.map((run) => run.tapToRowsMs);
+  console.log(
+    `\ntap on Scores → first rows, warm profile, demo backend latency ${SLOW_LATENCY_MS / 1000} s, CPU ${SLOW_CPU_RATE}×, ${taps.length} browser starts, ms`,
+  );
+  console.log(`  each, rows painted: ${taps.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(
+    `  rows in the page (before their frame), median: ${median(runs.map((run) => run.tapToRowsInPageMs)).toFixed(0)} ms`,
+  );
+  console.log(
+    `  start → dashboard shown, median: ${median(runs.map((run) => run.startToDashboardMs)).toFixed(0)} ms`,
+  );
+  const tapMedian = median(taps);
+  console.log(
+    `goal: tap → first rows ≤ ${SLOW_TAP_GOAL_MS} ms (median, latency ${SLOW_LATENCY_MS / 1000} s, CPU ${SLOW_CPU_RATE}×): ${verdict(tapMedian <= SLOW_TAP_GOAL_MS)} (${tapMedian.toFixed(0)} ms)`,
   );
 }
 
@@ -116,6 +138,16 @@ async function main(): Promise<void> {
           bundle.firestoreChunks,
         ),
       );
+      server.control.setLatency(SLOW_LATENCY_MS);
+      try {
+        reportSlowTap(
+          await measureSlowScoresTap(`${server.url}/`, profile, TAP_RUNS, {
+            cpuRate: SLOW_CPU_RATE,
+          }),
+        );
+      } finally {
+        server.control.setLatency(0);
+      }
       if (!process.argv.includes('--tap-only')) {
         const runs: LighthouseRun[] = [];
         for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1)

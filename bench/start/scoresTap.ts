@@ -89,6 +89,51 @@ async function tapScores(page: Page): Promise<TapTimes> {
   return (await page.evaluate(TAP_SCORES)) as TapTimes;
 }
 
+/** How a measured start is slowed: the CPU by `cpuRate` (CDP's throttling) from the start. */
+export interface Slowdown {
+  readonly cpuRate: number;
+}
+
+async function startAndTap(
+  url: string,
+  profile: string,
+  settleMs: number,
+  slowdown: Slowdown | null,
+  watch: (context: BrowserContext) => void,
+): Promise<TapRun> {
+  const context = await launch(profile);
+  try {
+    watch(context);
+    const page = context.pages()[0] ?? (await context.newPage());
+    if (slowdown) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown.cpuRate });
+    }
+    const startToDashboardMs = await openDashboard(page, url);
+    if (settleMs > 0) await page.waitForTimeout(settleMs);
+    const tap = await tapScores(page);
+    return { startToDashboardMs, tapToRowsInPageMs: tap.inPageMs, tapToRowsMs: tap.paintedMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Starts on the warm `profile` `runs` times with the CPU slowed (the caller slows the
+ * service), tapping as soon as the dashboard shows: the stored rows must not wait for it.
+ */
+export async function measureSlowScoresTap(
+  url: string,
+  profile: string,
+  runs: number,
+  slowdown: Slowdown,
+): Promise<TapRun[]> {
+  const measured: TapRun[] = [];
+  for (let i = 0; i < runs; i += 1)
+    measured.push(await startAndTap(url, profile, 0, slowdown, () => {}));
+  return measured;
+}
+
 /**
  * Warms `profile` with one visit that syncs the day's matches, then measures `runs` starts
  * tapping at once and `runs` tapping after `settleMs`, each in a browser started anew.
@@ -126,21 +171,8 @@ export async function measureScoresTap(
   const settled: TapRun[] = [];
   for (let i = 0; i < runs * 2; i += 1) {
     const settle = i % 2 === 1;
-    const context = await launch(profile);
-    try {
-      watch(context);
-      const page = context.pages()[0] ?? (await context.newPage());
-      const startToDashboardMs = await openDashboard(page, url);
-      if (settle) await page.waitForTimeout(settleMs);
-      const tap = await tapScores(page);
-      (settle ? settled : measured).push({
-        startToDashboardMs,
-        tapToRowsInPageMs: tap.inPageMs,
-        tapToRowsMs: tap.paintedMs,
-      });
-    } finally {
-      await context.close();
-    }
+    const run = await startAndTap(url, profile, settle ? settleMs : 0, null, watch);
+    (settle ? settled : measured).push(run);
   }
   return { runs: measured, settledRuns: settled, firestoreFetched };
 }

@@ -11,7 +11,9 @@ async function recordScoresStates(page: Page): Promise<void> {
       const scores = document.querySelector<HTMLElement>('[data-page="ScoresPage"]');
       const state = scores?.getAttribute('data-state');
       if (!scores || !state) return;
-      const entry = state === 'error' ? `error: ${scores.innerText.trim()}` : state;
+      // a failed refresh of the rows shown keeps them and says why in a line above them
+      const said = scores.querySelector<HTMLElement>('[data-sync-failure]') ?? scores;
+      const entry = state === 'error' ? `error: ${said.innerText.trim()}` : state;
       if (seen[seen.length - 1] !== entry) seen.push(entry);
     }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   });
@@ -63,9 +65,14 @@ test('with the storage full, the screens show the cache and the failure; once sp
   await openScores(page, appUrl);
   const cached = page.locator(`.rs-item-score[data-match-id="${matchId}"]`);
   await expect(cached).toBeVisible({ timeout: 30_000 });
+  // the stored rows first (unless the failure came quicker than the cache's read), the failure
+  // over them, then the rows read again
   await expect
-    .poll(() => scoresStates(page))
-    .toEqual(['initial', expect.stringContaining(storageFailureMessage), 'scoreLoadedState']);
+    .poll(async () =>
+      (await scoresStates(page)).filter((state, i) => i !== 1 || state !== 'scoreLoadedState'),
+    )
+    .toEqual(['initial', `error: ${storageFailureMessage}`, 'scoreLoadedState']);
+  await expect(page.locator('[data-sync-failure]')).toHaveText(storageFailureMessage);
 
   // the match screen shows the stored clubs
   const clubs = await cached.locator('.rs-score-row__name').allTextContents();

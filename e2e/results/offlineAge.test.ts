@@ -94,7 +94,10 @@ test('offline after a first visit, each results screen shows its cache with its 
   await expect(scores.locator('.rs-offline-line')).toHaveText(AGE_LINE);
   await page.context().unroute(FOOTBALL_ROUTE);
   const synced = page.waitForResponse((r) => isMatchesByDate(r.url()) && r.ok());
-  await pullToRefresh(page, scores.locator('.rs-ptr__scroller').first());
+  // the kept list stays where the country's header was scrolled to; a pull starts at its top
+  const list = scores.locator('.rs-ptr__scroller').first();
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await pullToRefresh(page, list);
   await synced;
   await expect(scores.locator('.rs-offline-line')).toHaveCount(0, { timeout: 20_000 });
 });

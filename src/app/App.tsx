@@ -12,6 +12,7 @@ import '../core/themes/theme.css';
 import { installScaler } from '../core/themes/appStyles';
 import { SnackbarHost } from '../core/widgets/SnackbarHost';
 import { showSnackbar } from '../core/widgets/snackbarController';
+import { useGoalSnackbar } from '../features/following/presentation/useGoalSnackbar';
 import { AdOverlayHost } from '../features/ads/presentation/AdOverlayHost';
 import {
   AppLocalizationDelegate,
@@ -109,6 +110,7 @@ export function App({ router, registry }: AppProps) {
   useEffect(() => {
     if (pastSplash) registry.get('StorageNotice').tellOnce(showSnackbar);
   }, [pastSplash, registry]);
+  useGoalSnackbar(registry, pastSplash);
 
   useEffect(() => {
     if (strings) registry.get('LaunchScreen').handOver();

@@ -7,6 +7,10 @@ import {
   type ResultsStack,
 } from '../../test/fixtures/resultsDatabase';
 import { recordStates, type StatePublisher } from '../../test/fixtures/stateRecorder';
+import { HttpClient } from '../../core/network/httpClient';
+import { RequestLimiter, type LimiterTimers } from '../../core/network/requestLimiter';
+import { ScoresRemoteSourceImpl } from '../../features/scores/data/scoresRemoteSource';
+import { ScoresRepositoryImpl } from '../../features/scores/data/scoresRepositoryImpl';
 import { MatchDetailsCubit } from '../../features/match_details/presentation/matchDetailsCubit';
 import { ScoresCubit } from '../../features/scores/presentation/scoresCubit';
 import { StandingsCubit } from '../../features/standings/presentation/standingsCubit';
@@ -63,8 +67,6 @@ interface Flow {
   /** The path prefix of its request, for the backend's switches. */
   readonly path: () => string;
   readonly loaded: string;
-  /** Publishes what is stored while the sync still runs (the loaded state, before "success"). */
-  readonly showsWhileSyncing?: boolean;
   /** A table whose loss makes the save fail. */
   readonly dropTable: string;
   /** Rows the flow relies on before it runs (other syncs). */
@@ -87,7 +89,6 @@ const flows: Flow[] = [
     name: 'ScoresCubit',
     path: () => '/v2/matches',
     loaded: 'scoreLoadedState',
-    showsWhileSyncing: true,
     dropTable: 'matches',
     create(s) {
       const cubit = new ScoresCubit(s.scores, clock);
@@ -176,18 +177,19 @@ async function runFlow(flow: Flow, on: ResultsStack = stack) {
   const { cubit, run } = flow.create(on);
   const recorder = recordStates(cubit);
   await run();
-  // the read after the sync's outcome: a list shown while the sync ran comes before that outcome
+  // the read after the sync's outcome: rows shown while the sync ran (the stored ones, then the
+  // scores' matches before their clubs) come before that outcome
   let outcomeSeen = false;
   const loaded = (await recorder.until((state) => {
     if (state.type !== flow.loaded) outcomeSeen = true;
     const failed = (state as unknown as Loaded)['exception'] != null;
-    return state.type === flow.loaded && (outcomeSeen || failed || !flow.showsWhileSyncing);
+    return state.type === flow.loaded && (outcomeSeen || failed);
   })) as unknown as Loaded;
   recorder.stop();
   await cubit.close();
   let states = recorder.states as unknown as Loaded[];
   const firstOther = states.findIndex((state) => state['type'] !== flow.loaded);
-  const partial = flow.showsWhileSyncing && firstOther > 0 ? states.slice(0, firstOther) : [];
+  const partial = firstOther > 0 ? states.slice(0, firstOther) : [];
   states = states.slice(partial.length);
   return { states, types: recorder.types().slice(partial.length), loaded, partial };
 }
@@ -202,9 +204,11 @@ describe.each(flows)('$name over HTTP and SQLite', (flow) => {
     const before = await flow.written(stack);
     const { types, loaded, partial } = await runFlow(flow);
     expect(types).toEqual(['success', flow.loaded]);
-    // a list shown while the clubs were still asked for holds the same matches
-    if (flow.showsWhileSyncing)
+    // the scores show their matches before the clubs are asked for; the match's details show
+    // the match the scores stored; the others had nothing stored to show
+    if (flow.name === 'ScoresCubit')
       expect(partial.map((state) => flow.shown(state))).toContainEqual(flow.shown(loaded));
+    else if (!flow.prepare) expect(partial).toEqual([]);
     expect(loaded['exception']).toBeNull();
     const shown = flow.shown(loaded);
     expect(Array.isArray(shown) && shown.length > 0).toBe(true);
@@ -219,6 +223,26 @@ describe.each(flows)('$name over HTTP and SQLite', (flow) => {
     expect(offline.types).toEqual(['error', flow.loaded]);
     expect(offline.states[0]?.['message']).toBe('No internet connection available');
     expect(flow.shown(offline.loaded)).toEqual(flow.shown(online.loaded));
+    // the stored rows may show first, unless the failure came quicker than the cache's read
+    for (const state of offline.partial)
+      expect(flow.shown(state)).toEqual(flow.shown(online.loaded));
+  });
+
+  it('with rows stored and the service slow, the stored rows are published before the sync ends', async () => {
+    const online = await runFlow(flow);
+    demo.control.setLatency(1_500);
+    const { cubit, run } = flow.create(stack);
+    const recorder = recordStates(cubit);
+    const running = run();
+    const first = (await recorder.until(() => true)) as unknown as Loaded;
+    expect(first['type']).toBe(flow.loaded);
+    expect(flow.shown(first)).toEqual(flow.shown(online.loaded));
+    await running;
+    recorder.stop();
+    await cubit.close();
+    const outcome = recorder.types().findIndex((type) => type !== flow.loaded);
+    expect(recorder.types()[outcome]).toBe('success');
+    expect(outcome).toBeGreaterThan(0);
   });
 
   it('a closed port is no connection either', async () => {
@@ -281,12 +305,79 @@ describe('MatchDetailsCubit with the demo answers as they are', () => {
       const cubit = new MatchDetailsCubit(stack.matchDetails);
       const recorder = recordStates(cubit);
       await cubit.getMatchDetails(id);
-      expect(recorder.types()).toEqual(['success', 'matchDetailsLoadedState']);
-      const loaded = recorder.states[1];
+      // the stored match first, unless the answer came quicker than the cache's read
+      const types = recorder.types();
+      const outcome = types.indexOf('success');
+      expect(types.slice(0, outcome).every((type) => type === 'matchDetailsLoadedState')).toBe(
+        true,
+      );
+      expect(types.slice(outcome)).toEqual(['success', 'matchDetailsLoadedState']);
+      const loaded = recorder.states[outcome + 1];
       const shown = loaded?.type === 'matchDetailsLoadedState' ? loaded.matchWithTeam : null;
       expect(shown?.match?.venue).toEqual(expect.any(String));
       expect(shown?.match?.duration).toEqual(expect.any(String));
       expect(shown?.match?.status).toEqual(expect.any(String));
     }
   });
+});
+
+describe('ScoresCubit waiting for the request limit', () => {
+  it('shows the stored matches while its request waits for a slot, then the synced ones', async () => {
+    stack = await openResultsStack(`${demo.url}/v2/`);
+    await stack.scores.fetchAllMatchesByLeaugeId('2024-03-09', '2024-03-10');
+
+    // a limit of one request, its slot taken by a request still unanswered; the limiter's
+    // clock moves when the test lets its wait run
+    let now = 0;
+    const held: (() => void)[] = [];
+    const timers: LimiterTimers = {
+      now: () => now,
+      setTimeout(run, ms) {
+        const fire = () => {
+          now += ms;
+          run();
+        };
+        held.push(fire);
+        return fire;
+      },
+      clearTimeout: (handle) => {
+        const index = held.indexOf(handle as () => void);
+        if (index >= 0) held.splice(index, 1);
+      },
+    };
+    const limiter = new RequestLimiter(1, timers);
+    await limiter.enqueue(null).ready;
+    const client = new HttpClient({
+      baseUrl: `${demo.url}/v2/`,
+      token: TEST_TOKEN,
+      timeoutMs: 10_000,
+      limiter,
+    });
+    const repository = new ScoresRepositoryImpl(
+      new ScoresRemoteSourceImpl(client, 'v2'),
+      stack.daos.country,
+      stack.daos.league,
+      stack.daos.match,
+      stack.daos.team,
+    );
+    const cubit = new ScoresCubit(repository, clock);
+    const recorder = recordStates(cubit);
+    const running = cubit.getAllLeagues(null);
+    const first = await recorder.until(() => true);
+    expect(first.type).toBe('scoreLoadedState');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(recorder.types()).toEqual(['scoreLoadedState']);
+
+    limiter.settled(null);
+    while (held.length > 0) held.shift()?.();
+    await running;
+    // the read after the sync lands after it resolved
+    let synced = false;
+    await recorder.until((state) => {
+      if (state.type === 'success') synced = true;
+      return synced && state.type === 'scoreLoadedState';
+    });
+    recorder.stop();
+    await cubit.close();
+  }, 60_000);
 });

@@ -86,4 +86,51 @@ describe('syncThenRead', () => {
     const clash = () => Promise.reject(new SqliteError('UNIQUE constraint failed', 19));
     expect(await load(clash, stored)).toEqual(['caught: SqliteError: UNIQUE constraint failed']);
   });
+
+  describe('with the cache read first', () => {
+    /** A request that answers when told to, and the states published meanwhile. */
+    function slowLoad(cached: () => Promise<string | null>) {
+      const states: string[] = [];
+      let answer: (value: Result<AppError, unknown>) => void = () => {};
+      const loading = syncThenRead((s: string) => void states.push(s), {
+        cached,
+        sync: () => new Promise((resolve) => (answer = resolve)),
+        failed: (m) => `failed: ${m}`,
+        synced: 'synced',
+        read: () => void states.push('read'),
+        caught: () => 'caught',
+      });
+      return { states, answer: (value: Result<AppError, unknown>) => answer(value), loading };
+    }
+
+    it.each([
+      {
+        case: 'stored rows show while the request runs',
+        cached: 'stored rows',
+        first: ['stored rows'],
+      },
+      { case: 'an empty cache publishes nothing until the request ends', cached: null, first: [] },
+    ])('$case', async ({ cached, first }) => {
+      const load = slowLoad(() => Promise.resolve(cached));
+      await expect.poll(() => load.states).toEqual(first);
+      load.answer(Result.failure(new AppError.NoInternet()));
+      await load.loading;
+      expect(load.states).toEqual([...first, 'failed: No internet connection available', 'read']);
+    });
+
+    it('a cache read outrun by the request is dropped, and a failing one leaves the rest alone', async () => {
+      let release: (rows: string) => void = () => {};
+      const late = slowLoad(() => new Promise((resolve) => (release = resolve)));
+      late.answer(Result.success(1));
+      await late.loading;
+      release('stale rows');
+      await Promise.resolve();
+      expect(late.states).toEqual(['synced', 'read']);
+
+      const broken = slowLoad(() => Promise.reject(new Error('disk I/O error')));
+      broken.answer(Result.success(1));
+      await broken.loading;
+      expect(broken.states).toEqual(['synced', 'read']);
+    });
+  });
 });

@@ -5,6 +5,13 @@ import { appErrorMessage, isException } from './stateFailures';
 
 /** The steps of a results screen's load, each as the states it publishes. */
 export interface SyncThenRead<S> {
+  /**
+   * Reads the cache before the request's outcome: the loaded state when it holds rows,
+   * null when it holds nothing (the screen then waits for the request, as before). It is
+   * published only while the request still runs, so stored rows show at once while the
+   * service is slow or waits for its request limit, and a later read is never overtaken.
+   */
+  readonly cached?: () => Promise<S | null>;
   /** The request that refreshes the cache; null skips it (nothing to ask for). */
   readonly sync: (() => Promise<Result<AppError, unknown>>) | null;
   /** Published when the request failed, with the failure's message. */
@@ -33,12 +40,34 @@ export async function syncThenRead<S>(
   steps: SyncThenRead<S>,
 ): Promise<void> {
   try {
-    if (steps.sync) emit(await syncOutcome(steps.sync, steps));
+    if (steps.sync) emit(await withCachedFirst(emit, steps.sync, steps));
     const reading = steps.read();
     if (reading) await reading;
   } catch (exception) {
     if (steps.rethrowProgrammingErrors && !isException(exception)) throw exception;
     emit(steps.caught(exception));
+  }
+}
+
+/** The request's outcome, the cached rows published meanwhile when it takes longer. */
+async function withCachedFirst<S>(
+  emit: (state: S) => void,
+  sync: () => Promise<Result<AppError, unknown>>,
+  steps: SyncThenRead<S>,
+): Promise<S> {
+  let settled = false;
+  // issued first, so its statements reach the database before the request's writes
+  void steps
+    .cached?.()
+    .then((state) => {
+      if (state !== null && !settled) emit(state);
+    })
+    // the read after the request meets the same failure and reports it
+    .catch(() => undefined);
+  try {
+    return await syncOutcome(sync, steps);
+  } finally {
+    settled = true;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { ConnectionFactory } from './connection/databaseConnection';
 import { UnexpectedRowCountError } from './connection/databaseErrors';
 import type { QueryResult, RequestBody, WriteResult } from './connection/protocol';
+import type { Condition } from './statements/conditions';
 import {
   watchAllSoccerTeamWithJerseys,
   type SoccerTeamWithJerseys,
@@ -12,6 +13,7 @@ import { tableOf, UnitOfWork, type AnyRowRecord } from './session/unitOfWork';
 import { readRecords, type RecordClass } from './statements/rowMapping';
 import {
   deleteAllStatement,
+  deleteWhereStatement,
   insertOrUpdateStatement,
   insertStatement,
   replaceStatement,
@@ -225,6 +227,16 @@ export class AppDatabase {
     const result = await this.write(
       record.table,
       deleteAllStatement(record.table),
+      (changes) => changes > 0,
+    );
+    return result.changes;
+  }
+
+  /** The number of rows deleted of those `where` selects. */
+  async deleteWhere(record: RecordClass<unknown>, where: Condition): Promise<number> {
+    const result = await this.write(
+      record.table,
+      deleteWhereStatement(record.table, where),
       (changes) => changes > 0,
     );
     return result.changes;

@@ -12,6 +12,7 @@ import { SoccerTeamDao } from '../db/daos/soccerTeamDao';
 import { SquadDao } from '../db/daos/squadDao';
 import { StadiumWallpaperDao } from '../db/daos/stadiumWallpaperDao';
 import { StandingTableDao } from '../db/daos/standingTableDao';
+import { FollowedTeamDao } from '../db/daos/followedTeamDao';
 import { SyncTimeDao, type SyncRecorder } from '../db/daos/syncTimeDao';
 import { TeamDao } from '../db/daos/teamDao';
 import type { AppRegistry } from './serviceMap';
@@ -23,6 +24,7 @@ declare module './serviceMap' {
     DatabaseAvailability: DatabaseAvailabilityMonitor;
     CountryDao: CountryDao;
     JerseyDraftDao: JerseyDraftDao;
+    FollowedTeamDao: FollowedTeamDao;
     LeagueDao: LeagueDao;
     MainLeaguesDao: MainLeaguesDao;
     MatchDao: MatchDao;
@@ -56,6 +58,7 @@ export function registerDatabase(registry: AppRegistry): void {
   const db = () => registry.get('AppDatabase');
   registry.registerFactory('CountryDao', () => new CountryDao(db()));
   registry.registerFactory('JerseyDraftDao', () => new JerseyDraftDao(db()));
+  registry.registerFactory('FollowedTeamDao', () => new FollowedTeamDao(db()));
   registry.registerFactory('LeagueDao', () => new LeagueDao(db()));
   registry.registerFactory('MainLeaguesDao', () => new MainLeaguesDao(db()));
   registry.registerFactory('MatchDao', () => new MatchDao(db()));

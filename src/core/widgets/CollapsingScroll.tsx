@@ -20,6 +20,7 @@ export function CollapsingScroll({
   onBack,
   className,
   collapsedTitle,
+  action,
 }: {
   readonly expandedHeight: number;
   readonly header: ReactNode;
@@ -30,6 +31,8 @@ export function CollapsingScroll({
   readonly className?: string;
   /** Shown beside the back arrow as the header collapses. */
   readonly collapsedTitle?: string;
+  /** A control at the navigation bar's right end, which stays as the header collapses. */
+  readonly action?: ReactNode;
 }) {
   const headerBox = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -83,6 +86,7 @@ export function CollapsingScroll({
           </span>
         )}
       </nav>
+      {action && <div className="rs-collapse__action">{action}</div>}
       {onRefresh ? (
         <PullToRefresh onRefresh={onRefresh} onScroll={fade}>
           {inner}

@@ -12,6 +12,7 @@ const released: Record<number, string> = {
   1: 'de335e480f1709075250d2dfd1228f1c1b3c8abda166fa15364921b5b8def885',
   2: '4aa1aed0915854dffbccc4ad8c647c7f18846d99f948a0e096f7d8c4477ceac3',
   3: '636e4390e0b84ce871f95aab0dab2b2b98618097555a53ef41d510f99335480d',
+  4: '7a8dcbef0fdc0ea02aa8e264e2dca4ef40f118a8bc6da177511951a6237bb2ea',
 };
 
 describe('the versions', () => {

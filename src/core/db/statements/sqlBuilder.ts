@@ -163,3 +163,7 @@ export function updateFieldsStatement(
 export function deleteAllStatement(table: AnyTable): Statement {
   return { sql: `DELETE FROM ${table.quoted}`, params: [] };
 }
+
+export function deleteWhereStatement(table: AnyTable, where: Condition): Statement {
+  return { sql: `DELETE FROM ${table.quoted} WHERE ${where.sql}`, params: where.params };
+}

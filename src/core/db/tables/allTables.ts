@@ -14,6 +14,7 @@ import {
 } from './footballTables';
 import { squadsTable, standingsTableTable } from './standingsTables';
 import { jerseyDraftsTable } from './jerseyDraftsTable';
+import { followedTeamsTable } from './followedTeamsTable';
 import { syncTimesTable } from './syncTimesTable';
 
 /** The eleven tables in creation order. */
@@ -32,7 +33,12 @@ export const allTables = [
 ] as const;
 
 /** Every table this build reads and writes: what the schema versions must add up to. */
-export const currentTables: readonly AnyTable[] = [...allTables, syncTimesTable, jerseyDraftsTable];
+export const currentTables: readonly AnyTable[] = [
+  ...allTables,
+  syncTimesTable,
+  jerseyDraftsTable,
+  followedTeamsTable,
+];
 
 export {
   countriesTable,

@@ -48,8 +48,13 @@ async function details() {
   const recorder = recordStates(cubit);
   await cubit.getMatchDetails(298209);
   const loaded = recorder.states.at(-1);
+  // a stored match is shown before the answer, unless the answer came quicker than the read
+  const outcome = recorder.states.findIndex((state) => state.type !== 'matchDetailsLoadedState');
   return {
-    types: recorder.types(),
+    types: recorder.types().slice(outcome),
+    stored: recorder.states
+      .slice(0, outcome)
+      .map((state) => (state.type === 'matchDetailsLoadedState' ? state.matchWithTeam : null)),
     shown: loaded?.type === 'matchDetailsLoadedState' ? loaded.matchWithTeam : null,
   };
 }
@@ -234,8 +239,9 @@ describe('match details sync', () => {
     };
     delete body.match.score.penalties;
     server.answer('matches/298209', { body });
-    const { types, shown } = await details();
+    const { types, stored, shown } = await details();
     expect(types).toEqual(['error', 'matchDetailsLoadedState']);
+    for (const early of stored) expect(early?.match).toEqual(before.match);
     expect(shown?.match).toEqual(before.match);
     expect(shown?.homeTeam).toEqual(before.homeTeam);
   });

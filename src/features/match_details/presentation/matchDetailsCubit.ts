@@ -12,9 +12,13 @@ export class MatchDetailsCubit extends Cubit<MatchDetailsState> {
     super(MatchDetailsState.initial);
   }
 
-  /** One details sync, then the stored match, also after a failed request. */
+  /** The stored match while it is stored, one details sync, then the stored match again. */
   async getMatchDetails(matchId: number): Promise<void> {
     await syncThenRead((state) => this.emit(state), {
+      cached: async () => {
+        const stored = await this.matchDetailsRepository.getMatchWithTeamsFromDbByMatchId(matchId);
+        return stored.match ? MatchDetailsState.matchDetailsLoadedState(stored) : null;
+      },
       sync: () => this.matchDetailsRepository.fetchMatchDetails(matchId),
       failed: MatchDetailsState.error,
       synced: MatchDetailsState.success,

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { League } from '../../../core/db/records/league';
 import { NativeAd, NativeBannerAd } from '../../ads/presentation';
 import type {
@@ -22,6 +22,8 @@ export interface ScoreListProps {
     source: HTMLElement,
   ) => void;
   readonly onRefresh: () => void;
+  /** Drawn before the countries (the followed clubs' matches). */
+  readonly first?: ReactNode;
 }
 
 function LeagueBlock({
@@ -75,9 +77,11 @@ export function ScoreList({
   onHeaderTap,
   onMatchTap,
   onRefresh,
+  first,
 }: ScoreListProps) {
   return (
     <PullToRefresh onRefresh={onRefresh} label="Scores">
+      {first}
       {matches.map((country, i) => (
         <div
           className="rs-country"

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
+import { SyncFailureLine, useKeptRows, useSyncFailure } from '../../../core/results/keptRows';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { League } from '../../../core/db/records/league';
@@ -11,6 +12,9 @@ import { LoadingWidget } from '../../../core/widgets';
 import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { ItemError } from '../../../core/widgets/ItemError';
 import { ScoreList } from './ScoreList';
+import { FollowingBlock } from './FollowingBlock';
+import { followingMatches } from '../../../core/results/followingMatches';
+import { useFollowedIds } from '../../../core/results/useFollowedIds';
 import type { ScoresState } from './scoresState';
 import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { pushWithHeroes } from '../../../core/widgets/Hero';
@@ -18,6 +22,9 @@ import './scores.css';
 
 export const NO_SCORES = 'No scores available on this date';
 export const NO_FIXTURE = 'No fixture available on this date';
+
+const hasMatches = (state: ScoresState) =>
+  state.type === 'scoreLoadedState' && (state.matches?.length ?? 0) > 0;
 
 /**
  * Yesterday's and today's matches by country and league: every competition on the
@@ -30,6 +37,8 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   const cubit = useOwnedCubit(() => registry.get('ScoresCubit'), false);
   const state = useCubitState(cubit);
   const offline = useOfflineSince(cubit);
+  const failure = useSyncFailure(cubit);
+  const followed = useFollowedIds();
   const fetchScoresFromApi = useFrameLoad(
     useCallback(() => void cubit.getAllLeagues(leagueId), [cubit, leagueId]),
   );
@@ -46,10 +55,8 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
     void router.push('standings', { league: mainLeague }).then(fetchScoresFromApi);
   };
 
-  // between a sync's end and its read, the list shown while it ran stays
-  const [lastLoaded, setLastLoaded] = useState<ScoresState | null>(null);
-  if (state.type === 'scoreLoadedState' && lastLoaded !== state) setLastLoaded(state);
-  const view = state.type === 'success' && lastLoaded !== null ? lastLoaded : state;
+  // the stored list shown stays while a sync refreshes it, and when the sync fails
+  const view = useKeptRows(state, hasMatches);
 
   let body;
   switch (view.type) {
@@ -65,6 +72,14 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
             onHeaderTap={openStandings}
             onMatchTap={openMatch}
             onRefresh={fetchScoresFromApi}
+            first={
+              leagueId === null && (
+                <FollowingBlock
+                  matches={followingMatches(view.matches, followed)}
+                  onMatchTap={openMatch}
+                />
+              )
+            }
           />
         ) : (
           <ItemError
@@ -81,6 +96,7 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
       {/* embedded in the standings screen, that screen shows the line */}
       {leagueId === null && <ServiceWaitLine />}
       <OfflineLine kind={SyncKind.scores} offline={offline} />
+      {hasMatches(view) && <SyncFailureLine message={failure} />}
       <LoadAnnouncer
         loading={view.type !== 'error' && view.type !== 'scoreLoadedState'}
         loaded={

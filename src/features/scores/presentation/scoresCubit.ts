@@ -6,7 +6,10 @@ import type { ScoresRepository } from '../domain/scoresRepository';
 import { syncThenRead } from '../../../core/base/syncThenRead';
 import { ScoresState } from './scoresState';
 
-/** State holder of the scores screen: syncs yesterday and today, then shows the cache. */
+/**
+ * State holder of the scores screen: shows the stored matches of yesterday and today, syncs
+ * them, then shows the cache again.
+ */
 export class ScoresCubit extends Cubit<ScoresState> {
   readonly name = 'ScoresCubit';
   readonly stateName = 'ScoresState';
@@ -19,8 +22,8 @@ export class ScoresCubit extends Cubit<ScoresState> {
   }
 
   /**
-   * One sync of yesterday and today (always every competition), then one read of the
-   * cache for `leagueId` (null: all). Resolves when the sync is done; the read lands later.
+   * The stored matches for `leagueId` (null: all) while any are stored, one sync of
+   * yesterday and today (always every competition), then one read of the cache. Resolves when the sync is done; the read lands later.
    * While the clubs of the answer are still being asked for, the cache is read each time the
    * sync has stored something to show (the matches, then each competition's clubs).
    */
@@ -28,6 +31,14 @@ export class ScoresCubit extends Cubit<ScoresState> {
     const today = this.now();
     const yesterday = DateUtil.dayBefore(today);
     await syncThenRead((state) => this.emit(state), {
+      cached: async () => {
+        const matches = await this.scoresRepository.getDataFromDbByLeaugeId(
+          leagueId,
+          today,
+          yesterday,
+        );
+        return matches.length > 0 ? ScoresState.scoreLoadedState(matches) : null;
+      },
       sync: () =>
         this.scoresRepository.fetchAllMatchesByLeaugeId(
           DateUtil.getDateFormatYMD(yesterday),

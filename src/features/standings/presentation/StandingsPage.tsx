@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
+import { SyncFailureLine, useKeptRows, useSyncFailure } from '../../../core/results/keptRows';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { MainLeague } from '../../../core/db/records/mainLeague';
@@ -21,10 +22,14 @@ import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { TabBar } from '../../../core/widgets/TabBar';
 import { useTabIds, type TabIds } from '../../../core/widgets/tabKeys';
 import { StandingTableView } from './StandingTableView';
+import type { StandingsState } from './standingsState';
 import './standings.css';
 
 export const NO_TABLE = 'No league table available';
 const TABS = ['FIXTURE', 'TABLE'] as const;
+
+const hasTable = (state: StandingsState) =>
+  state.type === 'standingsLoadedState' && (state.standings?.length ?? 0) > 0;
 
 /** One competition: its matches of the two days and its league table, in two tabs. */
 export function StandingsPage({ league }: { readonly league: MainLeague }) {
@@ -32,8 +37,11 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
   const router = useAppRouter();
   // kept for the page's life and not closed with it
   const cubit = useOwnedCubit(() => registry.get('StandingsCubit'), false);
-  const state = useCubitState(cubit);
+  const published = useCubitState(cubit);
+  // the stored table shown stays while a sync refreshes it, and when the sync fails
+  const state = useKeptRows(published, hasTable);
   const offline = useOfflineSince(cubit);
+  const failure = useSyncFailure(cubit);
   const [tab, setTab] = useState(0);
   const tabIds = useTabIds();
   const pages = useRef<HTMLDivElement>(null);
@@ -127,6 +135,7 @@ export function StandingsPage({ league }: { readonly league: MainLeague }) {
               kind={league.leagueId != null ? SyncKind.standings(league.leagueId) : null}
               offline={offline}
             />
+            {hasTable(state) && <SyncFailureLine message={failure} />}
             {table}
           </TabPanel>
         </div>

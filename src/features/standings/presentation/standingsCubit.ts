@@ -13,12 +13,16 @@ export class StandingsCubit extends Cubit<StandingsState> {
   }
 
   /**
-   * One sync of the competition's tables, then its stored rows of the stage they show: no
+   * The stored rows while any are stored, one sync of the competition's tables, then its stored rows of the stage they show: no
    * list of competitions says which are played in groups, the stored rows do.
    */
   async getAllStandings(leagueId: number | null): Promise<void> {
     const id = leagueId ?? -1;
     await syncThenRead((state) => this.emit(state), {
+      cached: async () => {
+        const stored = await this.standingsRepository.getShownStandingsData(id);
+        return stored.length > 0 ? StandingsState.standingsLoadedState(stored) : null;
+      },
       sync: () => this.standingsRepository.fetchStandings(id),
       failed: StandingsState.error,
       synced: StandingsState.success,

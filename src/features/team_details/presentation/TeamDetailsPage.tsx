@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
+import { SyncFailureLine, useKeptRows, useSyncFailure } from '../../../core/results/keptRows';
 import { LoadAnnouncer } from '../../../core/widgets/LoadAnnouncer';
 import { useCubitState, useOwnedCubit } from '../../../core/base/useCubit';
 import type { Squad } from '../../../core/db/records/squad';
@@ -20,6 +21,9 @@ import type { SquadsWithPosition } from '../domain/squadsWithPosition';
 import { TeamDetailsAppBar } from './TeamDetailsAppBar';
 import { TeamFixtureList } from './TeamFixtureList';
 import { TeamSquadList } from './TeamSquadList';
+import { FollowStar } from '../../../core/results/FollowStar';
+import type { TeamDetailsState } from './teamDetailsState';
+import type { TeamFixtureState } from './teamFixtureState';
 import './teamDetails.css';
 
 export const NO_FIXTURE = 'No fixture available';
@@ -31,6 +35,11 @@ function hasPlayers(
 ): squads is readonly SquadsWithPosition[] {
   return !!squads && squads.some((group) => group.players.length > 0);
 }
+
+const hasFixtures = (state: TeamFixtureState) =>
+  state.type === 'teamFixtureLoadedState' && (state.matches?.length ?? 0) > 0;
+const hasSquad = (state: TeamDetailsState) =>
+  state.type === 'squadLoadedState' && hasPlayers(state.squads);
 
 /** One club: a collapsing header over its schedule by month and its squad by position. */
 export function TeamDetailsPage({
@@ -46,10 +55,13 @@ export function TeamDetailsPage({
   // both live as long as the screen
   const squadCubit = useOwnedCubit(() => registry.get('TeamDetailsCubit'), false);
   const fixtureCubit = useOwnedCubit(() => registry.get('TeamFixtureCubit'), false);
-  const squadState = useCubitState(squadCubit);
-  const fixtureState = useCubitState(fixtureCubit);
+  // the stored rows shown stay while a sync refreshes them, and when the sync fails
+  const squadState = useKeptRows(useCubitState(squadCubit), hasSquad);
+  const fixtureState = useKeptRows(useCubitState(fixtureCubit), hasFixtures);
   const squadOffline = useOfflineSince(squadCubit);
   const fixtureOffline = useOfflineSince(fixtureCubit);
+  const squadFailure = useSyncFailure(squadCubit);
+  const fixtureFailure = useSyncFailure(fixtureCubit);
   const [tab, setTab] = useState(0);
   const tabIds = useTabIds();
   // each tab keeps its own scroll position (and so the header its own collapse)
@@ -164,6 +176,11 @@ export function TeamDetailsPage({
         }
         onRefresh={tab === 0 ? fetchFixtures : fetchSquads}
         onBack={() => popWithHeroes(root.current, () => router.pop())}
+        action={
+          teamId !== null && (
+            <FollowStar teamId={teamId} teamName={team?.teamName ?? team?.teamShortName ?? ''} />
+          )
+        }
       >
         <ServiceWaitLine />
         <section
@@ -179,6 +196,7 @@ export function TeamDetailsPage({
             kind={teamId !== null ? SyncKind.teamMatches(teamId) : null}
             offline={fixtureOffline}
           />
+          {hasFixtures(fixtureState) && <SyncFailureLine message={fixtureFailure} />}
           {schedule}
         </section>
         <section
@@ -194,6 +212,7 @@ export function TeamDetailsPage({
             kind={teamId !== null ? SyncKind.squad(teamId) : null}
             offline={squadOffline}
           />
+          {hasSquad(squadState) && <SyncFailureLine message={squadFailure} />}
           {squad}
         </section>
       </CollapsingScroll>

@@ -12,9 +12,18 @@ export class TeamDetailsCubit extends Cubit<TeamDetailsState> {
     super(TeamDetailsState.initial);
   }
 
-  /** One squad sync (skipped without a club), then the stored squad by position. */
+  /**
+   * The stored squad while it has players, one squad sync (skipped without a club), then
+   * the stored squad by position.
+   */
   async getSquads(teamId: number | null): Promise<void> {
     await syncThenRead((state) => this.emit(state), {
+      cached: async () => {
+        const stored = await this.teamDetailsRepository.getSquadsWithPositionData(teamId);
+        return stored.some((group) => group.players.length > 0)
+          ? TeamDetailsState.squadLoadedState(stored)
+          : null;
+      },
       sync: teamId === null ? null : () => this.teamDetailsRepository.fetchSquads(teamId),
       failed: TeamDetailsState.error,
       synced: TeamDetailsState.success,

@@ -12,9 +12,16 @@ export class TeamFixtureCubit extends Cubit<TeamFixtureState> {
     super(TeamFixtureState.initial);
   }
 
-  /** One sync of the club's matches (skipped without a club), then the stored ones. */
+  /**
+   * The stored matches while any are stored, one sync of the club's matches (skipped
+   * without a club), then the stored ones.
+   */
   async getAllMatches(teamId: number | null): Promise<void> {
     await syncThenRead((state) => this.emit(state), {
+      cached: async () => {
+        const stored = await this.scoresRepository.getDataFromDbByTeamId(teamId);
+        return stored.length > 0 ? TeamFixtureState.teamFixtureLoadedState(stored) : null;
+      },
       sync: teamId === null ? null : () => this.scoresRepository.fetchAllMatchesByTeamId(teamId),
       failed: TeamFixtureState.error,
       synced: TeamFixtureState.success,
