@@ -200,3 +200,10 @@ export class LiveRefresh {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+declare module '../../di/serviceMap' {
+  interface ServiceMap {
+    /** Today's matches synced by themselves while a shown match is live. */
+    LiveRefresh: LiveRefresh;
+  }
+}

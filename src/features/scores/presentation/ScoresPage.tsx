@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
@@ -14,6 +14,11 @@ import { ScoreList } from './ScoreList';
 import type { ScoresState } from './scoresState';
 import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { pushWithHeroes } from '../../../core/widgets/Hero';
+import { GoalAnnouncer } from '../../../core/results/live/GoalAnnouncer';
+import { LiveLine } from '../../../core/results/live/LiveLine';
+import { matchesOf } from '../../../core/results/live/shownMatches';
+import { useLiveScreen } from '../../../core/results/live/useLiveScreen';
+import { DateUtil } from '../../../core/utils/dateUtil';
 import './scores.css';
 
 export const NO_SCORES = 'No scores available on this date';
@@ -51,6 +56,17 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   if (state.type === 'scoreLoadedState' && lastLoaded !== state) setLastLoaded(state);
   const view = state.type === 'success' && lastLoaded !== null ? lastLoaded : state;
 
+  // a live refresh stores today's matches: the rows shown are read again in place
+  const shownRows = useMemo(
+    () => (view.type === 'scoreLoadedState' ? matchesOf(view.matches) : []),
+    [view],
+  );
+  const readAgain = useCallback(() => {
+    const today = registry.get('Clock').now();
+    void cubit.getAllScoresFromDb(leagueId, today, DateUtil.dayBefore(today));
+  }, [registry, cubit, leagueId]);
+  const live = useLiveScreen(shownRows, readAgain, cubit);
+
   let body;
   switch (view.type) {
     case 'error':
@@ -81,6 +97,8 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
       {/* embedded in the standings screen, that screen shows the line */}
       {leagueId === null && <ServiceWaitLine />}
       <OfflineLine kind={SyncKind.scores} offline={offline} />
+      <LiveLine live={live} />
+      <GoalAnnouncer matches={shownRows} />
       <LoadAnnouncer
         loading={view.type !== 'error' && view.type !== 'scoreLoadedState'}
         loaded={
