@@ -1,8 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppRegistry } from '../../core/di/serviceMap';
 import { systemTimers } from '../../core/network/requestLimiter';
-import { platformVisibility } from '../../core/platform/appVisibility';
-import { browserConnectivity } from '../../core/platform/connectivity';
 import { LiveRefresh } from '../../core/results/live/liveRefresh';
 import { DateUtil } from '../../core/utils/dateUtil';
 
@@ -15,8 +12,8 @@ export function registerLiveRefresh(registry: AppRegistry): void {
     const limiter = registry.get('RequestLimiter');
     return new LiveRefresh({
       timers: systemTimers,
-      visibility: platformVisibility(Capacitor.isNativePlatform()),
-      connectivity: browserConnectivity(),
+      visibility: registry.get('AppVisibility'),
+      connectivity: registry.get('Connectivity'),
       limiter,
       refresh: async () => {
         const today = registry.get('Clock').now();

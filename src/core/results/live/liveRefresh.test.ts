@@ -105,6 +105,23 @@ describe('live refresh', () => {
     expect(refreshes()).toBe(1);
   });
 
+  it("sends nothing while the screen's own sync runs, however long, and counts it once done", async () => {
+    const { timers, live, playing, refreshes } = setUp();
+    let finish!: () => void;
+    const own = live.syncing(new Promise<void>((resolve) => (finish = resolve)));
+    // the screen shows what it stored so far: the matches, the clubs still being asked for
+    live.screen(() => undefined).show([playing()]);
+    await timers.advance(5 * MIN);
+    expect(refreshes()).toBe(0);
+    live.noteSynced();
+    finish();
+    await own;
+    await timers.advance(MIN - 1);
+    expect(refreshes()).toBe(0);
+    await timers.advance(1);
+    expect(refreshes()).toBe(1);
+  });
+
   it.each([
     ['nothing live is shown', (s: ReturnType<typeof setUp>) => s.live.screen(() => undefined)],
     [

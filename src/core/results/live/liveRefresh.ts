@@ -55,6 +55,8 @@ export class LiveRefresh {
   private lastAttemptAt: number | null = null;
   private busyUntil: number | null = null;
   private refreshing = false;
+  /** Screens' own syncs of today's matches in flight. */
+  private screenSyncs = 0;
   private timer: unknown = null;
   private decision: LiveDecision = { type: 'off', reason: 'nothingLive', until: null };
   private status: LiveStatus = OFF;
@@ -78,6 +80,21 @@ export class LiveRefresh {
         this.evaluate();
       },
     };
+  }
+
+  /**
+   * A screen's own sync of today's matches runs until `work` settles: no live refresh goes
+   * meanwhile (two syncs at once would each ask for the clubs the other is storing).
+   */
+  syncing<T>(work: Promise<T>): Promise<T> {
+    this.screenSyncs += 1;
+    this.evaluate();
+    const done = () => {
+      this.screenSyncs -= 1;
+      this.evaluate();
+    };
+    work.then(done, done);
+    return work;
   }
 
   /** A screen's own sync of today's matches succeeded just now: it counts as a refresh. */
@@ -122,7 +139,7 @@ export class LiveRefresh {
       tapWaiting: this.deps.limiter.othersWaiting(),
       lastRefreshAt: this.lastRefreshAt,
       lastAttemptAt: this.lastAttemptAt,
-      refreshing: this.refreshing,
+      refreshing: this.refreshing || this.screenSyncs > 0,
       busyUntil: this.busyUntil,
     });
     this.decision = decision;

@@ -66,7 +66,7 @@ export interface LiveInputs {
   readonly lastRefreshAt: number | null;
   /** The last live refresh sent, whatever its outcome. */
   readonly lastAttemptAt: number | null;
-  /** A live refresh is in flight. */
+  /** A sync of today's matches is in flight: a live refresh, or a screen's own. */
   readonly refreshing: boolean;
   /** The service said it is busy: nothing before this time. */
   readonly busyUntil: number | null;

@@ -36,7 +36,11 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   const state = useCubitState(cubit);
   const offline = useOfflineSince(cubit);
   const fetchScoresFromApi = useFrameLoad(
-    useCallback(() => void cubit.getAllLeagues(leagueId), [cubit, leagueId]),
+    useCallback(
+      // no live refresh while the screen's own sync runs
+      () => void registry.get('LiveRefresh').syncing(cubit.getAllLeagues(leagueId)),
+      [registry, cubit, leagueId],
+    ),
   );
 
   const openMatch = (matchWithTeams: MatchWithTeams, leagueName: string, source: HTMLElement) => {
