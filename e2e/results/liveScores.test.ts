@@ -8,7 +8,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { FOOTBALL_API, FOOTBALL_PATH, isMatchesByDate } from '../support/footballApi';
 import { BASE_URL, shoot, topPage, twoDays, type ApiMatch } from './journey';
-import { countRequests } from './walk';
+import { control, countRequests } from './walk';
 
 test.use({ hasTouch: true });
 
@@ -160,6 +160,51 @@ test('a live match moves by itself on the scores tab and its details, and rests 
   await expect(details.locator('.rs-team-info__score')).toHaveText(['3', '1']);
   expect(dayRequests(counter).length).toBe(before + 3);
   await shoot(page, testInfo, 'live-back');
+});
+
+test('a refusal for the limit: the line says the service is busy, and the next refresh waits for the window named', async ({
+  page,
+}, testInfo) => {
+  const match = closestKickOff(await twoDays());
+  let score: Score = { home: 0, away: 0 };
+  await playMatch(page, match.id, () => score);
+  await page.clock.install();
+  const counter = countRequests(page);
+  await openScores(page);
+  const scores = topPage(page, 'DashboardPage').locator('[data-page="ScoresPage"]');
+  const row = scores.locator(`.rs-item-score[data-match-id="${match.id}"]`);
+  const line = scores.locator('[data-live-line]');
+  await expect(line).toHaveText(LIVE_LINE);
+  try {
+    // the next request for the day's matches is refused, naming a wait of 90 s
+    await control({
+      forceStatus: { path: `${FOOTBALL_PATH}matches`, status: 429, resetSeconds: 90, times: 1 },
+    });
+    const before = dayRequests(counter).length;
+    score = { home: 1, away: 0 };
+    await page.clock.fastForward(MINUTE + 1_000);
+    await expect(line).toHaveText('Live — service busy, updated 1 min ago');
+    await expect(line).toHaveAttribute('data-live-line', 'busy');
+    // the rows stay as they were
+    await expect(row.locator('.rs-score-row__score')).toHaveText(['0', '0']);
+    await row.scrollIntoViewIfNeeded();
+    await shoot(page, testInfo, 'live-busy');
+    await expect.poll(() => dayRequests(counter).map((r) => r.status)).toContain(429);
+    // not sent again, and nothing more before the wait is over
+    await page.clock.fastForward(MINUTE);
+    await page.waitForTimeout(500);
+    expect(dayRequests(counter).length).toBe(before + 1);
+    await page.clock.fastForward(40_000);
+    await expect(row.locator('.rs-score-row__score')).toHaveText(['1', '0']);
+    await expect(line).toHaveText(LIVE_LINE);
+    expect(
+      dayRequests(counter)
+        .map((r) => r.status)
+        .slice(before),
+    ).toEqual([429, 200]);
+  } finally {
+    await control({ forceStatus: null });
+  }
 });
 
 test('idle: with nothing live on screen, no request in five minutes', async ({ page }) => {
