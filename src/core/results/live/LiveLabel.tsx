@@ -1,13 +1,10 @@
+import { playState } from './liveRefreshPolicy';
 import './live.css';
 
-export type LiveKind = 'playing' | 'halfTime';
+export type LiveKind = NonNullable<ReturnType<typeof playState>>;
 
 /** How a stored status is live on screen: in play or at half-time; null otherwise. */
-export function liveKind(status: string | null | undefined): LiveKind | null {
-  if (status === 'IN_PLAY' || status === 'LIVE') return 'playing';
-  if (status === 'PAUSED') return 'halfTime';
-  return null;
-}
+export const liveKind = playState;
 
 /** The minutes played as a status text gives them ("47", "90'+2'"), marked as minutes: 47'. */
 export function minuteMark(played: string): string {

@@ -1,5 +1,6 @@
 import type { MatchWithTeams } from '../matchReadModels';
 import { HelperUtils } from '../../utils/helperUtils';
+import { playState } from './liveRefreshPolicy';
 
 /** A match's score as a screen shows it, with the names it shows the clubs by. */
 export interface ScoreLine {
@@ -9,8 +10,6 @@ export interface ScoreLine {
   readonly away: string;
   readonly playing: boolean;
 }
-
-const PLAYING = new Set(['IN_PLAY', 'LIVE', 'PAUSED']);
 
 /** The score lines of the matches shown, by match id. */
 export function scoreLines(list: readonly MatchWithTeams[]): Map<number, ScoreLine> {
@@ -22,7 +21,7 @@ export function scoreLines(list: readonly MatchWithTeams[]): Map<number, ScoreLi
       awayName: awayTeam?.teamShortName ?? awayTeam?.teamName ?? '',
       home: HelperUtils.getMatchFullTimeScore(homeTeam),
       away: HelperUtils.getMatchFullTimeScore(awayTeam),
-      playing: PLAYING.has(match.status ?? ''),
+      playing: playState(match.status) !== null,
     });
   }
   return lines;

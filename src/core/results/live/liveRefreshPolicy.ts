@@ -23,15 +23,22 @@ export interface ShownMatch {
 /** How a match is live: in play, at half-time, or about to start; null when it is not. */
 export type Liveness = 'playing' | 'halfTime' | 'soon' | null;
 
-const PLAYING = new Set(['IN_PLAY', 'LIVE']);
 const TO_START = new Set(['SCHEDULED', 'TIMED']);
+
+/** Whether a stored status is a match being played: in play or at half-time. */
+export function playState(status: string | null | undefined): 'playing' | 'halfTime' | null {
+  if (status === 'IN_PLAY' || status === 'LIVE') return 'playing';
+  if (status === 'PAUSED') return 'halfTime';
+  return null;
+}
 
 export function liveness(match: ShownMatch, now: number): Liveness {
   const { status, kickOff } = match;
   if (status === null) return null;
-  if (PLAYING.has(status) || status === 'PAUSED') {
+  const playing = playState(status);
+  if (playing !== null) {
     if (kickOff !== null && now - kickOff > STALE_PLAY_MS) return null;
-    return status === 'PAUSED' ? 'halfTime' : 'playing';
+    return playing;
   }
   if (TO_START.has(status) && kickOff !== null) {
     if (kickOff - now <= KICK_OFF_LEAD_MS && now - kickOff <= KICK_OFF_LAG_MS) return 'soon';
