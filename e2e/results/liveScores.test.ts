@@ -162,6 +162,53 @@ test('a live match moves by itself on the scores tab and its details, and rests 
   await shoot(page, testInfo, 'live-back');
 });
 
+test("a competition's FIXTURE tab refreshes while it is chosen, and rests behind the TABLE tab", async ({
+  page,
+}, testInfo) => {
+  // a match of the competition its country's header opens: the country's last one by id
+  const matches = await twoDays();
+  const lastOfCountry = new Map<string, number>();
+  for (const m of matches) {
+    const country = m.competition.area.name;
+    lastOfCountry.set(country, Math.max(lastOfCountry.get(country) ?? 0, m.competition.id));
+  }
+  const match = closestKickOff(
+    matches.filter((m) => lastOfCountry.get(m.competition.area.name) === m.competition.id),
+  );
+  let score: Score = { home: 0, away: 1 };
+  await playMatch(page, match.id, () => score);
+  await page.clock.install();
+  const counter = countRequests(page);
+  await openScores(page);
+  await page.locator(`[data-country="${match.competition.area.name}"] .rs-main-header__link`).tap();
+  const standings = topPage(page, 'StandingsPage');
+  const fixture = standings.locator('[data-tab="FIXTURE"]');
+  const row = fixture.locator(`.rs-item-score[data-match-id="${match.id}"]`);
+  await expect(row.locator('.rs-score-row__status').first()).toHaveText('Live');
+  await expect(fixture.locator('[data-live-line]')).toHaveText(LIVE_LINE);
+  await row.scrollIntoViewIfNeeded();
+  await shoot(page, testInfo, 'live-fixture');
+
+  // the table chosen: nothing live is shown, minutes pass without a request
+  await standings.getByRole('tab', { name: 'TABLE' }).tap();
+  await expect(standings.locator('[data-tab="TABLE"] .rs-left-cell').first()).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(500);
+  const sent = counter.requests.length;
+  score = { home: 1, away: 1 };
+  for (let i = 0; i < 3; i += 1) await page.clock.fastForward(MINUTE);
+  await page.waitForTimeout(500);
+  expect(counter.requests.length).toBe(sent);
+
+  // the fixture chosen again: refreshed at once
+  await standings.getByRole('tab', { name: 'FIXTURE' }).tap();
+  await expect(row.locator('.rs-score-row__score')).toHaveText(['1', '1']);
+  expect(dayRequests(counter).length).toBe(
+    counter.requests.slice(0, sent).filter((r) => r.path.startsWith('/matches?')).length + 1,
+  );
+});
+
 test('a refusal for the limit: the line says the service is busy, and the next refresh waits for the window named', async ({
   page,
 }, testInfo) => {
