@@ -23,11 +23,11 @@ function expectedStatus(match: ApiMatch): string | RegExp {
     case 'POSTPONED':
       return 'PPD';
     case 'PAUSED':
-      return 'Half';
+      return 'Half-time';
     case 'SCHEDULED':
       return hourMinute.format(new Date(match.utcDate)).replace(/\u202f/g, ' ');
     case 'IN_PLAY':
-      return /^(\d{1,2}|90'\+\d+')$/;
+      return 'Live';
     default:
       return match.status.toLowerCase();
   }
@@ -77,7 +77,10 @@ test.describe('scores tab', () => {
       const row = scores.locator(`.rs-item-score[data-match-id="${match.id}"]`);
       await expect(row).toHaveCount(1);
       await expect(row.locator('.rs-score-row__status').first()).toHaveText(expectedStatus(match));
-      await expect(row.locator('.rs-score-row__status').last()).toHaveText('');
+      // beside the away club: the minute of a match in play
+      await expect(row.locator('.rs-score-row__status').last()).toHaveText(
+        match.status === 'IN_PLAY' ? /^(\d{1,2}|90'\+\d+)'$/ : '',
+      );
       await expect(row.locator('.rs-score-row__name').first()).not.toBeEmpty();
       const goals = [match.score.fullTime.homeTeam, match.score.fullTime.awayTeam].map((g) =>
         g === null ? '' : String(g),

@@ -4,6 +4,7 @@ import { registerMatchDetails } from '../../features/match_details/registration'
 import { registerScores } from '../../features/scores/registration';
 import { registerStandings } from '../../features/standings/registration';
 import { registerTeamDetails } from '../../features/team_details/registration';
+import { registerLiveRefresh } from './registerLiveRefresh';
 
 /**
  * The football results features: remote sources and repositories are lazy singletons,
@@ -15,4 +16,5 @@ export function registerResults(registry: AppRegistry): void {
   registerStandings(registry);
   registerLeagues(registry);
   registerTeamDetails(registry);
+  registerLiveRefresh(registry);
 }

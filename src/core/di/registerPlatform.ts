@@ -7,7 +7,9 @@ import {
   webAppSettingsPage,
   type AppSettingsPage,
 } from '../platform/appSettingsPage';
+import { platformVisibility, type AppVisibility } from '../platform/appVisibility';
 import { systemClock, type Clock } from '../platform/clock';
+import { browserConnectivity, type Connectivity } from '../platform/connectivity';
 import { DeviceInfoHelper } from '../platform/deviceInfoHelper';
 import {
   CapacitorGallerySaver,
@@ -44,6 +46,9 @@ declare module './serviceMap' {
     PhotoPermissions: PhotoPermissions;
     AppSettingsPage: AppSettingsPage;
     Clock: Clock;
+    /** The app in the foreground with its page visible (on Android: not paused). */
+    AppVisibility: AppVisibility;
+    Connectivity: Connectivity;
     /** A new helper on every read, as `DeviceInfoHelper.instance`. */
     DeviceInfoHelper: DeviceInfoHelper;
   }
@@ -76,6 +81,8 @@ export function registerPlatform(services: PlatformServices): Registration {
       native ? new CapacitorAppSettingsPage(NativeSettings) : webAppSettingsPage,
     );
     registry.registerLazySingleton('Clock', () => systemClock);
+    registry.registerLazySingleton('AppVisibility', () => platformVisibility(native));
+    registry.registerLazySingleton('Connectivity', () => browserConnectivity());
     registry.registerFactory('DeviceInfoHelper', () => DeviceInfoHelper.instance);
   };
 }

@@ -293,6 +293,18 @@ describe('the request limit and shared requests over HTTP', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it('a 429 of a request only the lowest priority wants fails at once; the budget waits for it', async () => {
+    handler = (_q, res) => refuse(res, '30');
+    const { client, timers, limiter } = limited();
+    const failure = await limiter
+      .atLowestPriority(() => client.get('matches'))
+      .catch((e: unknown) => e);
+    expect((failure as HttpFailure).response?.statusCode).toBe(429);
+    expect(limiter.budgetLeft()).toEqual({ left: 0, refillAt: 30_000 });
+    await timers.advance(120_000);
+    expect(seen).toHaveLength(1);
+  });
+
   it('a request over the budget is not sent until the next slot', async () => {
     handler = (_q, res) => json(res, 200, { name: 'x' });
     const { client, timers } = limited(2);

@@ -10,7 +10,12 @@ import {
 } from './httpFailure';
 import { readCounter, retryAfterSeconds, type CounterReading } from './rateHeaders';
 import { appendQuery, joinAddress, type QueryValue } from './requestAddress';
-import type { RequestLimiter, RequestOwner, Ticket } from './requestLimiter';
+import {
+  LOWEST_PRIORITY,
+  type RequestLimiter,
+  type RequestOwner,
+  type Ticket,
+} from './requestLimiter';
 import { SharedRequests, type JoinRequest } from './sharedRequests';
 
 export const TOKEN_HEADER = 'X-Auth-Token';
@@ -106,7 +111,8 @@ export class HttpClient {
   /**
    * Sends a request within the request limit. Identical GET requests in flight at the same time
    * are sent once and share the answer. A refusal for the limit (429) waits for the reset it
-   * names and is sent once more; a second refusal is the failure.
+   * names and is sent once more (unless only work of the lowest priority wants it); a second
+   * refusal is the failure.
    */
   request(method: string, path: string, init: RequestInit = {}): Promise<HttpResponse> {
     const url = appendQuery(joinAddress(this.baseUrl, path), init.query);
@@ -140,6 +146,8 @@ export class HttpClient {
           DEFAULT_REFUSAL_WAIT_SECONDS;
         appLogger.debug(`*** Refused for the request limit ***\n${options.url}\nwait: ${wait} s`);
         this.limiter.refused(wait);
+        // work nobody waits for is not sent again: its next turn comes on its own
+        if ([...owners].every((o) => o === LOWEST_PRIORITY)) throw error;
         return await this.sendInSlot(options, init, owner, true, onTicket);
       }
     })();

@@ -94,6 +94,18 @@ export class RequestBudget {
     return true;
   }
 
+  /** The slots left in the window in progress at `now` (a whole window when none runs). */
+  left(now: number): number {
+    this.roll(now);
+    return this.available;
+  }
+
+  /** The end of the window in progress at `now`, null when none runs. */
+  windowEndAt(now: number): number | null {
+    this.roll(now);
+    return this.windowEnd;
+  }
+
   /** When the next slot opens: now when one is free, else the end of the window. */
   nextSlotAt(now: number): number {
     this.roll(now);

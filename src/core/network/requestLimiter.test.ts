@@ -4,7 +4,7 @@ import { StorageKeys } from '../platform/keyValueStore';
 import { keptWindow } from './keptWindow';
 import { ManualTimers, settle } from './manualTimers';
 import { readCounter, retryAfterSeconds } from './rateHeaders';
-import { RequestLimiter, type RequestOwner } from './requestLimiter';
+import { LOWEST_PRIORITY, RequestLimiter, type RequestOwner } from './requestLimiter';
 
 function setUp(perMinute = 10) {
   const timers = new ManualTimers();
@@ -131,6 +131,50 @@ describe('request limiter', () => {
     expect(sent).toEqual(['scores', 'table', 'player', 'clubs 1', 'clubs 2']);
     await timers.advance(60_000);
     expect(sent.at(-1)).toBe('details');
+  });
+
+  it('sends work of the lowest priority after every other, unless a tap shares it', async () => {
+    const { timers, limiter, sent, ask } = setUp(1);
+    limiter.setForeground(1);
+    ask('scores', 1);
+    ask('live refresh', LOWEST_PRIORITY);
+    // a refused request of the lowest priority stays last too
+    ask('live refresh again', LOWEST_PRIORITY, true);
+    const shared = ask('live, then pulled', LOWEST_PRIORITY);
+    ask('details', 2);
+    ask('table', 1);
+    shared.adopt(1);
+    await settle();
+    expect(limiter.othersWaiting()).toBe(true);
+    for (let i = 0; i < 3; i += 1) await timers.advance(60_000);
+    expect(sent).toEqual(['scores', 'live, then pulled', 'table', 'details']);
+    expect(limiter.othersWaiting()).toBe(false);
+    for (let i = 0; i < 2; i += 1) await timers.advance(60_000);
+    expect(sent.slice(4)).toEqual(['live refresh', 'live refresh again']);
+  });
+
+  it('names the owner of requests made inside atLowestPriority, and only there', () => {
+    const { limiter } = setUp();
+    limiter.setForeground(4);
+    expect(limiter.atLowestPriority(() => limiter.currentOwner)).toBe(LOWEST_PRIORITY);
+    expect(() =>
+      limiter.atLowestPriority(() => {
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    expect(limiter.currentOwner).toBe(4);
+  });
+
+  it('tells what is left of the window and when it ends', async () => {
+    const { timers, limiter, ask } = setUp(3);
+    expect(limiter.budgetLeft()).toEqual({ left: 3, refillAt: null });
+    await timers.advance(1_000);
+    ask('a');
+    ask('b');
+    await settle();
+    expect(limiter.budgetLeft()).toEqual({ left: 1, refillAt: 61_000 });
+    await timers.advance(60_000);
+    expect(limiter.budgetLeft()).toEqual({ left: 3, refillAt: null });
   });
 
   it('tells the shown page when its next request may go, and nothing while only others wait', async () => {

@@ -1,8 +1,20 @@
 import { RequestBudget, type SavedWindow } from './requestBudget';
 import type { CounterReading } from './rateHeaders';
 
-/** Who asked for a request: the page that was shown when it was made (null: nobody in particular). */
-export type RequestOwner = number | string | null;
+/**
+ * Who asked for a request: the page that was shown when it was made (null: nobody in
+ * particular), or `LOWEST_PRIORITY` for work nobody waits for (a live refresh).
+ */
+export type RequestOwner = number | string | null | typeof LOWEST_PRIORITY;
+
+/** The owner of requests that go only when nothing else waits, and are not sent again after a 429. */
+export const LOWEST_PRIORITY: unique symbol = Symbol('lowest priority');
+
+/** What is left of the window now, and when it ends (null: no window running). */
+export interface BudgetLeft {
+  readonly left: number;
+  readonly refillAt: number | null;
+}
 
 export interface LimiterTimers {
   now(): number;
@@ -35,6 +47,8 @@ export interface Ticket {
   adopt(owner: RequestOwner): void;
 }
 
+const LOWEST_RANK = 3;
+
 interface Waiting {
   readonly seq: number;
   readonly owners: Set<RequestOwner>;
@@ -46,7 +60,8 @@ interface Waiting {
 /**
  * At most `perMinute` requests a minute, in step with the service's counter. A request over
  * the budget waits for the next slot. When a slot opens, a refused request sent once more goes
- * first, then the requests of the page shown now, then the rest in the order they were asked.
+ * first, then the requests of the page shown now, then the rest in the order they were asked,
+ * and last those of the lowest priority that nobody else shares.
  */
 export class RequestLimiter {
   private readonly budget: RequestBudget;
@@ -58,6 +73,7 @@ export class RequestLimiter {
   private timer: { handle: unknown; at: number } | null = null;
   private status: LimiterStatus = { foregroundWaitUntil: null };
   private savedText: string | null = null;
+  private ownerOverride: RequestOwner | undefined = undefined;
 
   /** `timers.now()` must be wall-clock time when `memory` keeps windows across restarts. */
   constructor(
@@ -72,7 +88,29 @@ export class RequestLimiter {
 
   /** The owner of requests made from now on, and the first in line. */
   get currentOwner(): RequestOwner {
-    return this.foreground;
+    return this.ownerOverride === undefined ? this.foreground : this.ownerOverride;
+  }
+
+  /** Runs `work`; the requests it makes before its first wait go at the lowest priority. */
+  atLowestPriority<T>(work: () => T): T {
+    const before = this.ownerOverride;
+    this.ownerOverride = LOWEST_PRIORITY;
+    try {
+      return work();
+    } finally {
+      this.ownerOverride = before;
+    }
+  }
+
+  /** What is left of the window in progress now. */
+  budgetLeft(): BudgetLeft {
+    const now = this.timers.now();
+    return { left: this.budget.left(now), refillAt: this.budget.windowEndAt(now) };
+  }
+
+  /** Whether a request of anyone but the lowest priority waits for a slot. */
+  othersWaiting(): boolean {
+    return this.queue.some((waiting) => this.rank(waiting) < LOWEST_RANK);
   }
 
   setForeground(owner: RequestOwner): void {
@@ -129,6 +167,7 @@ export class RequestLimiter {
   }
 
   private rank(waiting: Waiting): number {
+    if (waiting.owners.size === 1 && waiting.owners.has(LOWEST_PRIORITY)) return LOWEST_RANK;
     if (waiting.retry) return 0;
     return waiting.owners.has(this.foreground) ? 1 : 2;
   }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { ShownWhen } from './shownContext';
 import type { AppRouter, StackEntry } from './appRouter';
 import './routerView.css';
 
@@ -129,7 +130,9 @@ export function RouterView({ router }: { readonly router: AppRouter }) {
               else sections.current.delete(entry.key);
             }}
           >
-            <PageErrorBoundary>{router.render(entry)}</PageErrorBoundary>
+            <ShownWhen shown={isTop && !leaving}>
+              <PageErrorBoundary>{router.render(entry)}</PageErrorBoundary>
+            </ShownWhen>
           </section>
         );
       })}

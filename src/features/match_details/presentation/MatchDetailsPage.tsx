@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import type { Team } from '../../../core/db/records/team';
 import { useOwnedCubit } from '../../../core/base/useCubit';
@@ -16,6 +16,9 @@ import { GameDetails } from './GameDetails';
 import { MatchStatus } from './MatchStatus';
 import { ScoreDetails } from './ScoreDetails';
 import { TeamsInfoWithScores } from './TeamsInfoWithScores';
+import { GoalAnnouncer } from '../../../core/results/live/GoalAnnouncer';
+import { LiveLine } from '../../../core/results/live/LiveLine';
+import { useLiveScreen } from '../../../core/results/live/useLiveScreen';
 import './matchDetails.css';
 
 export interface MatchDetailsPageProps {
@@ -52,6 +55,16 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
     useCallback(() => void cubit.getMatchDetails(shownRef.current?.match?.matchId ?? -1), [cubit]),
   );
 
+  // a live refresh stores today's matches: the match is read again in place
+  const shownRows = useMemo(() => (shown ? [shown] : []), [shown]);
+  const live = useLiveScreen(
+    shownRows,
+    useCallback(
+      () => void cubit.getStoredMatch(shownRef.current?.match?.matchId ?? -1, shownRef.current),
+      [cubit],
+    ),
+  );
+
   const navigateIntoTeamDetails = (team: Team | null, source: HTMLElement) => {
     void pushWithHeroes(source, () => router.push('teamDetails', { team, leagueName }));
   };
@@ -64,6 +77,8 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
       />
       <ServiceWaitLine />
       <OfflineLine kind={matchId !== null ? SyncKind.match(matchId) : null} offline={offline} />
+      <LiveLine live={live} />
+      <GoalAnnouncer matches={shownRows} />
       <PullToRefresh onRefresh={fetchMatchDetailsFromApi} label="Match details" role="main">
         <MatchStatus matchWithTeams={shown} />
         <TeamsInfoWithScores

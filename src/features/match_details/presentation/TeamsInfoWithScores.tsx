@@ -8,6 +8,7 @@ import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
 import { clubWithScore, crestLabel, reading } from '../../../core/widgets/readings';
 import { UNDECIDED_CLUB, undecidedSides } from './undecidedSides';
+import { useChangeCount } from '../../../core/results/live/useChangeCount';
 import './matchDetails.css';
 
 /** The length of a name's longest word, which sizes the name so that no word is cut. */
@@ -49,6 +50,8 @@ function TeamInfo({
   const name = team?.teamShortName ?? team?.teamName ?? '';
   const record = `${HelperUtils.getWDLStatus(team)} ${leagueName}`;
   const score = HelperUtils.getMatchFullTimeScore(team);
+  // a changed score shows in the accent colour for a moment
+  const changes = useChangeCount(score);
   return (
     <div
       className="rs-team-info"
@@ -75,7 +78,12 @@ function TeamInfo({
           <span className="rs-team-info__record">{record}</span>
         </div>
       </div>
-      <span className="rs-team-info__score">{score}</span>
+      <span
+        key={changes}
+        className={changes > 0 ? 'rs-team-info__score rs-score-flash' : 'rs-team-info__score'}
+      >
+        {score}
+      </span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { RemoteImage } from '../../../core/widgets/RemoteImage';
 import type { Team } from '../../../core/db/records/team';
 import { rd } from '../../../core/themes/appStyles';
@@ -7,6 +7,8 @@ import type { MatchWithTeams } from '../../../core/results/matchReadModels';
 import { crestHeroTag } from '../../../core/widgets/frames';
 import { Hero } from '../../../core/widgets/Hero';
 import { clubWithScore, crestLabel, reading } from '../../../core/widgets/readings';
+import { LIVE_TEXT, LiveLabel, liveKind, minuteMark } from '../../../core/results/live/LiveLabel';
+import { useChangeCount } from '../../../core/results/live/useChangeCount';
 import './scores.css';
 
 /** The side of a knockout tie whose club is not decided yet. */
@@ -23,8 +25,10 @@ function TeamLine({
   name: string;
   heroFallback: string;
   score: string;
-  status: string;
+  status: ReactNode;
 }) {
+  // a changed score shows in the accent colour for a moment
+  const changes = useChangeCount(score);
   return (
     <div className="rs-score-row">
       <div className="rs-score-row__team">
@@ -33,7 +37,12 @@ function TeamLine({
         </Hero>
         <span className="rs-score-row__name">{name}</span>
       </div>
-      <span className="rs-score-row__score">{score}</span>
+      <span
+        key={changes}
+        className={changes > 0 ? 'rs-score-row__score rs-score-flash' : 'rs-score-row__score'}
+      >
+        {score}
+      </span>
       <span className="rs-score-row__status">{status}</span>
     </div>
   );
@@ -51,6 +60,9 @@ export function ItemScore({
   const homeScore = HelperUtils.getMatchFullTimeScore(homeTeam);
   const awayScore = HelperUtils.getMatchFullTimeScore(awayTeam);
   const status = HelperUtils.getMatchStatus(match);
+  // a live match says so beside the home club; the minute played goes beside the away club
+  const live = liveKind(match?.status);
+  const minute = live === 'playing' ? minuteMark(status) : '';
   const name = (team: Team | null, teamId: number | null | undefined) =>
     team?.teamShortName ?? team?.teamName ?? (match && teamId == null ? UNDECIDED_CLUB : undefined);
   const homeName = name(homeTeam, match?.homeTeamId);
@@ -63,7 +75,8 @@ export function ItemScore({
       aria-label={reading(
         clubWithScore(homeName, homeScore),
         clubWithScore(awayName, awayScore),
-        status,
+        live ? LIVE_TEXT[live] : status,
+        minute && `minute ${minute}`,
       )}
       data-match-id={match?.matchId}
       onClick={(e: MouseEvent<HTMLDivElement>) => onTap(e.currentTarget)}
@@ -79,9 +92,15 @@ export function ItemScore({
         name={homeName ?? ''}
         heroFallback="hero"
         score={homeScore}
-        status={status}
+        status={live ? <LiveLabel kind={live} /> : status}
       />
-      <TeamLine team={awayTeam} name={awayName ?? ''} heroFallback="" score={awayScore} status="" />
+      <TeamLine
+        team={awayTeam}
+        name={awayName ?? ''}
+        heroFallback=""
+        score={awayScore}
+        status={minute}
+      />
     </div>
   );
 }

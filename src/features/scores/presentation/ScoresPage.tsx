@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
@@ -18,6 +18,11 @@ import { useFollowedIds } from '../../../core/results/useFollowedIds';
 import type { ScoresState } from './scoresState';
 import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { pushWithHeroes } from '../../../core/widgets/Hero';
+import { GoalAnnouncer } from '../../../core/results/live/GoalAnnouncer';
+import { LiveLine } from '../../../core/results/live/LiveLine';
+import { matchesOf } from '../../../core/results/live/shownMatches';
+import { useLiveScreen } from '../../../core/results/live/useLiveScreen';
+import { DateUtil } from '../../../core/utils/dateUtil';
 import './scores.css';
 
 export const NO_SCORES = 'No scores available on this date';
@@ -40,7 +45,11 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   const failure = useSyncFailure(cubit);
   const followed = useFollowedIds();
   const fetchScoresFromApi = useFrameLoad(
-    useCallback(() => void cubit.getAllLeagues(leagueId), [cubit, leagueId]),
+    useCallback(
+      // no live refresh while the screen's own sync runs
+      () => void registry.get('LiveRefresh').syncing(cubit.getAllLeagues(leagueId)),
+      [registry, cubit, leagueId],
+    ),
   );
 
   const openMatch = (matchWithTeams: MatchWithTeams, leagueName: string, source: HTMLElement) => {
@@ -57,6 +66,17 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
 
   // the stored list shown stays while a sync refreshes it, and when the sync fails
   const view = useKeptRows(state, hasMatches);
+
+  // a live refresh stores today's matches: the rows shown are read again in place
+  const shownRows = useMemo(
+    () => (view.type === 'scoreLoadedState' ? matchesOf(view.matches) : []),
+    [view],
+  );
+  const readAgain = useCallback(() => {
+    const today = registry.get('Clock').now();
+    void cubit.getAllScoresFromDb(leagueId, today, DateUtil.dayBefore(today));
+  }, [registry, cubit, leagueId]);
+  const live = useLiveScreen(shownRows, readAgain, cubit);
 
   let body;
   switch (view.type) {
@@ -97,6 +117,8 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
       {leagueId === null && <ServiceWaitLine />}
       <OfflineLine kind={SyncKind.scores} offline={offline} />
       {hasMatches(view) && <SyncFailureLine message={failure} />}
+      <LiveLine live={live} />
+      <GoalAnnouncer matches={shownRows} />
       <LoadAnnouncer
         loading={view.type !== 'error' && view.type !== 'scoreLoadedState'}
         loaded={

@@ -21,6 +21,7 @@ import { pushWithHeroes } from '../../../core/widgets/Hero';
 import { ResultsTopBar } from '../../../core/widgets/ResultsTopBar';
 import { TabBar } from '../../../core/widgets/TabBar';
 import { useTabIds, type TabIds } from '../../../core/widgets/tabKeys';
+import { ShownWhen } from '../../../core/routes/shownContext';
 import { StandingTableView } from './StandingTableView';
 import type { StandingsState } from './standingsState';
 import './standings.css';
@@ -179,7 +180,7 @@ function TabPanel({
       data-tab={name}
       data-state={state}
     >
-      {children}
+      <ShownWhen shown={!offScreen}>{children}</ShownWhen>
     </section>
   );
 }
