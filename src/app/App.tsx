@@ -22,7 +22,7 @@ import {
 } from '../localization/appLocalizations';
 import { AppCubitContext, LocaleCubitContext } from './appContexts';
 import { DatabaseInUsePage } from './DatabaseInUsePage';
-import { pageChunks, routeTable } from './routeTable';
+import { appRoutes, type AppRoutes } from './routeTable';
 
 export interface AppProps {
   readonly router: AppRouter;
@@ -57,12 +57,12 @@ function useBackAction(router: AppRouter): void {
 }
 
 /** Once the catalog shows, the other pages' code is fetched while the app is idle. */
-function usePrefetchAfterCatalog(router: AppRouter): void {
+function usePrefetchAfterCatalog(router: AppRouter, routes: AppRoutes): void {
   useEffect(() => {
     let stop: (() => void) | null = null;
     const check = () => {
       if (stop === null && router.stack.some((entry) => entry.name === 'dashboard'))
-        stop = prefetchWhenIdle(pageChunks);
+        stop = prefetchWhenIdle(routes.chunks);
     };
     check();
     const unsubscribe = router.subscribe(check);
@@ -70,7 +70,7 @@ function usePrefetchAfterCatalog(router: AppRouter): void {
       unsubscribe();
       stop?.();
     };
-  }, [router]);
+  }, [router, routes]);
 }
 
 /** The root view: theme, strings, scaler, router and the start flow. */
@@ -84,7 +84,11 @@ export function App({ router, registry }: AppProps) {
   const localeState = useCubitState(localeCubit);
   const appState = useCubitState(appCubit);
   const [strings, setStrings] = useState<AppLocalizations | null>(null);
-  useState(() => router.setRoutes(routeTable));
+  const [routes] = useState(() => {
+    const routes = appRoutes(registry);
+    router.setRoutes(routes.table);
+    return routes;
+  });
 
   useEffect(() => {
     setSystemUiDark();
@@ -103,7 +107,7 @@ export function App({ router, registry }: AppProps) {
   }, [localeState]);
 
   useBackAction(router);
-  usePrefetchAfterCatalog(router);
+  usePrefetchAfterCatalog(router, routes);
 
   // a store of the start that failed is told on the first screen, where the bar can be read
   const pastSplash = appState.type === 'authenticated' || appState.type === 'unAuthenticated';

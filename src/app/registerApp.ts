@@ -1,8 +1,8 @@
 import type { Registration } from '../core/di/injection';
 import type { DeviceInfoHelper } from '../core/platform/deviceInfoHelper';
-import { warmScoresRead } from '../features/scores/presentation/warmScoresRead';
 import { AppCubit } from './appCubit';
 import { LocaleCubit } from './localeCubit';
+import { resultsRegistrations } from './results/registerResults';
 
 declare module '../core/di/serviceMap' {
   interface ServiceMap {
@@ -24,8 +24,12 @@ export const registerApp: Registration = (registry) => {
         undefined,
         () => {
           registry.get('AppDatabase').warm();
-          // the scores screen's read, ready for its first tap
-          warmScoresRead(registry.get('ScoresRepository'));
+          // the scores screen's code and read, ready for its first tap
+          void resultsRegistrations
+            .scores(registry)
+            .then(() => import('../features/scores/presentation/warmScoresRead'))
+            .then((m) => m.warmScoresRead(registry.get('ScoresRepository')))
+            .catch(() => undefined);
         },
         registry.get('DatabaseAvailability'),
       ),

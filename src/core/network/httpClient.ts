@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { appLogger } from '../logging/appLogger';
 import {
   HttpFailure,
@@ -77,9 +77,15 @@ function flatHeaders(source: unknown): Record<string, string> {
   return out;
 }
 
+interface Transport {
+  readonly instance: AxiosInstance;
+  readonly AxiosError: typeof AxiosError;
+}
+
 /** The shared client of the football data service. */
 export class HttpClient {
-  private readonly axios: AxiosInstance;
+  /** Fetched with the first request, so the library is not part of the start. */
+  private transport: Promise<Transport> | null = null;
   readonly baseUrl: string;
   readonly timeoutMs: number;
   private readonly defaultHeaders: Record<string, string>;
@@ -91,13 +97,26 @@ export class HttpClient {
     this.limiter = options.limiter ?? null;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.defaultHeaders = { [TOKEN_HEADER]: options.token };
-    this.axios = axios.create({
-      timeout: this.timeoutMs,
-      responseType: 'json',
-      // every status outside 200..299 is a bad response
-      validateStatus: (status) => status >= 200 && status < 300,
-      withCredentials: false,
-    });
+  }
+
+  private loadTransport(): Promise<Transport> {
+    this.transport ??= import('axios').then(
+      ({ default: axios, AxiosError }) => ({
+        instance: axios.create({
+          timeout: this.timeoutMs,
+          responseType: 'json',
+          // every status outside 200..299 is a bad response
+          validateStatus: (status) => status >= 200 && status < 300,
+          withCredentials: false,
+        }),
+        AxiosError,
+      }),
+      (error: unknown) => {
+        this.transport = null;
+        throw error;
+      },
+    );
+    return this.transport;
   }
 
   get(path: string, init: RequestInit = {}): Promise<HttpResponse> {
@@ -192,15 +211,17 @@ export class HttpClient {
       `*** Request ***\n${method} ${url}\ntimeout: ${this.timeoutMs} ms\nheaders: ${JSON.stringify(maskHeaders(headers))}`,
     );
     let response: AxiosResponse;
+    let transport: Transport | null = null;
     try {
-      response = await this.axios.request({
+      transport = await this.loadTransport();
+      response = await transport.instance.request({
         method,
         url,
         headers,
         data: init.body === undefined ? undefined : JSON.stringify(init.body),
       });
     } catch (error) {
-      const failure = this.toFailure(error, options);
+      const failure = this.toFailure(error, options, transport?.AxiosError ?? null);
       appLogger.debug(
         `*** HttpFailure ***\n${url}\n${failure.toString()}` +
           (failure.response
@@ -220,8 +241,12 @@ export class HttpClient {
     return result;
   }
 
-  private toFailure(error: unknown, options: HttpRequestOptions): HttpFailure {
-    if (!(error instanceof AxiosError)) {
+  private toFailure(
+    error: unknown,
+    options: HttpRequestOptions,
+    AxiosError: Transport['AxiosError'] | null,
+  ): HttpFailure {
+    if (!AxiosError || !(error instanceof AxiosError)) {
       return new HttpFailure('unknown', options, null, null, error);
     }
     const response: HttpResponseInfo | null = error.response

@@ -1,19 +1,9 @@
-import { settings } from '../config/settings';
-import { appLogger } from '../logging/appLogger';
-import type { UrlLauncher } from '../platform/urlLauncher';
+import { doLaunchEmail } from './launchEmail';
 import { getLeagueCrestUrl } from './leagueCrests';
 import { matchTextHelpers } from './matchTextHelpers';
 
-/** Opens the e-mail composer for the contact address; throws "Could not launch" when it cannot. */
-async function doLaunchEmail(
-  launcher: UrlLauncher,
-  contactEmail: string = settings().contactEmail,
-): Promise<void> {
-  const address = `mailto:${contactEmail}`;
-  if (!(await launcher.launch(address))) throw new Error('Could not launch');
-  appLogger.debug(`launching ${address}`);
-}
-
+// The start's screens import `launchEmail` and `leagueCrests` themselves: the match texts
+// (and their date library) load with the results screens.
 export const HelperUtils = {
   ...matchTextHelpers,
   doLaunchEmail,

@@ -1,9 +1,10 @@
 import { BaseRemoteSource } from '../../../core/base/baseRemoteSource';
+import { ApiException } from '../../../core/errors/apiException';
 import type { FirebaseAuthService } from '../../../core/firebase/firebaseAuthService';
 import type { HttpClient } from '../../../core/network/httpClient';
 import { StorageKeys, type KeyValueStore } from '../../../core/platform/keyValueStore';
 import type { LoginValues } from '../domain/authRepository';
-import { LoginModel } from './models/loginModel';
+import type { LoginModel } from './models/loginModel';
 
 export interface AuthRemoteSource {
   /** Waits for the anonymous sign-in, then returns the stored identifier ('' when none). */
@@ -33,7 +34,11 @@ export class AuthRemoteSourceImpl extends BaseRemoteSource implements AuthRemote
     return this.storage.read(StorageKeys.firebaseAuthToken) ?? '';
   }
 
-  login(values: LoginValues): Promise<LoginModel> {
+  async login(values: LoginValues): Promise<LoginModel> {
+    // the answer's schema, and the library it is written with, load with the first sign-in
+    const { LoginModel } = await import('./models/loginModel').catch((error: unknown) => {
+      throw new ApiException.ServerException(`Error ${String(error)}`);
+    });
     return this.networkRequest(
       (client) => client.post('/login', { body: values }),
       (body) => LoginModel.fromJson(loginMember(body)),

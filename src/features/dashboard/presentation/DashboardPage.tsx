@@ -5,7 +5,7 @@ import { route } from '../../../core/routes/routeParams';
 import { useRegistry } from '../../../core/di/registryContext';
 import type { AppRegistry } from '../../../core/di/serviceMap';
 import { AppColors, AppStyles, white } from '../../../core/themes/appStyles';
-import { HelperUtils } from '../../../core/utils/helperUtils';
+import { doLaunchEmail } from '../../../core/utils/launchEmail';
 import { onTabListKey, useTabIds } from '../../../core/widgets/tabKeys';
 import { useStrings, type MessageKey } from '../../../localization/appLocalizations';
 import { showSnackbar } from '../../../core/widgets/snackbarController';
@@ -69,7 +69,7 @@ function onMenu(value: number, registry: AppRegistry): void {
       break;
     case MenuValue.emailUs:
       // a failure ("Could not launch") goes to the app's failure trap and is logged
-      void HelperUtils.doLaunchEmail(registry.get('UrlLauncher'));
+      void doLaunchEmail(registry.get('UrlLauncher'));
       break;
   }
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { NextOffer } from '../../../core/db/records/nextOffer';
-import { HelperUtils } from '../../../core/utils/helperUtils';
+import { getLeagueCrestUrl } from '../../../core/utils/leagueCrests';
 import { PlaceholderAssets, RemoteImage } from '../../../core/widgets/RemoteImage';
 import type { LeagueGroup } from './leagueGroups';
 import { FittedText } from './FittedText';
@@ -41,7 +41,7 @@ export function LeagueCard({
   readonly onOpen: () => void;
 }) {
   const league = group.leagueName ?? '';
-  const crest = HelperUtils.getLeagueCrestUrl(group.leagueName);
+  const crest = getLeagueCrestUrl(group.leagueName);
   return (
     <button
       type="button"
