@@ -5,6 +5,8 @@ import { useGrowingSlice } from './useGrowingSlice';
 
 /** Cards drawn at first and added per step: about two screen widths of them. */
 export const STRIP_STEP = 8;
+/** A league this small draws all its cards at once: every club listed, whatever the timing. */
+export const WHOLE_STRIP = 24;
 
 /** The clubs of one league as a sideways strip of cards. */
 export function ItemHorizontal({
@@ -17,7 +19,12 @@ export function ItemHorizontal({
   readonly onOpenEditor: (club: SoccerTeamWithJerseys) => void;
 }) {
   // a league of hundreds draws the cards near the view, and more as the strip scrolls
-  const slice = useGrowingSlice<HTMLUListElement>(group.clubs.length, STRIP_STEP, 'x');
+  const total = group.clubs.length;
+  const slice = useGrowingSlice<HTMLUListElement>(
+    total,
+    total <= WHOLE_STRIP ? total : STRIP_STEP,
+    'x',
+  );
   return (
     <ul
       ref={slice.ref}
