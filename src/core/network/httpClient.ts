@@ -55,6 +55,9 @@ const SOCKET_CODES = new Set([
   'ERR_NETWORK',
 ]);
 
+/** Connection failures that may come after the request reached the service. */
+const MAYBE_RECEIVED = new Set(['ECONNRESET', 'EPIPE']);
+
 function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) {
@@ -190,6 +193,7 @@ export class HttpClient {
     await ticket.ready;
     let counter: CounterReading | null = null;
     let served = true;
+    let neverSent = false;
     try {
       const response = await this.exchange(options, init);
       counter = readCounter(response.headers);
@@ -199,9 +203,13 @@ export class HttpClient {
         counter = readCounter(error.response.headers);
         served = error.response.statusCode !== 429;
       }
+      neverSent =
+        error instanceof HttpFailure &&
+        error.underlying instanceof SocketFailure &&
+        error.underlying.neverSent;
       throw error;
     } finally {
-      this.limiter.settled(counter, served);
+      this.limiter.settled(counter, served, neverSent);
     }
   }
 
@@ -283,8 +291,16 @@ export class HttpClient {
     }
     if (kind === 'cancel') return new HttpFailure(kind, options, null, null, error);
     const cause = (error as { cause?: { code?: string } }).cause;
-    if (SOCKET_CODES.has(code) || (cause?.code !== undefined && SOCKET_CODES.has(cause.code))) {
-      return new HttpFailure('unknown', options, null, null, new SocketFailure(error.message));
+    const socketCode = SOCKET_CODES.has(code) ? code : cause?.code;
+    if (socketCode !== undefined && SOCKET_CODES.has(socketCode)) {
+      const neverSent = !MAYBE_RECEIVED.has(socketCode);
+      return new HttpFailure(
+        'unknown',
+        options,
+        null,
+        null,
+        new SocketFailure(error.message, neverSent),
+      );
     }
     return new HttpFailure('unknown', options, null, null, error);
   }

@@ -24,7 +24,11 @@ export interface HttpResponseInfo {
 
 /** The host could not be reached at all (refused, unreachable, offline). */
 export class SocketFailure extends Error {
-  constructor(message: string) {
+  /** `neverSent`: no connection was made, so the service cannot have counted the request. */
+  constructor(
+    message: string,
+    readonly neverSent = false,
+  ) {
     super(message);
     this.name = 'SocketFailure';
   }

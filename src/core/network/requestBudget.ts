@@ -94,6 +94,12 @@ export class RequestBudget {
     return true;
   }
 
+  /** A slot taken in the window in progress at `now` was not used after all. */
+  giveBack(now: number): void {
+    this.roll(now);
+    if (this.windowEnd !== null) this.available = Math.min(this.perMinute, this.available + 1);
+  }
+
   /** The slots left in the window in progress at `now` (a whole window when none runs). */
   left(now: number): number {
     this.roll(now);

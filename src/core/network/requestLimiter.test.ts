@@ -30,6 +30,25 @@ describe('request limiter', () => {
     expect(sent).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
+  it('a request that made no connection gives its slot back; one that may have been received does not', async () => {
+    const { limiter, sent, ask } = setUp(2);
+    ask('a');
+    ask('b');
+    ask('c');
+    await settle();
+    expect(sent).toEqual(['a', 'b']);
+    // a answered; b failed before any connection (offline): c goes in b's slot
+    limiter.settled({ remaining: 1, resetSeconds: 60 });
+    limiter.settled(null, true, true);
+    await settle();
+    expect(sent).toEqual(['a', 'b', 'c']);
+    // c's connection broke after it was sent: the service may have counted it
+    ask('d');
+    limiter.settled(null);
+    await settle();
+    expect(sent).toEqual(['a', 'b', 'c']);
+  });
+
   it("follows the service's counter: fewer left, or a window that ends at another time", async () => {
     const { timers, limiter, sent, ask } = setUp(10);
     ask('a');

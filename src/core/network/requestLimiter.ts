@@ -140,8 +140,10 @@ export class RequestLimiter {
    * The request that took a slot was answered (or failed); `counter` is what its answer said,
    * `served` false when the answer was a refusal for the limit.
    */
-  settled(counter: CounterReading | null, served = true): void {
+  settled(counter: CounterReading | null, served = true, neverSent = false): void {
     this.inFlight = Math.max(0, this.inFlight - 1);
+    // a request that made no connection did not count at the service: its slot is free again
+    if (neverSent) this.budget.giveBack(this.timers.now());
     if (counter) this.budget.align(counter, this.timers.now(), this.inFlight, served);
     this.pump();
   }
