@@ -222,7 +222,11 @@ test('the schedule and the squad keep their own scroll positions; the collapsed 
   await expect(title).toHaveText(match.awayTeam.name);
   await expect(title).toHaveCSS('opacity', '0');
 
-  // down the schedule: the header collapses to the back arrow and the club's name
+  // down the schedule: the header collapses to the back arrow and the club's name (the
+  // stored matches show first; the whole schedule follows with the sync)
+  await expect
+    .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight), { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(700);
   await scroller.evaluate((el) => el.scrollTo(0, 700));
   await expect(title).toHaveCSS('opacity', '1');
   await shoot(page, testInfo, 'team-collapsed');
