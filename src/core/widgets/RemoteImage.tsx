@@ -150,9 +150,16 @@ function CachedImage({
 /** A vector picture drawn size × size; the small football while it loads. */
 function SvgImage({ url, size }: { url: string; size: ImageSize }) {
   const [loaded, setLoaded] = useState<string | null>(null);
+  const image = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const element = image.current;
+    // kept by the browser: shown in this frame, not after a load event in a later one
+    if (element && element.complete && element.naturalWidth > 0) setLoaded(url);
+  }, [url]);
   return (
     <span style={{ ...box(size, size), position: 'relative' }} data-image-url={url} data-kind="svg">
       <img
+        ref={image}
         src={url}
         alt=""
         // loads after the first layout: a list's crests loading at once held its first frame back

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import type { NextOffer } from '../../../core/db/records/nextOffer';
 import { useRegistry } from '../../../core/di/registryContext';
+import { useShown } from '../../../core/routes/shownContext';
 import type { UrlLauncher } from '../../../core/platform/urlLauncher';
 import { carouselCards } from './carouselCards';
 import { LeagueCard, OfferSlide } from './CarouselSlides';
@@ -93,6 +94,17 @@ export function OfferCard({
       api.off('select', onSelect).off('reInit', onSelect);
     };
   }, [api]);
+
+  // under another page the turns are unseen work that a page opening over it would wait on
+  const shown = useShown();
+  useEffect(() => {
+    if (!api || prefersReducedMotion()) return;
+    const plugin = api.plugins().autoplay;
+    if (!plugin) return;
+    if (shown) {
+      if (!plugin.isPlaying()) plugin.play();
+    } else if (plugin.isPlaying()) plugin.stop();
+  }, [api, shown]);
 
   const registry = useRegistry();
   const target = offerLinkTarget(offer.infoOne);

@@ -56,3 +56,22 @@ describe('a name fitted to its line', () => {
     ]);
   });
 });
+
+describe('the size a name shrinks to', () => {
+  // the walk down every step, as the sizes are defined
+  const walked = (text: string, start: number, width: number, floor: number) => {
+    let size = Math.max(floor, start);
+    while (size > floor && measure(text, { ...FONT, size }) > width)
+      size = Math.max(floor, size - 0.5);
+    return size;
+  };
+
+  it('is the largest step that fits, exactly as a walk down the steps reaches it', () => {
+    for (const start of [27, 27.3, 19.1])
+      for (let width = 40; width <= 200; width += 7) {
+        const font = { ...FONT, size: start };
+        const fitted = fitText('MARTINEZ', font, { width, maxWidth: 400, minSize: 12 }, measure);
+        expect(fitted.font.size).toBe(walked('MARTINEZ', start, width, Math.min(12, start)));
+      }
+  });
+});

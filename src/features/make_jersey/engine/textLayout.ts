@@ -49,11 +49,24 @@ export interface LineRoom {
 
 const SIZE_STEP = 0.5;
 
-/** The largest size, in steps, from `font.size` down to `floor` at which `fits` holds; `floor` when none does. */
+/**
+ * The largest size, in steps, from `font.size` down to `floor` at which `fits` holds; `floor`
+ * when none does. A larger size is never narrower, so the steps are searched by halves: each
+ * measure is a canvas call, and trying every step cost a slow phone a frame or more.
+ */
 function largestSize(font: TextFont, floor: number, fits: (font: TextFont) => boolean): TextFont {
-  let size = Math.max(floor, font.size);
-  while (size > floor && !fits({ ...font, size })) size = Math.max(floor, size - SIZE_STEP);
-  return { ...font, size };
+  // the steps as the sizes a walk down reaches, so every size drawn is one of them exactly
+  const sizes = [Math.max(floor, font.size)];
+  for (let size = sizes[0]!; size > floor;) sizes.push((size = Math.max(floor, size - SIZE_STEP)));
+  // the first step that fits, among all but the floor, which is taken when none does
+  let low = 0;
+  let high = sizes.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (fits({ ...font, size: sizes[middle]! })) high = middle;
+    else low = middle + 1;
+  }
+  return { ...font, size: sizes[low]! };
 }
 
 /** Greedy breaking at blanks: a word is never split, whatever its width. */

@@ -8,6 +8,7 @@ import { JerseyEditor } from './JerseyEditor';
 import { EditorAppBar } from './widgets/EditorAppBar';
 import type { MakeJerseyController } from '../engine/makeJerseyController';
 import type { MakeJerseyState } from './makeJerseyState';
+import { usePreloadedOpening } from './usePreloadedKits';
 import { useKeyboardOverlaysContent } from './widgets/useKeyboardInset';
 import { useStableScreen } from './widgets/useStableScreen';
 
@@ -78,6 +79,9 @@ export function MakeJerseyPage({ team }: { readonly team: SoccerTeamWithJerseys 
   const state = useCubitState(cubit);
   const screen = useStableScreen();
   useKeyboardOverlaysContent();
+  // the design before the draft is read: a draft rarely picks another kit
+  const [opening] = useState(() => controller.getState());
+  usePreloadedOpening(team, opening.selectedSeasonIndex, opening.selectedKit);
 
   // the editor shows the club's stored design from its first frame
   const [draftRead, setDraftRead] = useState(false);

@@ -40,6 +40,7 @@ function fontSet(): FontFaceSet {
 }
 
 let installed: Promise<void> | null = null;
+let facesIn = false;
 
 /**
  * Adds the picture's faces to the page (or the worker) from the app's own font
@@ -56,7 +57,9 @@ function installFaces(): Promise<void> {
       fontSet().add(await face.load());
     }),
   ).then(
-    () => undefined,
+    () => {
+      facesIn = true;
+    },
     (error: unknown) => {
       // tried again at the next export
       installed = null;
@@ -70,4 +73,9 @@ function installFaces(): Promise<void> {
 export async function loadPictureFont(font: TextFont, texts: readonly string[]): Promise<void> {
   await installFaces();
   await fontSet().load(cssFont(font), texts.join('') || ' ');
+}
+
+/** Whether the font draws now, without waiting (its faces were loaded before). */
+export function isPictureFontReady(font: TextFont): boolean {
+  return facesIn && fontSet().check(cssFont(font), ' ');
 }

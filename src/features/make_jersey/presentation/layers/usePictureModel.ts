@@ -3,7 +3,7 @@ import type { SoccerTeamWithJerseys } from '../../../../core/db/catalog/soccerTe
 import type { ScaledUnits } from '../../../../core/themes/designUnits';
 import type { EditorState } from '../../engine/editorState';
 import { canvasMeasurer, type TextMeasurer } from '../../engine/textLayout';
-import { loadPictureFont } from '../export/pictureFonts';
+import { isPictureFontReady, loadPictureFont } from '../export/pictureFonts';
 import { TEXT_FONTS } from './kinds/textLayers';
 import type { AreaSize } from './layerKind';
 import { buildPictureModel, type PictureModel } from './pictureLayers';
@@ -18,8 +18,10 @@ export function textMeasurer(): TextMeasurer {
 
 /** True once the texts' face can be measured; lines broken before that would move. */
 function useTextFontReady(): boolean {
-  const [ready, setReady] = useState(false);
+  // on a later opening the faces are in: measured alike from the first frame, not redrawn after it
+  const [ready, setReady] = useState(() => TEXT_FONTS.every(isPictureFontReady));
   useEffect(() => {
+    if (ready) return;
     let live = true;
     Promise.all(TEXT_FONTS.map((font) => loadPictureFont(font, []))).then(
       () => live && setReady(true),
@@ -29,7 +31,7 @@ function useTextFontReady(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }
 
