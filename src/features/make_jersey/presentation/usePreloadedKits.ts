@@ -40,12 +40,10 @@ function badge(url: string): Preload {
   return { url, direct: imageKind(url) === 'svg' };
 }
 
-/** The last opening's pictures, kept decoded past its page: the club opened again draws at once. */
-let opening: { readonly key: string; readonly release: () => void } | null = null;
-
 /**
  * The pictures the editor opens on (kit, front view, crest), fetched and decoded while
- * the page waits for its data, so that the editor's first frame shows them all.
+ * the page waits for its data, so that the editor's first frame shows them all. They are
+ * let go with the page, which leaves nothing of itself behind.
  */
 export function usePreloadedOpening(
   club: SoccerTeamWithJerseys,
@@ -60,11 +58,7 @@ export function usePreloadedOpening(
       badge(front),
       badge(club.team.logo ?? ''),
     ].filter(({ url }) => url !== '');
-    const key = pictures.map(({ url }) => url).join(' ');
-    if (opening?.key === key) return;
-    const previous = opening;
-    opening = { key, release: decodeAll(pictures) };
-    previous?.release();
+    return decodeAll(pictures);
   }, [club, seasonIndex, kit]);
 }
 
