@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterNextFrame } from '../base/afterNextFrame';
 import { LoadingWidget } from './LoadingWidget';
 import smallPlaceholder from '../utils/assets/icons/sports_soccer_gray.png';
 import largePlaceholder from '../utils/assets/icons/sports_soccer_gray_large.png';
@@ -147,24 +148,49 @@ function CachedImage({
   );
 }
 
+const waitingForFrame = new Set<() => void>();
+let frameWait: (() => void) | null = null;
+
+/**
+ * Runs `start` after the next frame, with every other start asked for before that frame in one
+ * task (their pictures then render together); returns a canceller.
+ */
+function startAfterFrame(start: () => void): () => void {
+  waitingForFrame.add(start);
+  frameWait ??= afterNextFrame(() => {
+    frameWait = null;
+    const starts = [...waitingForFrame];
+    waitingForFrame.clear();
+    for (const run of starts) run();
+  });
+  return () => {
+    waitingForFrame.delete(start);
+  };
+}
+
 /** A vector picture drawn size × size; the small football while it loads. */
 function SvgImage({ url, size }: { url: string; size: ImageSize }) {
   const [loaded, setLoaded] = useState<string | null>(null);
+  // each vector picture is a document parsed on the main thread: a list's crests are asked for
+  // once the list's frame is drawn, so they neither hold that frame back nor queue up behind it
+  const [requested, setRequested] = useState<string | null>(null);
+  useEffect(() => startAfterFrame(() => setRequested(url)), [url]);
   return (
     <span style={{ ...box(size, size), position: 'relative' }} data-image-url={url} data-kind="svg">
-      <img
-        src={url}
-        alt=""
-        // loads after the first layout: a list's crests loading at once held its first frame back
-        loading="lazy"
-        style={{
-          ...box(size, size),
-          position: 'absolute',
-          inset: 0,
-          visibility: loaded === url ? 'visible' : 'hidden',
-        }}
-        onLoad={() => setLoaded(url)}
-      />
+      {requested === url && (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          style={{
+            ...box(size, size),
+            position: 'absolute',
+            inset: 0,
+            visibility: loaded === url ? 'visible' : 'hidden',
+          }}
+          onLoad={() => setLoaded(url)}
+        />
+      )}
       {loaded !== url && (
         <span style={{ position: 'absolute', inset: 0 }}>
           <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />
