@@ -108,6 +108,12 @@ export function App({ router, registry }: AppProps) {
 
   useBackAction(router);
   usePrefetchAfterCatalog(router, routes);
+  // the scores tab's code comes with the start's warm-up of its registrations and read: a tap
+  // as soon as the dashboard shows must not wait for it
+  const drawn = strings !== null;
+  useEffect(() => {
+    if (drawn) routes.table.scores.chunk?.preload().catch(() => undefined);
+  }, [drawn, routes]);
 
   // a store of the start that failed is told on the first screen, where the bar can be read
   const pastSplash = appState.type === 'authenticated' || appState.type === 'unAuthenticated';

@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { PageChunk } from './pageTable';
 
 export type { PageChunk } from './pageTable';
@@ -28,8 +28,28 @@ export function lazyPage<P extends object>(
       },
     ));
 
+  // waits in state rather than by suspending: React holds back a suspended boundary's content
+  // for a while after its fallback showed, and the page would arrive that much later
   function Loaded(props: P) {
-    const Component = component ?? use(start());
+    const [loaded, setLoaded] = useState<ComponentType<P> | Error | null>(() => component);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      start().then(
+        (Component) => {
+          if (live) setLoaded(() => Component);
+        },
+        (error: unknown) => {
+          if (live) setLoaded(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded]);
+    if (loaded instanceof Error) throw loaded;
+    if (!loaded) return fallback;
+    const Component = loaded;
     return <Component {...props} />;
   }
   // always under the boundary: the tree keeps its shape when the code arrives

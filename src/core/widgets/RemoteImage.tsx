@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterNextFrame } from '../base/afterNextFrame';
 import { LoadingWidget } from './LoadingWidget';
 import smallPlaceholder from '../utils/assets/icons/sports_soccer_gray.png';
 import largePlaceholder from '../utils/assets/icons/sports_soccer_gray_large.png';
@@ -147,31 +148,68 @@ function CachedImage({
   );
 }
 
+/** Vector pictures drawn before in this session: the browser likely still holds them. */
+const drawnVectors = new Set<string>();
+
+const waitingForFrame = new Set<() => void>();
+let frameWait: (() => void) | null = null;
+
+/**
+ * Runs `start` after the next frame, with every other start asked for before that frame in one
+ * task (their pictures then render together); returns a canceller.
+ */
+function startAfterFrame(start: () => void): () => void {
+  waitingForFrame.add(start);
+  frameWait ??= afterNextFrame(() => {
+    frameWait = null;
+    const starts = [...waitingForFrame];
+    waitingForFrame.clear();
+    for (const run of starts) run();
+  });
+  return () => {
+    waitingForFrame.delete(start);
+  };
+}
+
 /** A vector picture drawn size × size; the small football while it loads. */
 function SvgImage({ url, size }: { url: string; size: ImageSize }) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const image = useRef<HTMLImageElement>(null);
+  // each vector picture is a document parsed on the main thread: a list's crests are asked for
+  // once the list's frame is drawn, so they neither hold that frame back nor queue up behind it;
+  // one drawn before is asked for at once, and shown in this frame when the browser kept it
+  const [requested, setRequested] = useState<string | null>(() =>
+    drawnVectors.has(url) ? url : null,
+  );
+  const asked = requested === url || drawnVectors.has(url);
+  useEffect(() => {
+    if (asked) return;
+    return startAfterFrame(() => setRequested(url));
+  }, [url, asked]);
   useLayoutEffect(() => {
     const element = image.current;
-    // kept by the browser: shown in this frame, not after a load event in a later one
     if (element && element.complete && element.naturalWidth > 0) setLoaded(url);
-  }, [url]);
+  }, [url, asked]);
   return (
     <span style={{ ...box(size, size), position: 'relative' }} data-image-url={url} data-kind="svg">
-      <img
-        ref={image}
-        src={url}
-        alt=""
-        // loads after the first layout: a list's crests loading at once held its first frame back
-        loading="lazy"
-        style={{
-          ...box(size, size),
-          position: 'absolute',
-          inset: 0,
-          visibility: loaded === url ? 'visible' : 'hidden',
-        }}
-        onLoad={() => setLoaded(url)}
-      />
+      {asked && (
+        <img
+          ref={image}
+          src={url}
+          alt=""
+          loading="lazy"
+          style={{
+            ...box(size, size),
+            position: 'absolute',
+            inset: 0,
+            visibility: loaded === url ? 'visible' : 'hidden',
+          }}
+          onLoad={() => {
+            drawnVectors.add(url);
+            setLoaded(url);
+          }}
+        />
+      )}
       {loaded !== url && (
         <span style={{ position: 'absolute', inset: 0 }}>
           <Placeholder fit="contain" height={size} width={size} asset={smallPlaceholder} />
