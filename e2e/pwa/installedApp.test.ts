@@ -91,20 +91,31 @@ async function picturesDrawn(scope: Locator, atLeast: number): Promise<void> {
 }
 
 /**
- * Reloads and waits for a new document. A reload that Chromium reports as aborted (another
- * navigation of the page took its place, seen on a busy machine) still counts once a new
- * document has loaded; the mark left on the old one tells the two apart.
+ * Reloads until a new document has loaded. Chromium now and then reports the first reload
+ * after going offline as aborted and keeps the old document (seen on a busy machine; the
+ * worker serves the next one), as a person's second press of reload would; the mark left on
+ * the old document tells a new one from it.
  */
 async function reloadToNewDocument(page: Page): Promise<void> {
-  await page.evaluate(() => ((window as { oldDocument?: boolean }).oldDocument = true));
-  await page.reload().catch((error: unknown) => {
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-  });
-  await expect
-    .poll(() => page.evaluate(() => (window as { oldDocument?: boolean }).oldDocument ?? false), {
-      timeout: 30_000,
-    })
-    .toBe(false);
+  const isOld = () =>
+    page
+      .evaluate(() => (window as { oldDocument?: boolean }).oldDocument ?? false)
+      .catch(() => true);
+  for (let attempt = 1; ; attempt += 1) {
+    await page.evaluate(() => ((window as { oldDocument?: boolean }).oldDocument = true));
+    const aborted = await page.reload().then(
+      () => false,
+      (error: unknown) => {
+        if (!String(error).includes('ERR_ABORTED')) throw error;
+        return true;
+      },
+    );
+    if (!aborted || attempt === 3) break;
+    // an aborted reload that still brought a new document counts
+    await page.waitForLoadState('load');
+    if (!(await isOld())) return;
+  }
+  await expect.poll(isOld, { timeout: 30_000 }).toBe(false);
 }
 
 async function back(page: Page, name: string): Promise<void> {
