@@ -5,10 +5,12 @@ import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 const only = process.argv.slice(2);
+// a half-hour session runs only when asked for by name: npm run bench -- live
+const ON_REQUEST = new Set(['live']);
 const dirs = readdirSync('bench', { withFileTypes: true })
   .filter((d) => d.isDirectory() && existsSync(join('bench', d.name, 'run.ts')))
   .map((d) => d.name)
-  .filter((name) => only.length === 0 || only.includes(name));
+  .filter((name) => (only.length === 0 ? !ON_REQUEST.has(name) : only.includes(name)));
 
 let failed = 0;
 for (const name of dirs) {
