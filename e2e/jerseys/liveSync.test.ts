@@ -22,9 +22,11 @@ function club(name: string): Record<string, unknown> {
   };
 }
 
+const ADDED = Array.from({ length: 12 }, (_, i) => `e2e-live-club-${i + 1}`);
+
 test.afterEach(async () => {
   await control({ reset: true });
-  await deleteDocument('soccer_jerseys', 'e2e-live-club');
+  for (const id of ['e2e-live-club', ...ADDED]) await deleteDocument('soccer_jerseys', id);
 });
 
 test('a document changed through the backend appears on the open home screen with no action', async ({
@@ -114,4 +116,25 @@ test('an emptied catalog shows "No clubs found"; put back, it is listed again', 
   });
   // put back in the same order, every season map in its order
   expect(await storedCatalog()).toEqual(before);
+});
+
+test('a club added to a league strip already filled a screen ahead is listed with the others', async ({
+  page,
+}) => {
+  await openJerseys(page);
+  const strip = homeTab(page).locator('section[data-league="Eredivisie"] .kf-item-horizontal');
+  const cards = strip.locator('[data-club-id]');
+  const listed = await cards.count();
+  const filledAhead = () =>
+    strip.evaluate((ul) => ul.scrollWidth - ul.scrollLeft - ul.clientWidth > ul.clientWidth);
+  // clubs one at a time, each drawn before the next, until one joins a strip that reaches a
+  // screen past the view
+  let joinedFilled = false;
+  for (const [i, id] of ADDED.entries()) {
+    joinedFilled = await filledAhead();
+    await putDocument('soccer_jerseys', id, club(`Added ${i + 1}`));
+    await expect(cards).toHaveCount(listed + i + 1);
+    if (joinedFilled) break;
+  }
+  expect(joinedFilled, 'the last club joined a strip filled ahead').toBe(true);
 });

@@ -36,7 +36,9 @@ export function useGrowingSlice<E extends HTMLElement>(
 ): GrowingSlice<E> {
   const ref = useRef<E>(null);
   const [count, setCount] = useState(() => Math.min(total, step));
-  const shown = Math.min(count, total);
+  // a list one step covers is drawn whole, also after it grew: a slice that fills its box ahead
+  // would not grow by itself
+  const shown = total <= step ? total : Math.min(count, total);
 
   const grow = useCallback(() => {
     const el = ref.current;
