@@ -70,7 +70,7 @@ export function appRoutes(registry: AppRegistry): AppRoutes {
       ),
     loading,
   );
-  // the standings show the league's matches through the scores page
+  // the standings show the league's matches through the scores page, a chunk of its own
   const StandingsPage = lazyPage(
     () =>
       withEntries(
@@ -87,12 +87,9 @@ export function appRoutes(registry: AppRegistry): AppRoutes {
           (m) => m.MatchDetailsPage,
         ),
         results.matchDetails,
-        // its live line and refresh
-        results.scores,
       ),
     loading,
   );
-  // a club's fixtures are read through the scores repository
   const TeamDetailsPage = lazyPage(
     () =>
       withEntries(
@@ -100,7 +97,6 @@ export function appRoutes(registry: AppRegistry): AppRoutes {
           (m) => m.TeamDetailsPage,
         ),
         results.teamDetails,
-        results.scores,
       ),
     loading,
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { registryPerTest } from '../../core/di/testing/registryPerTest';
 import type { ServiceMap } from '../../core/di/serviceMap';
 import { ScoresRepositoryImpl } from '../../features/scores/data/scoresRepositoryImpl';
-import { registerResults } from './registerResults';
+import { registerResults, resultsRegistrations } from './registerResults';
 
 const setUp = registryPerTest(registerResults);
 
@@ -48,5 +48,29 @@ describe('results registry entries', () => {
     expect(registry.get('ScoresRepository')).toBeInstanceOf(ScoresRepositoryImpl);
     const read = await registry.get('ScoresRepository').getDataFromDbByTeamId(57);
     expect(read).toEqual([]);
+  });
+});
+
+describe("each results screen's step alone", () => {
+  const alone = registryPerTest();
+
+  // what each screen builds from the registry when it opens (live entries are built on use)
+  it.each<[keyof typeof resultsRegistrations, readonly (keyof ServiceMap)[]]>([
+    ['scores', ['ScoresCubit', 'LiveRefresh']],
+    ['matchDetails', ['MatchDetailsCubit', 'LiveRefresh']],
+    ['standings', ['StandingsCubit']],
+    ['leagues', ['LeaguesCubit']],
+    ['teamDetails', ['TeamDetailsCubit', 'TeamFixtureCubit']],
+  ])('%s registers what its screen builds', async (screen, keys) => {
+    const { registry } = alone;
+    await resultsRegistrations[screen](registry);
+    for (const key of keys) {
+      if (key === 'LiveRefresh') expect(registry.isRegistered(key)).toBe(true);
+      else expect(registry.get(key)).toBeDefined();
+    }
+    if (keys.includes('LiveRefresh')) {
+      // the refresh is the scores sync
+      expect(registry.get('ScoresRepository')).toBeInstanceOf(ScoresRepositoryImpl);
+    }
   });
 });

@@ -1,24 +1,29 @@
-import { deferRegistration } from '../../core/di/deferredRegistration';
+import { deferRegistration, withNeeds } from '../../core/di/deferredRegistration';
 import type { Registration } from '../../core/di/injection';
+
+const scoresFeature = deferRegistration(() =>
+  import('../../features/scores/registration').then((m) => m.registerScores),
+);
+// the live refresh is the scores sync, run by itself while a shown match is live
+const liveRefresh = withNeeds(
+  deferRegistration(() => import('./registerLiveRefresh').then((m) => m.registerLiveRefresh)),
+  scoresFeature,
+);
 
 /**
  * The football results features, each loaded with the first page that needs it (their wire
  * models, parsers and repositories are not part of the start): remote sources and
- * repositories are lazy singletons, data-access objects and state holders factories.
+ * repositories are lazy singletons, data-access objects and state holders factories. What a
+ * feature uses of another is declared here, so a page loads its own feature's step only.
  */
 export const resultsRegistrations = {
-  // the live refresh is the scores sync, run by itself while a shown match is live
-  scores: deferRegistration(() =>
-    Promise.all([
-      import('../../features/scores/registration'),
-      import('./registerLiveRefresh'),
-    ]).then(([scores, live]): Registration => (registry) => {
-      scores.registerScores(registry);
-      live.registerLiveRefresh(registry);
-    }),
-  ),
-  matchDetails: deferRegistration(() =>
-    import('../../features/match_details/registration').then((m) => m.registerMatchDetails),
+  scores: withNeeds(scoresFeature, liveRefresh),
+  // its live line and refresh
+  matchDetails: withNeeds(
+    deferRegistration(() =>
+      import('../../features/match_details/registration').then((m) => m.registerMatchDetails),
+    ),
+    liveRefresh,
   ),
   standings: deferRegistration(() =>
     import('../../features/standings/registration').then((m) => m.registerStandings),
@@ -26,8 +31,12 @@ export const resultsRegistrations = {
   leagues: deferRegistration(() =>
     import('../../features/leagues/registration').then((m) => m.registerLeagues),
   ),
-  teamDetails: deferRegistration(() =>
-    import('../../features/team_details/registration').then((m) => m.registerTeamDetails),
+  // a club's fixtures are read through the scores repository
+  teamDetails: withNeeds(
+    deferRegistration(() =>
+      import('../../features/team_details/registration').then((m) => m.registerTeamDetails),
+    ),
+    scoresFeature,
   ),
 };
 

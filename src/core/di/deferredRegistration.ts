@@ -21,3 +21,14 @@ export function deferRegistration(load: () => Promise<Registration>): DeferredRe
     return running;
   };
 }
+
+/**
+ * `step` together with the steps whose entries it resolves, so whoever loads it need not know
+ * them. Entries are resolved on use, never while registering, so the steps may run in any order.
+ */
+export function withNeeds(
+  step: DeferredRegistration,
+  ...needs: readonly DeferredRegistration[]
+): DeferredRegistration {
+  return (registry) => Promise.all([step, ...needs].map((each) => each(registry))).then(() => {});
+}

@@ -10,6 +10,7 @@ import {
 } from '../../engine/colorPalette';
 import type { Argb, ColorPickerView } from '../../engine/editorState';
 import { COLOR_TARGETS, type ColorTarget } from '../../engine/lettering';
+import { ChoiceGroup } from './ChoiceGroup';
 import { EditorIcon } from './EditorIcons';
 
 export const CIRCLE_SIZE = 45;
@@ -96,21 +97,18 @@ export function ColorPicker({
       onClick={(event) => event.stopPropagation()}
       style={{ gap: CIRCLE_SPACING }}
     >
-      <div className="mj-color-targets" role="group" aria-label="Colour of">
-        {COLOR_TARGETS.map((candidate) => (
-          <button
-            key={candidate.id}
-            type="button"
-            className="mj-color-target"
-            data-color-target={candidate.id}
-            aria-pressed={candidate.id === target}
-            aria-label={`Colour of ${candidate.id === 'both' ? 'name and number' : candidate.label.toLowerCase()}`}
-            onClick={() => onTargetChosen(candidate.id)}
-          >
-            {candidate.label}
-          </button>
-        ))}
-      </div>
+      <ChoiceGroup
+        label="Colour of"
+        className="mj-color-targets"
+        tileClassName="mj-color-target"
+        dataName="color-target"
+        choices={COLOR_TARGETS}
+        chosen={target}
+        tileLabel={(candidate) =>
+          `Colour of ${candidate.id === 'both' ? 'name and number' : candidate.label.toLowerCase()}`
+        }
+        onChoose={onTargetChosen}
+      />
       {family ? (
         <>
           <button

@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import {
   LETTERING_STYLES,
   OUTLINES,
   type LetteringStyleId,
   type OutlineId,
 } from '../../engine/lettering';
+import { ChoiceGroup } from './ChoiceGroup';
 
 /**
  * The strip of lettering choices: the four faces, each showing a number in it,
@@ -22,17 +24,18 @@ export function LetteringStrip({
 }) {
   return (
     <div className="mj-lettering" data-strip="lettering">
-      <div className="mj-lettering__group" role="group" aria-label="Lettering style">
-        {LETTERING_STYLES.map((candidate) => (
-          <button
-            key={candidate.id}
-            type="button"
-            className="mj-lettering__tile"
-            data-lettering-style={candidate.id}
-            aria-pressed={candidate.id === style}
-            aria-label={`${candidate.label} lettering`}
-            onClick={() => onStyle(candidate.id)}
-          >
+      <ChoiceGroup
+        label="Lettering style"
+        className="mj-lettering__group"
+        tileClassName="mj-lettering__tile"
+        dataName="lettering-style"
+        choices={LETTERING_STYLES}
+        chosen={style}
+        tileLabel={(candidate) => `${candidate.label} lettering`}
+        onChoose={onStyle}
+      >
+        {(candidate) => (
+          <Tile label={candidate.label}>
             <span
               className="mj-lettering__sample"
               aria-hidden="true"
@@ -44,23 +47,21 @@ export function LetteringStrip({
             >
               10
             </span>
-            <span className="mj-lettering__label" aria-hidden="true">
-              {candidate.label}
-            </span>
-          </button>
-        ))}
-      </div>
-      <div className="mj-lettering__group" role="group" aria-label="Outline">
-        {OUTLINES.map((candidate) => (
-          <button
-            key={candidate.id}
-            type="button"
-            className="mj-lettering__tile"
-            data-outline={candidate.id}
-            aria-pressed={candidate.id === outline}
-            aria-label={`Outline ${candidate.label.toLowerCase()}`}
-            onClick={() => onOutline(candidate.id)}
-          >
+          </Tile>
+        )}
+      </ChoiceGroup>
+      <ChoiceGroup
+        label="Outline"
+        className="mj-lettering__group"
+        tileClassName="mj-lettering__tile"
+        dataName="outline"
+        choices={OUTLINES}
+        chosen={outline}
+        tileLabel={(candidate) => `Outline ${candidate.label.toLowerCase()}`}
+        onChoose={onOutline}
+      >
+        {(candidate) => (
+          <Tile label={candidate.label}>
             <span
               className="mj-lettering__sample"
               aria-hidden="true"
@@ -68,12 +69,21 @@ export function LetteringStrip({
             >
               A
             </span>
-            <span className="mj-lettering__label" aria-hidden="true">
-              {candidate.label}
-            </span>
-          </button>
-        ))}
-      </div>
+          </Tile>
+        )}
+      </ChoiceGroup>
     </div>
+  );
+}
+
+/** A sample of the choice above its name. */
+function Tile({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <span className="mj-lettering__label" aria-hidden="true">
+        {label}
+      </span>
+    </>
   );
 }
