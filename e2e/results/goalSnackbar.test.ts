@@ -1,110 +1,65 @@
 /**
  * A goal of a followed club's match, seen by a live refresh, shows a message bar on whichever
- * tab the fan has moved to. The app's clock is Playwright's, moved on a minute to start the
- * refresh; the match in play and its goal are the demo backend's answers with that match's
- * status and score set by the test, so nothing hangs on the time of day.
+ * tab the fan has moved to. The demo backend's match clock is held the minute before a goal
+ * and moved on to it when the test wants the goal; the app's clock is Playwright's, started at
+ * the same moment and moved on a minute to start the refresh.
  */
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { FOOTBALL_API, FOOTBALL_PATH, isMatchesByDate } from '../support/footballApi';
-import { BASE_URL, shoot, topPage, twoDays, type ApiMatch } from './journey';
+import { isMatchesByDate } from '../support/footballApi';
+import { BASE_URL, shoot, topPage } from './journey';
+import { findNextGoal, holdMatchClock } from './matchClock';
+import { control } from './walk';
 
 test.use({ hasTouch: true });
 
 const MINUTE = 60_000;
 
-type Json = Record<string, unknown>;
-
-interface Score {
-  home: number;
-  away: number;
-}
-
-function setInPlay(match: Json, score: Score): void {
-  match.status = 'IN_PLAY';
-  (match.score as Json).fullTime =
-    FOOTBALL_API === 'v4'
-      ? { home: score.home, away: score.away }
-      : { homeTeam: score.home, awayTeam: score.away };
-}
-
-/** The match of the two days whose kick-off is the latest one already past (else the nearest). */
-function closestKickOff(matches: readonly ApiMatch[]): ApiMatch {
-  const now = Date.now();
-  const started = matches.filter((m) => new Date(m.utcDate).getTime() <= now);
-  const pool = started.length > 0 ? started : [...matches];
-  const distance = (m: ApiMatch) => Math.abs(now - new Date(m.utcDate).getTime());
-  return [...pool].sort((a, b) => distance(a) - distance(b))[0]!;
-}
-
 /**
- * Serves the backend's answers with match `id` in play at `score()`. While `hold()` gives a
- * promise, the day's matches wait for it; `held` says when such an answer is waiting.
+ * Holds the answers of the day's matches while `holding()` gives a promise; `held` resolves at
+ * the first one held.
  */
-function playMatch(
+async function holdDayAnswers(
   page: Page,
-  id: number,
-  score: () => Score,
-  hold: () => Promise<void> | null,
-  held: () => void,
-): Promise<unknown> {
-  const patch = async (route: Route, change: (body: Json) => void) => {
-    const response = await route.fetch();
-    if (!response.ok()) return route.fulfill({ response });
-    const body = (await response.json()) as Json;
-    change(body);
-    await route.fulfill({ response, json: body });
-  };
-  return Promise.all([
-    page.route(
-      (url) => isMatchesByDate(url.href),
-      async (route) => {
-        const wait = hold();
-        if (wait) {
-          held();
-          await wait;
-        }
-        await patch(route, (body) => {
-          for (const match of body.matches as Json[])
-            if (match.id === id) setInPlay(match, score());
-        });
-      },
-    ),
-    page.route(
-      (url) => url.pathname === `${FOOTBALL_PATH}matches/${id}`,
-      (route) =>
-        patch(route, (body) =>
-          setInPlay(FOOTBALL_API === 'v4' ? body : (body.match as Json), score()),
-        ),
-    ),
-  ]);
+  holding: () => Promise<void> | null,
+): Promise<{ held: Promise<void> }> {
+  let seen!: () => void;
+  const held = new Promise<void>((resolve) => (seen = resolve));
+  await page.route(
+    (url) => isMatchesByDate(url.href),
+    async (route) => {
+      const wait = holding();
+      if (wait) {
+        seen();
+        await wait;
+      }
+      await route.continue();
+    },
+  );
+  return { held };
 }
+
+test.afterEach(async () => {
+  await control({ reset: true });
+});
 
 test("by touch: a followed club's goal seen by a live refresh shows on the Jerseys tab", async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
-  const match = closestKickOff(await twoDays());
-  let score: Score = { home: 1, away: 0 };
-  let release: (() => void) | null = null;
+  const goal = await findNextGoal();
+  const { match } = goal;
+  let release!: () => void;
   let gate: Promise<void> | null = null;
-  let heldOne!: () => void;
-  const heldSeen = new Promise<void>((resolve) => (heldOne = resolve));
-  await playMatch(
-    page,
-    match.id,
-    () => score,
-    () => gate,
-    () => heldOne(),
-  );
-  await page.clock.install();
+  const { held } = await holdDayAnswers(page, () => gate);
+  await page.clock.install({ time: goal.before });
 
   await page.goto(`${BASE_URL}/`);
   await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('tab', { name: 'Scores' }).tap();
   const scores = topPage(page, 'DashboardPage').locator('[data-page="ScoresPage"]');
   const row = `.rs-item-score[data-match-id="${match.id}"]`;
-  await expect(scores.locator(row).first().locator('.rs-score-row__score')).toHaveText(['1', '0'], {
+  const before = [match.score.fullTime.homeTeam, match.score.fullTime.awayTeam].map(String);
+  await expect(scores.locator(row).first().locator('.rs-score-row__score')).toHaveText(before, {
     timeout: 30_000,
   });
 
@@ -117,25 +72,44 @@ test("by touch: a followed club's goal seen by a live refresh shows on the Jerse
   await star.tap();
   await expect(star).toHaveAttribute('aria-pressed', 'true');
   await team.getByRole('button', { name: 'Back' }).tap();
+  // back on the scores, the screen syncs the day's matches once more
+  const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
   await details.getByRole('button', { name: 'Back' }).tap();
+  await (await resync).response();
   const followed = scores.locator(`[data-following] ${row}`);
   await expect(followed.locator('.rs-score-row__status').first()).toHaveText('Live');
   const [home, away] = await followed.locator('.rs-score-row__name').allTextContents();
 
-  // the next refresh brings a goal; its answer waits until the fan is on the Jerseys tab
+  // the goal is in; the next refresh's answer waits until the fan is on the Jerseys tab
   gate = new Promise<void>((resolve) => (release = resolve));
-  score = { home: 2, away: 0 };
-  await page.clock.fastForward(MINUTE + 1_000);
-  await heldSeen;
+  await holdMatchClock(goal.goal);
+  // a screen's sync that ends after the clock has moved on counts as the latest refresh, and
+  // puts the next one a minute later: the clock moves on again until the refresh goes
+  let refreshing = false;
+  void held.then(() => (refreshing = true));
+  await expect
+    .poll(
+      async () => {
+        if (!refreshing) await page.clock.fastForward(MINUTE + 1_000);
+        return refreshing;
+      },
+      { intervals: [250, 500, 1_000], timeout: 30_000 },
+    )
+    .toBe(true);
   await page.getByRole('tab', { name: 'Jerseys' }).tap();
   await expect(page.getByRole('tab', { name: 'Jerseys' })).toHaveAttribute('aria-selected', 'true');
   const bar = page.locator('.kf-snackbar');
   await expect(bar).toHaveCount(0);
   gate = null;
-  release!();
+  release();
 
-  await expect(bar.locator('.kf-snackbar__message')).toHaveText(`Goal — ${home} 2, ${away} 0`);
-  await expect(bar.locator('.kf-snackbar__title')).toHaveText('Goal');
+  // read at once: the bar stays three seconds
+  await expect(bar.locator('.kf-snackbar__title, .kf-snackbar__message')).toHaveText([
+    'Goal',
+    `Goal — ${home} ${goal.score.home}, ${away} ${goal.score.away}`,
+  ]);
+  // its timer stands still from here, so that it stays for the picture
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await expect(page.getByRole('tab', { name: 'Jerseys' })).toHaveAttribute('aria-selected', 'true');
   await shoot(page, testInfo, 'goal-snackbar-jerseys');
 });
