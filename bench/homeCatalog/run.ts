@@ -6,11 +6,12 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { observeLongTasks, takeLongTasks } from '../../e2e/support/longTasks';
 import { buildApp } from '../../e2e/support/stack';
-import { startDemoServer, SEED_CATALOG } from '../../server/app';
-import { startAuthEmulator } from '../../server/authEmulator';
+import { SEED_CATALOG } from '../../server/app';
 import { chromiumPath } from '../../tools/chromiumPath';
+import { withBenchStack } from '../support/benchStack';
 import { largeCatalog } from './largeCatalog';
 
 const CLUBS = 5000;
@@ -22,16 +23,6 @@ interface RunFigures {
   readonly longTasks: number;
   readonly blockingMs: number;
   readonly shownMs: number;
-}
-
-async function observeLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
 }
 
 async function oneRun(url: string, dataFile: string, seed: string, large: string) {
@@ -51,9 +42,7 @@ async function oneRun(url: string, dataFile: string, seed: string, large: string
     await home.waitFor({ timeout: 60_000 });
     // the start's own tasks are not what is measured
     await page.waitForTimeout(2000);
-    await page.evaluate(() => {
-      (window as unknown as { longTasks: number[] }).longTasks.length = 0;
-    });
+    await takeLongTasks(page);
     const start = Date.now();
     await writeFile(dataFile, large);
     await page
@@ -63,9 +52,7 @@ async function oneRun(url: string, dataFile: string, seed: string, large: string
       .waitFor({ timeout: 120_000, state: 'attached' });
     const shownMs = Date.now() - start;
     await page.waitForTimeout(1500);
-    const tasks = await page.evaluate(
-      () => (window as unknown as { longTasks: number[] }).longTasks,
-    );
+    const tasks = await takeLongTasks(page);
     return {
       longestMs: Math.max(0, ...tasks),
       longTasks: tasks.length,
@@ -79,20 +66,22 @@ async function oneRun(url: string, dataFile: string, seed: string, large: string
 }
 
 async function main(): Promise<void> {
-  const work = await mkdtemp(join(tmpdir(), 'kitforge-home-bench-'));
-  const emulator = await startAuthEmulator({ port: 0 });
-  try {
-    const dist = join(work, 'dist');
-    await buildApp(dist, emulator.url);
-    const dataFile = join(work, 'catalog.json');
-    const seed = await readFile(SEED_CATALOG, 'utf8');
-    const large = JSON.stringify(largeCatalog(JSON.parse(seed) as object, CLUBS), null, 2);
-    await writeFile(dataFile, seed);
-    const server = await startDemoServer({ port: 0, staticDir: dist, dataFile, log: () => {} });
-    try {
+  const seed = await readFile(SEED_CATALOG, 'utf8');
+  const large = JSON.stringify(largeCatalog(JSON.parse(seed) as object, CLUBS), null, 2);
+  const dataFileIn = (work: string) => join(work, 'catalog.json');
+  await withBenchStack(
+    {
+      name: 'kitforge-home-bench',
+      build: buildApp,
+      server: async (work) => {
+        await writeFile(dataFileIn(work), seed);
+        return { dataFile: dataFileIn(work) };
+      },
+    },
+    async ({ work, server }) => {
       const runs: RunFigures[] = [];
       for (let i = 0; i < RUNS; i += 1)
-        runs.push(await oneRun(`${server.url}/`, dataFile, seed, large));
+        runs.push(await oneRun(`${server.url}/`, dataFileIn(work), seed, large));
       console.log(`a ${CLUBS}-club catalog arriving on the open home screen, ${RUNS} runs`);
       for (const run of runs)
         console.log(
@@ -102,13 +91,8 @@ async function main(): Promise<void> {
       console.log(
         `goal: every main-thread task < ${GOAL_MS} ms: ${worst < GOAL_MS ? 'met' : `NOT met (longest ${worst.toFixed(0)} ms)`}`,
       );
-    } finally {
-      await server.close();
-    }
-  } finally {
-    await emulator.stop();
-    await rm(work, { recursive: true, force: true });
-  }
+    },
+  );
 }
 
 main().then(

@@ -6,15 +6,12 @@
 //   - Lighthouse mobile performance, three runs; goal ≥ 95 (median)
 //   - installability (Chromium's install criteria, the worker in charge, an offline reload)
 // Run: npx tsx bench/start/run.ts (with --tap-only: the bundle and the tap, no Lighthouse)
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startDemoServer } from '../../server/app';
-import { startAuthEmulator } from '../../server/authEmulator';
 import { buildAndMeasure, type BundleFigures } from './bundleFigures';
 import { installability, type Installability } from './installability';
 import { lighthouseRun, type LighthouseRun } from './lighthouseRuns';
 import { measureScoresTap, measureSlowScoresTap, type TapFigures, type TapRun } from './scoresTap';
+import { withBenchStack } from '../support/benchStack';
 import { median } from '../support/median';
 
 const INITIAL_JS_GOAL_KB = 170;
@@ -119,14 +116,10 @@ function reportInstallability(result: Installability): void {
 }
 
 async function main(): Promise<void> {
-  const work = await mkdtemp(join(tmpdir(), 'kitforge-start-bench-'));
-  const emulator = await startAuthEmulator({ port: 0 });
-  try {
-    const dist = join(work, 'dist');
-    const bundle = await buildAndMeasure(dist, emulator.url);
-    reportBundle(bundle);
-    const server = await startDemoServer({ port: 0, seed: 1, staticDir: dist, log: () => {} });
-    try {
+  await withBenchStack(
+    { name: 'kitforge-start-bench', build: buildAndMeasure, server: () => ({ seed: 1 }) },
+    async ({ work, built: bundle, server }) => {
+      reportBundle(bundle);
       // a persistent profile: an incognito-style one keeps the origin-private files in a slow store
       const profile = join(work, 'profile');
       reportTap(
@@ -155,13 +148,8 @@ async function main(): Promise<void> {
         reportLighthouse(runs);
       }
       reportInstallability(await installability(`${server.url}/`));
-    } finally {
-      await server.close();
-    }
-  } finally {
-    await emulator.stop();
-    await rm(work, { recursive: true, force: true });
-  }
+    },
+  );
 }
 
 main().then(

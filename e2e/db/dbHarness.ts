@@ -38,6 +38,8 @@ export function launch(profileDir: string): Promise<BrowserContext> {
     executablePath: chromiumPath(),
     headless: true,
     viewport: { width: 360, height: 690 },
+    // a phone's screen: the tests tap where a person taps
+    hasTouch: true,
     // as in the other browser tests, the app runs without its service worker here
     serviceWorkers: 'block',
   });

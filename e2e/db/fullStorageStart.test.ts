@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { storageFullMessage, storageFullTitle } from '../../src/core/platform/storageNotice';
+import { tapByTouch } from '../support/touch';
 import { expect, launch, test } from './appStack';
 
 /** The titles of the message bars the page has shown, in order, recorded in the page. */
@@ -38,11 +39,12 @@ test('a first start on a full storage leaves the splash, says once that the stor
   await expect(page.locator('.kf-snackbar__message')).toHaveText(storageFullMessage);
   await page.screenshot({ path: test.info().outputPath('full-storage-start.png') });
 
-  // the scores come from the service though they cannot be stored
-  await page.getByRole('tab', { name: 'Scores' }).click();
+  // the scores come from the service though they cannot be stored; the bar, over the tabs, goes first
+  await expect(page.locator('.kf-snackbar')).toHaveCount(0);
+  await tapByTouch(page.getByRole('tab', { name: 'Scores' }));
   await expect(page.locator('.rs-item-score').first()).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Jerseys' }).click();
-  await page.getByRole('tab', { name: 'Scores' }).click();
+  await tapByTouch(page.getByRole('tab', { name: 'Jerseys' }));
+  await tapByTouch(page.getByRole('tab', { name: 'Scores' }));
   expect(await snackbars(page)).toEqual([storageFullTitle]);
   await context.close();
 });

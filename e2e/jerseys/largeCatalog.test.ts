@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
 import { largeCatalog, LARGE_CATALOG_LEAGUES } from '../../bench/homeCatalog/largeCatalog';
 import { parseOrdered, type DocMap } from '../../server/docs/orderedJson';
 import { snapshotText } from '../../server/docs/store';
+import { observeLongTasks, takeLongTasks } from '../support/longTasks';
 import { expect, test } from '../support/test';
 import { baseUrl, homeTab, openJerseys } from './catalogJourney';
 
@@ -9,19 +9,6 @@ const CLUBS = 5000;
 // The goal is 50 ms (see bench/homeCatalog); a shared machine can stretch any task, so this
 // only catches the whole catalog drawn at once (seconds) while the structure is checked below.
 const LONGEST_TASK_BOUND_MS = 500;
-
-async function observeLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
-const longTasks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
 
 /** The one "soccer_jerseys" snapshot of a store file, as the stream sends it. */
 function wireSnapshot(file: object): string {
@@ -48,7 +35,7 @@ test('a catalog of 5,000 clubs arriving on the open home screen is drawn in slic
   await openJerseys(page);
   const home = homeTab(page);
   await expect(home.locator('[data-club-id]').first()).toBeVisible();
-  await longTasks(page);
+  await takeLongTasks(page);
 
   served = large;
   const strips = home.locator('.kf-item-horizontal');
@@ -58,7 +45,7 @@ test('a catalog of 5,000 clubs arriving on the open home screen is drawn in slic
   );
   // the cards of the first leagues are drawn by now
   await expect(strips.first().locator('[data-club-id]').first()).toBeVisible();
-  const tasks = await longTasks(page);
+  const tasks = await takeLongTasks(page);
   console.log(`long tasks while the catalog arrived: ${JSON.stringify(tasks.map(Math.round))}`);
   expect(Math.max(0, ...tasks)).toBeLessThan(LONGEST_TASK_BOUND_MS);
 

@@ -31,11 +31,11 @@ export interface ApiMatch {
   };
 }
 
-/** The matches of yesterday and today (local calendar days of this machine). */
-export async function twoDays(): Promise<ApiMatch[]> {
+/** The matches of yesterday and today (local calendar days of this machine, on the day of `now`). */
+export async function twoDays(now = new Date()): Promise<ApiMatch[]> {
   const day = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  const today = new Date();
+  const today = now;
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   const answer = await api<{ matches: ApiMatch[] }>(
     `matches?dateFrom=${day(yesterday)}&dateTo=${day(today)}`,

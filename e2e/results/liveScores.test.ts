@@ -92,6 +92,22 @@ async function openScores(page: Page): Promise<void> {
   await expect(page.locator('.rs-item-score').first()).toBeVisible({ timeout: 30_000 });
 }
 
+/**
+ * Plays match `id` at the score `score()` gives, puts the app on Playwright's clock and opens
+ * the scores tab; returns the football service's requests from the start on.
+ */
+async function openWithLiveMatch(
+  page: Page,
+  id: number,
+  score: () => Score,
+): Promise<ReturnType<typeof countRequests>> {
+  await playMatch(page, id, score);
+  await page.clock.install();
+  const counter = countRequests(page);
+  await openScores(page);
+  return counter;
+}
+
 /** The requests for the matches of the two days among those counted. */
 const dayRequests = (counter: ReturnType<typeof countRequests>) =>
   counter.requests.filter((r) => r.path.startsWith('/matches?'));
@@ -101,10 +117,7 @@ test('a live match moves by itself on the scores tab and its details, and rests 
 }, testInfo) => {
   const match = closestKickOff(await twoDays());
   let score: Score = { home: 1, away: 0 };
-  await playMatch(page, match.id, () => score);
-  await page.clock.install();
-  const counter = countRequests(page);
-  await openScores(page);
+  const counter = await openWithLiveMatch(page, match.id, () => score);
 
   const scores = topPage(page, 'DashboardPage').locator('[data-page="ScoresPage"]');
   const row = scores.locator(`.rs-item-score[data-match-id="${match.id}"]`);
@@ -176,10 +189,7 @@ test("a competition's FIXTURE tab refreshes while it is chosen, and rests behind
     matches.filter((m) => lastOfCountry.get(m.competition.area.name) === m.competition.id),
   );
   let score: Score = { home: 0, away: 1 };
-  await playMatch(page, match.id, () => score);
-  await page.clock.install();
-  const counter = countRequests(page);
-  await openScores(page);
+  const counter = await openWithLiveMatch(page, match.id, () => score);
   await page.locator(`[data-country="${match.competition.area.name}"] .rs-main-header__link`).tap();
   const standings = topPage(page, 'StandingsPage');
   const fixture = standings.locator('[data-tab="FIXTURE"]');
@@ -214,10 +224,7 @@ test('a refusal for the limit: the line says the service is busy, and the next r
 }, testInfo) => {
   const match = closestKickOff(await twoDays());
   let score: Score = { home: 0, away: 0 };
-  await playMatch(page, match.id, () => score);
-  await page.clock.install();
-  const counter = countRequests(page);
-  await openScores(page);
+  const counter = await openWithLiveMatch(page, match.id, () => score);
   const scores = topPage(page, 'DashboardPage').locator('[data-page="ScoresPage"]');
   const row = scores.locator(`.rs-item-score[data-match-id="${match.id}"]`);
   const line = scores.locator('[data-live-line]');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { FOOTBALL_PATH } from '../support/footballApi';
+import { PHONE, tapByTouch } from '../support/touch';
 import { openDashboard, openScoresTab, shoot, topPage, twoDays } from './journey';
 import { control, countRequests, listedNames, settled, shortNames, walk } from './walk';
 
@@ -39,25 +40,31 @@ test('a cold start over a tight limit shows the matches at once, says it waits, 
   expect(new Set(clubs).size).toBe(clubs.length);
 });
 
-test('an app restarted inside a used-up window waits for its end instead of being refused', async ({
-  context,
-  page,
-}) => {
-  await control({ reset: true, rateLimit: { perMinute: 3, windowMs: 15_000 } });
-  await openScoresTab(page);
-  // the window's requests are spent; the other competitions' clubs wait
-  await expect(page.locator('[data-wait-line]').filter({ visible: true })).toHaveText(WAITING);
-  await page.close();
+test.describe('on a phone', () => {
+  test.use(PHONE);
 
-  const restarted = await context.newPage();
-  const counter = countRequests(restarted);
-  await openDashboard(restarted);
-  await restarted.getByRole('tab', { name: 'Scores' }).click();
-  await expect(restarted.locator('[data-wait-line]').filter({ visible: true })).toHaveText(WAITING);
-  await expect(restarted.locator('.rs-item-score').first()).toBeVisible({ timeout: 60_000 });
-  await settled(restarted, counter);
-  expect(counter.requests.length).toBeGreaterThan(0);
-  expect(counter.requests.filter((r) => r.status !== 200)).toEqual([]);
+  test('an app restarted inside a used-up window waits for its end instead of being refused', async ({
+    context,
+    page,
+  }) => {
+    await control({ reset: true, rateLimit: { perMinute: 3, windowMs: 15_000 } });
+    await openScoresTab(page);
+    // the window's requests are spent; the other competitions' clubs wait
+    await expect(page.locator('[data-wait-line]').filter({ visible: true })).toHaveText(WAITING);
+    await page.close();
+
+    const restarted = await context.newPage();
+    const counter = countRequests(restarted);
+    await openDashboard(restarted);
+    await tapByTouch(restarted.getByRole('tab', { name: 'Scores' }));
+    await expect(restarted.locator('[data-wait-line]').filter({ visible: true })).toHaveText(
+      WAITING,
+    );
+    await expect(restarted.locator('.rs-item-score').first()).toBeVisible({ timeout: 60_000 });
+    await settled(restarted, counter);
+    expect(counter.requests.length).toBeGreaterThan(0);
+    expect(counter.requests.filter((r) => r.status !== 200)).toEqual([]);
+  });
 });
 
 test('the full walk at 10 requests a window (more than the walk takes) gets no 429 and ends complete', async ({
