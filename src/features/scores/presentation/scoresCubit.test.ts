@@ -77,3 +77,72 @@ describe('scores states', () => {
     expect(seen).toEqual(['scoreLoadedState', 'scoreLoadedState', 'scoreLoadedState']);
   });
 });
+
+describe('ScoresCubit.showStored', () => {
+  const today = new Date(2024, 2, 10, 12);
+  const yesterday = new Date(2024, 2, 9);
+  const storeMatch = async (matchId: number) => {
+    await stack.daos.country.insertCountry(
+      new Countrie({ countryCode: 'ENG', countryName: 'England' }),
+    );
+    await stack.daos.league.insertLeague(new League({ leagueId: 2021, countryCode: 'ENG' }));
+    await stack.daos.match.insertMatch(
+      new Matche({ matchId, leagueId: 2021, matchUtcDate: new Date(2024, 2, 10, 15) }),
+    );
+  };
+  const recorded = (cubit: ScoresCubit) => {
+    const seen: ScoresState[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    return seen;
+  };
+
+  it('publishes a current read at once, and the load then leaves the shown rows be', async () => {
+    await storeMatch(1);
+    const read = await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
+    const cubit = new ScoresCubit(stack.scores, () => today);
+    const seen = recorded(cubit);
+    cubit.showStored();
+    expect(cubit.state).toEqual(ScoresState.scoreLoadedState(read));
+    // the service is unreachable here: the failure, then the read after it
+    await cubit.getAllLeagues(null);
+    await expect.poll(() => seen.length).toBe(3);
+    expect(seen.map((state) => state.type)).toEqual([
+      'scoreLoadedState',
+      'error',
+      'scoreLoadedState',
+    ]);
+  });
+
+  it('publishes nothing without a current read, for one competition, or once loaded', async () => {
+    await storeMatch(1);
+    const cubit = new ScoresCubit(stack.scores, () => today);
+    cubit.showStored();
+    expect(cubit.state).toBe(ScoresState.initial);
+    await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
+    cubit.showStored(2021);
+    expect(cubit.state).toBe(ScoresState.initial);
+    // a write since the read: the cache must be read again
+    await stack.daos.match.insertMatch(new Matche({ matchId: 2, leagueId: 2021 }));
+    cubit.showStored();
+    expect(cubit.state).toBe(ScoresState.initial);
+  });
+
+  it('a write between the shown rows and the load has the load publish the new rows', async () => {
+    await storeMatch(1);
+    await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
+    const cubit = new ScoresCubit(stack.scores, () => today);
+    const seen = recorded(cubit);
+    cubit.showStored();
+    await stack.daos.match.insertMatch(
+      new Matche({ matchId: 2, leagueId: 2021, matchUtcDate: new Date(2024, 2, 10, 18) }),
+    );
+    await cubit.getAllLeagues(null);
+    await expect.poll(() => seen.length).toBe(4);
+    const counts = seen.map((state) =>
+      state.type === 'scoreLoadedState'
+        ? (state.matches?.[0]?.leagues[0]?.matches.length ?? 0)
+        : state.type,
+    );
+    expect(counts).toEqual([1, 2, 'error', 2]);
+  });
+});
