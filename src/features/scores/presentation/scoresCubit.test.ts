@@ -3,6 +3,7 @@ import { Countrie } from '../../../core/db/records/countrie';
 import { League } from '../../../core/db/records/league';
 import { MainLeague } from '../../../core/db/records/mainLeague';
 import { Matche } from '../../../core/db/records/matche';
+import { startFixtureServer, type FixtureServer } from '../../../test/fixtures/fixtureServer';
 import { openResultsStack, type ResultsStack } from '../../../test/fixtures/resultsDatabase';
 import { CountryWithMatchesLeaguesAndTeams } from '../../../core/results/matchReadModels';
 import { ScoresCubit } from './scoresCubit';
@@ -81,68 +82,84 @@ describe('scores states', () => {
 describe('ScoresCubit.showStored', () => {
   const today = new Date(2024, 2, 10, 12);
   const yesterday = new Date(2024, 2, 9);
-  const storeMatch = async (matchId: number) => {
-    await stack.daos.country.insertCountry(
+  // the day's request waits until released, then fails
+  let release: () => void;
+  let server: FixtureServer;
+  let slow: ResultsStack;
+  beforeEach(async () => {
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server = await startFixtureServer({ matches: { status: 500, body: {}, held } });
+    slow = await openResultsStack(server.baseUrl);
+    await slow.daos.country.insertCountry(
       new Countrie({ countryCode: 'ENG', countryName: 'England' }),
     );
-    await stack.daos.league.insertLeague(new League({ leagueId: 2021, countryCode: 'ENG' }));
-    await stack.daos.match.insertMatch(
-      new Matche({ matchId, leagueId: 2021, matchUtcDate: new Date(2024, 2, 10, 15) }),
+    await slow.daos.league.insertLeague(new League({ leagueId: 2021, countryCode: 'ENG' }));
+    await insertMatch(1, 15);
+  });
+  afterEach(async () => {
+    release();
+    await slow.close();
+    await server.close();
+  });
+
+  const insertMatch = (matchId: number, hour: number) =>
+    slow.daos.match.insertMatch(
+      new Matche({ matchId, leagueId: 2021, matchUtcDate: new Date(2024, 2, 10, hour) }),
     );
-  };
+  const readDays = () => slow.scores.getDataFromDbByLeaugeId(null, today, yesterday);
   const recorded = (cubit: ScoresCubit) => {
     const seen: ScoresState[] = [];
     cubit.subscribe((state) => seen.push(state));
     return seen;
   };
+  const matchCounts = (states: readonly ScoresState[]) =>
+    states.map((state) =>
+      state.type === 'scoreLoadedState'
+        ? (state.matches?.[0]?.leagues[0]?.matches.length ?? 0)
+        : state.type,
+    );
+  /** Lets a read issued before this one publish what it read. */
+  const settleReads = async () => {
+    await readDays();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
 
   it('publishes a current read at once, and the load then leaves the shown rows be', async () => {
-    await storeMatch(1);
-    const read = await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
-    const cubit = new ScoresCubit(stack.scores, () => today);
+    const read = await readDays();
+    const cubit = new ScoresCubit(slow.scores, () => today);
     const seen = recorded(cubit);
     cubit.showStored();
     expect(cubit.state).toEqual(ScoresState.scoreLoadedState(read));
-    // the service is unreachable here: the failure, then the read after it
-    await cubit.getAllLeagues(null);
-    await expect.poll(() => seen.length).toBe(3);
-    expect(seen.map((state) => state.type)).toEqual([
-      'scoreLoadedState',
-      'error',
-      'scoreLoadedState',
-    ]);
+    const running = cubit.getAllLeagues(null);
+    await settleReads();
+    expect(seen).toHaveLength(1);
+    release();
+    await running;
+    await expect.poll(() => matchCounts(seen)).toEqual([1, 'error', 1]);
   });
 
   it('publishes nothing without a current read, for one competition, or once loaded', async () => {
-    await storeMatch(1);
-    const cubit = new ScoresCubit(stack.scores, () => today);
+    const cubit = new ScoresCubit(slow.scores, () => today);
     cubit.showStored();
     expect(cubit.state).toBe(ScoresState.initial);
-    await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
+    await readDays();
     cubit.showStored(2021);
     expect(cubit.state).toBe(ScoresState.initial);
     // a write since the read: the cache must be read again
-    await stack.daos.match.insertMatch(new Matche({ matchId: 2, leagueId: 2021 }));
+    await insertMatch(2, 18);
     cubit.showStored();
     expect(cubit.state).toBe(ScoresState.initial);
   });
 
   it('a write between the shown rows and the load has the load publish the new rows', async () => {
-    await storeMatch(1);
-    await stack.scores.getDataFromDbByLeaugeId(null, today, yesterday);
-    const cubit = new ScoresCubit(stack.scores, () => today);
+    await readDays();
+    const cubit = new ScoresCubit(slow.scores, () => today);
     const seen = recorded(cubit);
     cubit.showStored();
-    await stack.daos.match.insertMatch(
-      new Matche({ matchId: 2, leagueId: 2021, matchUtcDate: new Date(2024, 2, 10, 18) }),
-    );
-    await cubit.getAllLeagues(null);
-    await expect.poll(() => seen.length).toBe(4);
-    const counts = seen.map((state) =>
-      state.type === 'scoreLoadedState'
-        ? (state.matches?.[0]?.leagues[0]?.matches.length ?? 0)
-        : state.type,
-    );
-    expect(counts).toEqual([1, 2, 'error', 2]);
+    await insertMatch(2, 18);
+    const running = cubit.getAllLeagues(null);
+    await expect.poll(() => matchCounts(seen)).toEqual([1, 2]);
+    release();
+    await running;
   });
 });
