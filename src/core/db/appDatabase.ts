@@ -251,6 +251,17 @@ export class AppDatabase {
     })) as QueryResult;
   }
 
+  /**
+   * Calls `onChange` after each committed write that changed one of `tables` (once per
+   * transaction, nothing on rollback), as live queries hear of it; returns the unsubscriber.
+   */
+  onTablesChanged(tables: readonly AnyTable[], onChange: () => void): () => void {
+    return this.core.notifier.watch(
+      tables.map((table) => table.sqlName),
+      () => onChange(),
+    );
+  }
+
   /** A custom live query over `tables`; it runs outside any transaction. */
   watchStatement<T>(
     tables: readonly AnyTable[],

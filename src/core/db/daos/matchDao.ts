@@ -8,6 +8,7 @@ import { selectByKeys } from '../statements/keySets';
 import {
   dayLeaguesStatement,
   dayMatchesStatement,
+  matchDayTables,
   readMatchDays,
   type MatchDayLeague,
 } from './matchDayRows';
@@ -48,6 +49,11 @@ export class MatchDao {
       this.db.query(dayMatchesStatement(firstDay, secondDay)),
     ]);
     return readMatchDays(leagues, matches);
+  }
+
+  /** Calls `onChange` after each committed write that can change what `getMatchDaysByCountry` reads. */
+  onMatchDaysChanged(onChange: () => void): () => void {
+    return this.db.onTablesChanged(matchDayTables, onChange);
   }
 
   getMatchByMatchId(matchId: number | null | undefined): Promise<Matche | null> {

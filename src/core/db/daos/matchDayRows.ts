@@ -52,6 +52,9 @@ export function dayLeaguesStatement(): Statement {
   };
 }
 
+/** The tables the two statements of a day's read take their rows from. */
+export const matchDayTables = [countriesTable, leaguesTable, matchesTable, teamsTable] as const;
+
 /** The matches that kick off on either local day, with their clubs, by league and kick-off. */
 export function dayMatchesStatement(firstDay: Date, secondDay: Date): Statement {
   const matches = matchesTable.columns;

@@ -8,7 +8,9 @@ import type { TeamDao } from '../../../core/db/daos/teamDao';
 import type { Matche } from '../../../core/db/records/matche';
 import type { AppError } from '../../../core/errors/appError';
 import type { Result } from '../../../core/errors/result';
+import { LastRead } from '../../../core/db/live/lastRead';
 import { appLogger } from '../../../core/logging/appLogger';
+import { DateUtil } from '../../../core/utils/dateUtil';
 import {
   CountryWithMatchesLeaguesAndTeams,
   MatchesWithLeagueAndTeams,
@@ -32,6 +34,9 @@ import type { ResponseTeam } from './models/teamsModel';
 import type { ScoresRemoteSource } from './scoresRemoteSource';
 
 export class ScoresRepositoryImpl extends BaseRepository implements ScoresRepository {
+  /** The last read of every competition's two days, while no write has changed them since. */
+  private readonly lastDays: LastRead<CountryWithMatchesLeaguesAndTeams[]>;
+
   constructor(
     private readonly remoteSource: ScoresRemoteSource,
     private readonly countryDao: CountryDao,
@@ -42,6 +47,7 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     private readonly recordSync?: SyncRecorder,
   ) {
     super();
+    this.lastDays = new LastRead((listener) => matchDao.onMatchDaysChanged(listener));
   }
 
   fetchAllMatchesByLeaugeId(
@@ -213,6 +219,19 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     yesterday: Date,
   ): Promise<CountryWithMatchesLeaguesAndTeams[]> {
     if (leagueId !== null) return this.competitionDays(leagueId, today, yesterday);
+    return this.lastDays.track(daysKey(today, yesterday), () =>
+      this.everyCompetitionDays(today, yesterday),
+    );
+  }
+
+  storedDays(today: Date, yesterday: Date): readonly CountryWithMatchesLeaguesAndTeams[] | null {
+    return this.lastDays.peek(daysKey(today, yesterday));
+  }
+
+  private async everyCompetitionDays(
+    today: Date,
+    yesterday: Date,
+  ): Promise<CountryWithMatchesLeaguesAndTeams[]> {
     const leagues = await this.matchDao.getMatchDaysByCountry(today, yesterday);
     const result: CountryWithMatchesLeaguesAndTeams[] = [];
     let entries: MatchesWithLeagueAndTeams[] = [];
@@ -282,3 +301,7 @@ export class ScoresRepositoryImpl extends BaseRepository implements ScoresReposi
     );
   }
 }
+
+/** The two local calendar days a read covers. */
+const daysKey = (today: Date, yesterday: Date) =>
+  `${DateUtil.getDateFormatYMD(yesterday)}/${DateUtil.getDateFormatYMD(today)}`;

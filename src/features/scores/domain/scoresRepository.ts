@@ -27,6 +27,13 @@ export interface ScoresRepository extends TeamMatchesRepository {
     yesterday: Date,
   ): Promise<CountryWithMatchesLeaguesAndTeams[]>;
 
+  /**
+   * What the last read of every competition's two days gave, while no write has changed
+   * the stored rows since; null when no such read is current. Synchronous: a screen can
+   * draw the rows in its first frame.
+   */
+  storedDays(today: Date, yesterday: Date): readonly CountryWithMatchesLeaguesAndTeams[] | null;
+
   /** Syncs every match of one club; on success the rows are stored. */
   fetchAllMatchesByTeamId(teamId: number): Promise<Result<AppError, MatchesModel>>;
 }

@@ -1,4 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
+import { useFirstFrameDrawn } from '../../../core/base/useFirstFrameDrawn';
 import type { League } from '../../../core/db/records/league';
 import { NativeAd, NativeBannerAd } from '../../ads/presentation';
 import type {
@@ -8,6 +9,7 @@ import type {
 } from '../../../core/results/matchReadModels';
 import { ItemMainHeader } from './ItemMainHeader';
 import { ItemScore } from './ItemScore';
+import { allCountries, FIRST_SCREEN_MATCHES, firstCountries } from './firstScreen';
 import { PullToRefresh } from '../../../core/widgets/PullToRefresh';
 import { HelperUtils } from '../../../core/utils/helperUtils';
 import './scores.css';
@@ -79,10 +81,16 @@ export function ScoreList({
   onRefresh,
   first,
 }: ScoreListProps) {
+  // the rows below the screen wait for the first frame, so a tap shows the list sooner
+  const drawn = useFirstFrameDrawn();
+  const shown = useMemo(
+    () => (drawn ? allCountries(matches) : firstCountries(matches, FIRST_SCREEN_MATCHES)),
+    [drawn, matches],
+  );
   return (
     <PullToRefresh onRefresh={onRefresh} label="Scores">
       {first}
-      {matches.map((country, i) => (
+      {shown.map(({ country, leagues }, i) => (
         <div
           className="rs-country"
           key={country.country?.countryCode ?? `c${i}`}
@@ -101,14 +109,14 @@ export function ScoreList({
           ) : (
             <div className="rs-gap-15" aria-hidden="true" />
           )}
-          {country.leagues.map((entry, j) => (
+          {leagues.map((entry, j) => (
             <LeagueBlock
               key={entry.league?.leagueId ?? `l${j}`}
               entry={entry}
               onMatchTap={onMatchTap}
             />
           ))}
-          {i === matches.length - 1 && (
+          {drawn && i === matches.length - 1 && (
             <div className="rs-ad-last">
               <NativeAd height={200} />
             </div>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
@@ -38,18 +38,33 @@ const hasMatches = (state: ScoresState) =>
 export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | null }) {
   const registry = useRegistry();
   const router = useAppRouter();
-  // kept for the page's life and not closed with it
-  const cubit = useOwnedCubit(() => registry.get('ScoresCubit'), false);
+  // kept for the page's life and not closed with it; rows read before show in the first frame
+  const cubit = useOwnedCubit(() => {
+    const created = registry.get('ScoresCubit');
+    created.showStored(leagueId);
+    return created;
+  }, false);
   const state = useCubitState(cubit);
   const offline = useOfflineSince(cubit);
   const failure = useSyncFailure(cubit);
   const followed = useFollowedIds();
+  const liveRefresh = registry.get('LiveRefresh');
+  // Stored rows drawn at once wait a frame for the screen's own sync: no live refresh of
+  // their own meanwhile (it runs before the load's, so it is held from mount).
+  const firstLoad = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    let release = () => {};
+    void liveRefresh.syncing(new Promise<void>((resolve) => (release = resolve)));
+    firstLoad.current = release;
+    return release;
+  }, [liveRefresh]);
   const fetchScoresFromApi = useFrameLoad(
-    useCallback(
+    useCallback(() => {
       // no live refresh while the screen's own sync runs
-      () => void registry.get('LiveRefresh').syncing(cubit.getAllLeagues(leagueId)),
-      [registry, cubit, leagueId],
-    ),
+      void liveRefresh.syncing(cubit.getAllLeagues(leagueId));
+      firstLoad.current?.();
+      firstLoad.current = null;
+    }, [liveRefresh, cubit, leagueId]),
   );
 
   const openMatch = (matchWithTeams: MatchWithTeams, leagueName: string, source: HTMLElement) => {

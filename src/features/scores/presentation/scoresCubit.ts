@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/base/cubit';
 import type { League } from '../../../core/db/records/league';
+import type { CountryWithMatchesLeaguesAndTeams } from '../../../core/results/matchReadModels';
 import { MainLeague } from '../../../core/db/records/mainLeague';
 import { DateUtil } from '../../../core/utils/dateUtil';
 import type { ScoresRepository } from '../domain/scoresRepository';
@@ -21,6 +22,23 @@ export class ScoresCubit extends Cubit<ScoresState> {
     super(ScoresState.initial);
   }
 
+  /** The rows published by `showStored`, until a load replaces them. */
+  private shownStored: readonly CountryWithMatchesLeaguesAndTeams[] | null = null;
+
+  /**
+   * Publishes every competition's stored matches at once when the repository holds a
+   * current read of them (no write since), so the screen's first frame has its rows; the
+   * load that follows does not read them again while they are still current.
+   */
+  showStored(leagueId: number | null = null): void {
+    if (leagueId !== null || this.state.type !== 'initial') return;
+    const today = this.now();
+    const matches = this.scoresRepository.storedDays(today, DateUtil.dayBefore(today));
+    if (!matches || matches.length === 0) return;
+    this.shownStored = matches;
+    this.emit(ScoresState.scoreLoadedState(matches));
+  }
+
   /**
    * The stored matches for `leagueId` (null: all) while any are stored, one sync of
    * yesterday and today (always every competition), then one read of the cache. Resolves when the sync is done; the read lands later.
@@ -32,6 +50,7 @@ export class ScoresCubit extends Cubit<ScoresState> {
     const yesterday = DateUtil.dayBefore(today);
     await syncThenRead((state) => this.emit(state), {
       cached: async () => {
+        if (this.stillShown(leagueId, today, yesterday)) return null;
         const matches = await this.scoresRepository.getDataFromDbByLeaugeId(
           leagueId,
           today,
@@ -53,6 +72,17 @@ export class ScoresCubit extends Cubit<ScoresState> {
       read: () => void this.getAllScoresFromDb(leagueId, today, yesterday),
       caught: (exception) => ScoresState.scoreLoadedState(null, exception),
     });
+  }
+
+  /** True while the rows `showStored` published are what a read would give. */
+  private stillShown(leagueId: number | null, today: Date, yesterday: Date): boolean {
+    const shown = this.shownStored;
+    this.shownStored = null;
+    return (
+      leagueId === null &&
+      shown !== null &&
+      this.scoresRepository.storedDays(today, yesterday) === shown
+    );
   }
 
   /** Reads the two days from the cache and publishes them. */
