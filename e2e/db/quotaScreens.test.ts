@@ -65,13 +65,20 @@ test('with the storage full, the screens show the cache and the failure; once sp
   await openScores(page, appUrl);
   const cached = page.locator(`.rs-item-score[data-match-id="${matchId}"]`);
   await expect(cached).toBeVisible({ timeout: 30_000 });
-  // the stored rows first (unless the failure came quicker than the cache's read), the failure
-  // over them, then the rows read again
+  // the stored rows first (drawn with the page when the start's read kept them, else after a
+  // first frame of the initial state; none when the failure came quicker than the cache's
+  // read), the failure over them, then the rows read again
   await expect
-    .poll(async () =>
-      (await scoresStates(page)).filter((state, i) => i !== 1 || state !== 'scoreLoadedState'),
-    )
-    .toEqual(['initial', `error: ${storageFailureMessage}`, 'scoreLoadedState']);
+    .poll(async () => {
+      const states = await scoresStates(page);
+      const firstFailure = states.findIndex((state) => state.startsWith('error'));
+      return firstFailure < 0 ? states : states.slice(firstFailure);
+    })
+    .toEqual([`error: ${storageFailureMessage}`, 'scoreLoadedState']);
+  const beforeFailure = (await scoresStates(page)).slice(0, -2);
+  expect([[], ['initial'], ['scoreLoadedState'], ['initial', 'scoreLoadedState']]).toContainEqual(
+    beforeFailure,
+  );
   await expect(page.locator('[data-sync-failure]')).toHaveText(storageFailureMessage);
 
   // the match screen shows the stored clubs
