@@ -29,6 +29,8 @@ import { watchScreen, type ScreenWatch, type SentRequest, type Sighting } from '
 const CLOCK_SPEED = 3;
 const RATE_LIMIT = 10;
 const WINDOW_MS = 60_000;
+/** The requests a tap makes are sent within this time of it, when its content shows earlier. */
+const TAP_REQUESTS_MS = 5_000;
 const REFRESH_GOAL_PER_MINUTE = 1.1;
 const ON_SCREEN_GOAL_MS = 65_000;
 const VISIT_EVERY_MS = 3 * 60_000;
@@ -155,15 +157,19 @@ function reportSession(
     `goal: every goal on screen within ${ON_SCREEN_GOAL_MS / 1000} s: ${verdict(judged.length > 0 && missed === 0 && worst <= ON_SCREEN_GOAL_MS)} (${judged.length - missed}/${judged.length}, slowest ${s(worst)} s)`,
   );
 
-  // a tap's requests are those sent until its content showed; one waited on a live refresh when
-  // it had to wait for a slot and a live refresh was sent meanwhile
+  // a tap's requests are those sent until its content showed, or in the seconds after it (stored
+  // rows show before their sync); one waited on a live refresh when it had to wait for a slot and
+  // a live refresh was sent meanwhile
   const windows = replayWindows(screen.requests, WINDOW_MS);
   const live = new Set(days.live);
   let waited = 0;
   console.log(`  the fan's taps (${taps.length}):`);
   for (const tap of taps) {
     const own = screen.requests.filter(
-      (r) => !live.has(r) && r.sentAt >= tap.at && r.sentAt <= tap.at + tap.contentMs,
+      (r) =>
+        !live.has(r) &&
+        r.sentAt >= tap.at &&
+        r.sentAt <= tap.at + Math.max(tap.contentMs, TAP_REQUESTS_MS),
     );
     const held = own.filter((r) => waitedForSlot(windows, WINDOW_MS, RATE_LIMIT, tap.at, r.sentAt));
     const behind = held.some((r) =>
