@@ -10,6 +10,11 @@ export interface Tap {
   readonly at: number;
   /** From the tap to the screen's content shown. */
   readonly contentMs: number;
+  /**
+   * When the fan's own steps of the visit made the app sync the day's matches: the standings'
+   * fixture tab opening, the back onto the scores tab.
+   */
+  readonly daySyncsAt: readonly number[];
 }
 
 const WAIT = { timeout: 120_000 } as const;
@@ -17,8 +22,13 @@ const WAIT = { timeout: 120_000 } as const;
 const top = (page: Page, name: string): Locator =>
   page.locator(`section[data-top="true"] [data-page="${name}"]`);
 
-async function back(page: Page, name: string): Promise<void> {
-  await top(page, name).getByRole('button', { name: 'Back' }).tap();
+/** Taps Back on the top page; resolves with the time of the tap. */
+async function back(page: Page, name: string): Promise<number> {
+  const button = top(page, name).getByRole('button', { name: 'Back' });
+  await button.waitFor(WAIT);
+  const at = Date.now();
+  await button.tap();
+  return at;
 }
 
 /** A row of a match in play (or at half-time) on the scores tab. */
@@ -34,14 +44,13 @@ async function liveRow(page: Page): Promise<{ row: Locator; id: number }> {
 }
 
 async function timed(
-  visit: Visit,
   tap: () => Promise<void>,
   shown: () => Promise<void>,
-): Promise<Tap> {
+): Promise<{ at: number; contentMs: number }> {
   const at = Date.now();
   await tap();
   await shown();
-  return { visit, at, contentMs: Date.now() - at };
+  return { at, contentMs: Date.now() - at };
 }
 
 /** One visit from the scores tab and back to it, staying `stayMs` on the screen visited. */
@@ -55,22 +64,20 @@ export async function visit(
   if (kind === 'match') {
     const { row, id } = await liveRow(page);
     const tap = await timed(
-      kind,
       () => row.tap(),
       () => top(page, 'MatchDetailsPage').locator('.rs-team-info__record').first().waitFor(WAIT),
     );
     await screen.setDetails(id);
     await stay();
     await screen.setDetails(null);
-    await back(page, 'MatchDetailsPage');
-    return tap;
+    const returned = await back(page, 'MatchDetailsPage');
+    return { visit: kind, ...tap, daySyncsAt: [returned] };
   }
   if (kind === 'table') {
     const link = top(page, 'DashboardPage').locator('.rs-main-header__link').first();
     await link.scrollIntoViewIfNeeded();
     const standings = top(page, 'StandingsPage');
     const tap = await timed(
-      kind,
       async () => {
         await link.tap();
         await standings.getByRole('tab', { name: 'TABLE' }).tap();
@@ -78,8 +85,9 @@ export async function visit(
       () => standings.locator('[data-tab="TABLE"] .rs-left-cell').first().waitFor(WAIT),
     );
     await stay();
-    await back(page, 'StandingsPage');
-    return tap;
+    const returned = await back(page, 'StandingsPage');
+    // the standings open on their fixture tab, which syncs the day's matches of its league
+    return { visit: kind, ...tap, daySyncsAt: [tap.at, returned] };
   }
   const { row, id } = await liveRow(page);
   await row.tap();
@@ -88,13 +96,12 @@ export async function visit(
   await screen.setDetails(id);
   const team = top(page, 'TeamDetailsPage');
   const tap = await timed(
-    kind,
     () => details.locator('.rs-team-info[data-side="home"]').tap(),
     () => team.locator('[data-tab="SCHEDULE"] .rs-fixture').first().waitFor(WAIT),
   );
   await screen.setDetails(null);
   await stay();
   await back(page, 'TeamDetailsPage');
-  await back(page, 'MatchDetailsPage');
-  return tap;
+  const returned = await back(page, 'MatchDetailsPage');
+  return { visit: kind, ...tap, daySyncsAt: [returned] };
 }

@@ -3,13 +3,16 @@
 // stays open while matches are played; every few minutes the fan opens a match, a table or a
 // club. Printed beside their goals:
 //   - answers 429 to the app: 0
-//   - live refreshes (the day's matches asked for by themselves): ≤ 1.1 requests a minute
+//   - live refreshes (the day's matches asked for by nobody): ≤ 1.1 requests a minute; the syncs
+//     that the fan's steps make by themselves (back onto the scores tab, a fixture tab opening)
+//     are printed beside them
 //   - every goal at the backend on screen within 65 s (the backend read with a token of its own)
-//   - the fan's taps never waiting on a live refresh
+//   - the fan's taps never waiting on a live refresh (for a slot under the limit, while one went)
 //   - idle: the page hidden, and nothing live (the app's days all played): 0 requests a minute
 // Run: npx tsx bench/live/run.ts [--minutes 30] [--idle-minutes 2]
-//      (or npm run bench -- live, with LIVE_BENCH_MINUTES / LIVE_BENCH_IDLE_MINUTES)
-import { mkdtemp, rm } from 'node:fs/promises';
+//      (or npm run bench -- live, with LIVE_BENCH_MINUTES / LIVE_BENCH_IDLE_MINUTES);
+//      LIVE_BENCH_LOG=file.json writes the session's taps and requests there
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -20,14 +23,16 @@ import { chromiumPath } from '../../tools/chromiumPath';
 import { median } from '../support/median';
 import { watchBackendScores, type Goal } from './backendScores';
 import { visit, type Tap, type Visit } from './fan';
-import { watchScreen, type ScreenWatch, type Sighting } from './screenScores';
+import { replayWindows, splitDaySyncs, waitedForSlot } from './requestLog';
+import { watchScreen, type ScreenWatch, type SentRequest, type Sighting } from './screenScores';
 
 const CLOCK_SPEED = 3;
 const RATE_LIMIT = 10;
+const WINDOW_MS = 60_000;
+/** The requests a tap makes are sent within this time of it, when its content shows earlier. */
+const TAP_REQUESTS_MS = 5_000;
 const REFRESH_GOAL_PER_MINUTE = 1.1;
 const ON_SCREEN_GOAL_MS = 65_000;
-/** A tap's request sent this long after the tap, behind a live refresh, counts as waiting on it. */
-const TAP_WAIT_MS = 150;
 const VISIT_EVERY_MS = 3 * 60_000;
 const VISITS: readonly Visit[] = ['match', 'table', 'club'];
 const STAY_MS: Record<Visit, number> = { match: 45_000, table: 20_000, club: 20_000 };
@@ -88,8 +93,6 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   })()`);
 }
 
-const isDayRequest = (path: string) => path.startsWith('/matches?');
-
 /** When a goal first showed on the top page: the first sighting with at least its score. */
 function shownAt(goal: Goal, sightings: Map<number, Sighting[]>): number | null {
   const seen = (sightings.get(goal.matchId) ?? []).find(
@@ -117,12 +120,24 @@ function reportSession(
   );
   console.log(`goal: 0 answers 429: ${verdict(refused === 0)} (${refused})`);
 
-  // every request for the day's matches after the scores tab opened is the live refresh's:
-  // the screens the fan opens ask for other things
-  const refreshes = during.filter((r) => isDayRequest(r.path));
-  const perMinute = refreshes.length / minutes;
+  // the day's matches are asked for by the live refresh, and by the steps of the fan's visits
+  // that sync them by themselves (the fixture tab opening, the back onto the scores tab)
+  const days = splitDaySyncs(during, taps);
+  const perMinute = days.live.length / minutes;
+  const daySyncs = days.live.length + days.own.length;
   console.log(
-    `goal: live refreshes ≤ ${REFRESH_GOAL_PER_MINUTE} requests a minute (average): ${verdict(perMinute <= REFRESH_GOAL_PER_MINUTE)} (${perMinute.toFixed(2)}, ${refreshes.length} in ${minutes} min)`,
+    `  syncs of the day's matches: ${daySyncs} (${(daySyncs / minutes).toFixed(2)} a minute): ${days.live.length} live refreshes, ${days.own.length} asked for by the fan's visits`,
+  );
+  const gaps = [...days.live, ...days.own]
+    .map((r) => r.sentAt)
+    .sort((a, b) => a - b)
+    .flatMap((at, i, all) => (i === 0 ? [] : [at - all[i - 1]!]));
+  if (gaps.length)
+    console.log(
+      `  between two syncs of the day's matches, s: shortest ${s(Math.min(...gaps))}, median ${s(median(gaps))}`,
+    );
+  console.log(
+    `goal: live refreshes ≤ ${REFRESH_GOAL_PER_MINUTE} requests a minute (average): ${verdict(perMinute <= REFRESH_GOAL_PER_MINUTE)} (${perMinute.toFixed(2)}, ${days.live.length} in ${minutes} min)`,
   );
 
   const judged = goals.filter((g) => g.at >= sessionStart && g.at < sessionEnd);
@@ -142,23 +157,28 @@ function reportSession(
     `goal: every goal on screen within ${ON_SCREEN_GOAL_MS / 1000} s: ${verdict(judged.length > 0 && missed === 0 && worst <= ON_SCREEN_GOAL_MS)} (${judged.length - missed}/${judged.length}, slowest ${s(worst)} s)`,
   );
 
+  // a tap's requests are those sent until its content showed, or in the seconds after it (stored
+  // rows show before their sync); one waited on a live refresh when it had to wait for a slot and
+  // a live refresh was sent meanwhile
+  const windows = replayWindows(screen.requests, WINDOW_MS);
+  const live = new Set(days.live);
   let waited = 0;
   console.log(`  the fan's taps (${taps.length}):`);
-  for (const [i, tap] of taps.entries()) {
-    const until = taps[i + 1]?.at ?? sessionEnd;
-    const own = screen.requests.find(
-      (r) => r.sentAt >= tap.at && r.sentAt < until && !isDayRequest(r.path),
+  for (const tap of taps) {
+    const own = screen.requests.filter(
+      (r) =>
+        !live.has(r) &&
+        r.sentAt >= tap.at &&
+        r.sentAt <= tap.at + Math.max(tap.contentMs, TAP_REQUESTS_MS),
     );
-    const firstMs = own ? own.sentAt - tap.at : null;
-    const behind =
-      own !== undefined &&
-      firstMs! > TAP_WAIT_MS &&
-      screen.requests.some(
-        (r) => isDayRequest(r.path) && r.sentAt >= tap.at && r.sentAt < own.sentAt,
-      );
+    const held = own.filter((r) => waitedForSlot(windows, WINDOW_MS, RATE_LIMIT, tap.at, r.sentAt));
+    const behind = held.some((r) =>
+      days.live.some((l) => l.sentAt >= tap.at && l.sentAt < r.sentAt),
+    );
     if (behind) waited += 1;
+    const first = own[0] ? `${own[0].sentAt - tap.at} ms` : 'none (cached)';
     console.log(
-      `    ${tap.visit.padEnd(5)} content ${String(tap.contentMs).padStart(5)} ms, first request ${firstMs === null ? 'none (cached)' : `${firstMs} ms`}${behind ? ', behind a live refresh' : ''}`,
+      `    ${tap.visit.padEnd(5)} content ${String(tap.contentMs).padStart(5)} ms, ${own.length} requests, first ${first}, ${held.length} waited for a slot${behind ? ', behind a live refresh' : ''}`,
     );
   }
   const contents = taps.map((t) => t.contentMs);
@@ -171,15 +191,28 @@ function reportSession(
   );
 }
 
-function reportIdle(name: string, minutes: number, sent: number, extra = ''): void {
-  const perMinute = sent / minutes;
+function reportIdle(
+  name: string,
+  minutes: number,
+  from: number,
+  sent: readonly SentRequest[],
+  extra = '',
+): void {
+  const perMinute = sent.length / minutes;
   console.log(
-    `goal: idle, ${name}: 0 requests a minute: ${verdict(sent === 0)} (${perMinute.toFixed(2)}, ${sent} in ${minutes} min${extra})`,
+    `goal: idle, ${name}: 0 requests a minute: ${verdict(sent.length === 0)} (${perMinute.toFixed(2)}, ${sent.length} in ${minutes} min${extra})`,
   );
+  for (const r of sent)
+    console.log(`    at ${s(r.sentAt - from)} s: ${r.path} (${r.status ?? 'no answer'})`);
 }
 
-async function settle(screen: ScreenWatch, quietMs = 5_000): Promise<void> {
-  for (;;) {
+/**
+ * Waits until no request is open and none was sent for `quietMs`, or `maxMs` passed: a request
+ * still sent after that is counted as what it is, not waited for.
+ */
+async function settle(screen: ScreenWatch, quietMs: number, maxMs = 5 * MINUTE): Promise<void> {
+  const deadline = Date.now() + maxMs;
+  while (Date.now() < deadline) {
     const last = Math.max(0, ...screen.requests.map((r) => r.endedAt ?? Date.now()));
     const open = screen.requests.some((r) => r.endedAt === null);
     if (!open && Date.now() - last >= quietMs) return;
@@ -241,26 +274,43 @@ async function main(): Promise<void> {
       taps,
     );
     console.log(`  the benchmark's own reads of the backend refused: ${backend.refused}`);
+    // the request log, for finding out where a figure comes from
+    const logFile = process.env.LIVE_BENCH_LOG;
+    if (logFile)
+      await writeFile(
+        logFile,
+        JSON.stringify({ sessionStart, taps, requests: screen.requests }, null, 1),
+      );
 
     await setHidden(page, true);
     await settle(screen, 2_000);
     const hiddenFrom = screen.requests.length;
+    const hiddenAt = Date.now();
     await page.waitForTimeout(idleMinutes * MINUTE);
-    reportIdle('page hidden on the scores tab', idleMinutes, screen.requests.length - hiddenFrom);
+    reportIdle(
+      'page hidden on the scores tab',
+      idleMinutes,
+      hiddenAt,
+      screen.requests.slice(hiddenFrom),
+    );
     await screen.stop();
     await context.close();
 
     // a day on at the backend: the app's two days are all played
     server.control.setClock(new Date(new Date(server.control.snapshot().clock).getTime() + DAY));
     const idle = await openPage(browser, shift, `${server.url}/`);
-    await settle(idle.screen);
+    // a new profile's first sync asks for the clubs of every competition of the two days: more
+    // than a window holds, so the last of them go in the next window; the idle time starts after
+    await settle(idle.screen, WINDOW_MS + 5_000);
     const idleFrom = idle.screen.requests.length;
+    const idleAt = Date.now();
     await idle.page.waitForTimeout(idleMinutes * MINUTE);
     const marks = await idle.page.locator('.rs-live-mark').count();
     reportIdle(
       'nothing live on the scores tab',
       idleMinutes,
-      idle.screen.requests.length - idleFrom,
+      idleAt,
+      idle.screen.requests.slice(idleFrom),
       `, live marks on screen ${marks}`,
     );
     await idle.screen.stop();

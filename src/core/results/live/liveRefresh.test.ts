@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualTimers, settle } from '../../network/manualTimers';
 import { LOWEST_PRIORITY, RequestLimiter, type RequestOwner } from '../../network/requestLimiter';
 import { LiveRefresh } from './liveRefresh';
-import type { ShownMatch } from './liveRefreshPolicy';
+import { SHOW_GRACE_MS, type ShownMatch } from './liveRefreshPolicy';
 
 const MIN = 60_000;
 
@@ -76,8 +76,10 @@ describe('live refresh', () => {
     let reads = 0;
     const screen = live.screen(() => (reads += 1));
     screen.show([playing()]);
-    await settle();
-    // never synced: at once
+    // never synced: as soon as the screen has had its moment to sync by itself
+    await timers.advance(SHOW_GRACE_MS - 1);
+    expect(refreshes()).toBe(0);
+    await timers.advance(1);
     expect(refreshes()).toBe(1);
     expect(owners).toEqual([LOWEST_PRIORITY]);
     expect(reads).toBe(1);
@@ -122,6 +124,50 @@ describe('live refresh', () => {
     expect(refreshes()).toBe(1);
   });
 
+  it('back on a live screen that syncs by itself, its sync stands for the refresh that was due', async () => {
+    const { timers, live, playing, refreshes } = setUp();
+    const scores = live.screen(() => undefined);
+    scores.show([playing()]);
+    live.noteSynced();
+    // a page on top shows nothing live for two minutes: the refresh is overdue
+    scores.show([]);
+    const details = live.screen(() => undefined);
+    await timers.advance(2 * MIN);
+    details.leave();
+    scores.show([playing()]);
+    // in its next frame the screen syncs the day's matches itself
+    await timers.advance(16);
+    let finish!: () => void;
+    const own = live.syncing(new Promise<void>((resolve) => (finish = resolve)));
+    await timers.advance(SHOW_GRACE_MS);
+    expect(refreshes()).toBe(0);
+    live.noteSynced();
+    finish();
+    await own;
+    await timers.advance(MIN - 1);
+    expect(refreshes()).toBe(0);
+    await timers.advance(1);
+    expect(refreshes()).toBe(1);
+  });
+
+  it('back on a live screen that does not sync by itself, the overdue refresh goes a moment later', async () => {
+    const { timers, live, playing, refreshes } = setUp();
+    const details = live.screen(() => undefined);
+    details.show([playing()]);
+    live.noteSynced();
+    details.show([]);
+    await timers.advance(2 * MIN);
+    details.show([playing()]);
+    await timers.advance(SHOW_GRACE_MS - 1);
+    expect(refreshes()).toBe(0);
+    await timers.advance(1);
+    expect(refreshes()).toBe(1);
+    // rows read again after the refresh are not a screen showing again: the next is a minute on
+    details.show([playing(31)]);
+    await timers.advance(MIN);
+    expect(refreshes()).toBe(2);
+  });
+
   it.each([
     ['nothing live is shown', (s: ReturnType<typeof setUp>) => s.live.screen(() => undefined)],
     [
@@ -160,7 +206,7 @@ describe('live refresh', () => {
       const setup = setUp();
       const screen = setup.live.screen(() => undefined);
       screen.show([setup.playing()]);
-      await settle();
+      await setup.timers.advance(SHOW_GRACE_MS);
       expect(setup.refreshes()).toBe(1);
       setup[which].set(false);
       expect(setup.live.snapshot.on).toBe(false);

@@ -53,6 +53,7 @@ export class LiveRefresh {
   private readonly listeners = new Set<() => void>();
   private lastRefreshAt: number | null = null;
   private lastAttemptAt: number | null = null;
+  private shownAt: number | null = null;
   private busyUntil: number | null = null;
   private refreshing = false;
   /** Screens' own syncs of today's matches in flight. */
@@ -72,6 +73,7 @@ export class LiveRefresh {
     this.screens.add(entry);
     return {
       show: (matches) => {
+        if (entry.matches.length === 0 && matches.length > 0) this.shownAt = this.deps.timers.now();
         entry.matches = matches;
         this.evaluate();
       },
@@ -139,6 +141,7 @@ export class LiveRefresh {
       tapWaiting: this.deps.limiter.othersWaiting(),
       lastRefreshAt: this.lastRefreshAt,
       lastAttemptAt: this.lastAttemptAt,
+      shownAt: this.shownAt,
       refreshing: this.refreshing || this.screenSyncs > 0,
       busyUntil: this.busyUntil,
     });

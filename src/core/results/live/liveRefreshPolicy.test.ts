@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   KICK_OFF_LEAD_MS,
   LIVE_INTERVAL_MS,
+  SHOW_GRACE_MS,
   STALE_PLAY_MS,
   TAP_RECHECK_MS,
   decideLiveRefresh,
@@ -31,6 +32,7 @@ function inputs(overrides: Partial<LiveInputs> = {}): LiveInputs {
     tapWaiting: false,
     lastRefreshAt: NOW - 2 * MIN,
     lastAttemptAt: null,
+    shownAt: null,
     refreshing: false,
     busyUntil: null,
     ...overrides,
@@ -115,6 +117,35 @@ describe('live refresh policy', () => {
       type: 'wait',
       until: NOW + LIVE_INTERVAL_MS,
     });
+  });
+
+  it.each([
+    // a refresh due (or never made) waits for the moment a screen has to sync by itself
+    [
+      'a screen began to show just now',
+      { shownAt: NOW },
+      { type: 'wait', until: NOW + SHOW_GRACE_MS },
+    ],
+    [
+      'never synced, a screen just shown',
+      { shownAt: NOW - 200, lastRefreshAt: null },
+      { type: 'wait', until: NOW + SHOW_GRACE_MS - 200 },
+    ],
+    ['a screen began to show a moment ago', { shownAt: NOW - SHOW_GRACE_MS }, { type: 'refresh' }],
+    // shown long before: the minute alone counts
+    [
+      'a screen shown long ago, synced 20 s ago',
+      { shownAt: NOW - 5 * MIN, lastRefreshAt: NOW - 20_000 },
+      { type: 'wait', until: NOW + 40_000 },
+    ],
+    // not due for the minute: the show changes nothing
+    [
+      'a screen just shown, synced 20 s ago',
+      { shownAt: NOW, lastRefreshAt: NOW - 20_000 },
+      { type: 'wait', until: NOW + 40_000 },
+    ],
+  ] as const)('when %s: %j', (_, overrides, expected) => {
+    expect(decideLiveRefresh(inputs(overrides))).toEqual(expected);
   });
 
   it('yields to a tap: while a request of the fan waits for a slot it looks again shortly', () => {

@@ -13,6 +13,12 @@ export const STALE_PLAY_MS = 4 * 60 * 60_000;
 export const MIN_BUDGET_LEFT = 3;
 /** While a tap's request waits for a slot, the refresh looks again this much later. */
 export const TAP_RECHECK_MS = 2_000;
+/**
+ * A refresh due when a live screen shows again waits this long: a screen that syncs the day's
+ * matches itself when it shows (back from a page on top, a fixture tab opening) does so in its
+ * next frame, and that sync then stands for the refresh.
+ */
+export const SHOW_GRACE_MS = 1_000;
 
 /** What a screen shows of a match: its stored status and kick-off (epoch ms). */
 export interface ShownMatch {
@@ -73,6 +79,8 @@ export interface LiveInputs {
   readonly lastRefreshAt: number | null;
   /** The last live refresh sent, whatever its outcome. */
   readonly lastAttemptAt: number | null;
+  /** When a screen last began to show matches (it was pushed, uncovered, or its tab chosen). */
+  readonly shownAt: number | null;
   /** A sync of today's matches is in flight: a live refresh, or a screen's own. */
   readonly refreshing: boolean;
   /** The service said it is busy: nothing before this time. */
@@ -95,7 +103,8 @@ export type LiveDecision =
 
 /**
  * Whether today's matches are synced now. Only while the app is visible, online and a screen
- * shows a live match; once a minute after the last sync or attempt; never while the service
+ * shows a live match; once a minute after the last sync or attempt, and not in the moment a
+ * screen begins to show (its own sync may be on its way); never while the service
  * said it is busy, while a tap's request waits, or when fewer than `MIN_BUDGET_LEFT` requests
  * are left in the window.
  */
@@ -107,7 +116,7 @@ export function decideLiveRefresh(input: LiveInputs): LiveDecision {
     return { type: 'off', reason: 'nothingLive', until: nextLiveAt(input.shown, now) };
   if (input.refreshing) return { type: 'running' };
   const last = Math.max(input.lastRefreshAt ?? -Infinity, input.lastAttemptAt ?? -Infinity);
-  const due = last + LIVE_INTERVAL_MS;
+  const due = Math.max(last + LIVE_INTERVAL_MS, (input.shownAt ?? -Infinity) + SHOW_GRACE_MS);
   if (due > now) return { type: 'wait', until: due };
   if (input.busyUntil !== null && input.busyUntil > now)
     return { type: 'skip', reason: 'busy', until: input.busyUntil };
