@@ -26,7 +26,7 @@ function scoresStates(page: Page): Promise<string[]> {
 async function openScores(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Scores' }).click();
+  await page.getByRole('tab', { name: 'Scores' }).tap();
 }
 
 /**
@@ -84,7 +84,7 @@ test('with the storage full, the screens show the cache and the failure; once sp
   // the match screen shows the stored clubs
   const clubs = await cached.locator('.rs-score-row__name').allTextContents();
   const detailsAnswered = page.waitForResponse((r) => /\/v2\/matches\/\d+/.test(r.url()));
-  await cached.click();
+  await cached.tap();
   const details = page.locator('section[data-top="true"] [data-page="MatchDetailsPage"]');
   await expect(details).toBeVisible();
   await detailsAnswered;
@@ -98,7 +98,7 @@ test('with the storage full, the screens show the cache and the failure; once sp
   await page.evaluate(() => {
     (window as unknown as { scoresStates: string[] }).scoresStates.length = 0;
   });
-  await details.getByRole('button', { name: 'Back' }).click();
+  await details.getByRole('button', { name: 'Back' }).tap();
   await expect
     .poll(async () => (await scoresStates(page)).slice(-2))
     .toEqual(['success', 'scoreLoadedState']);

@@ -10,7 +10,7 @@ test('a second tab shows one clear message, and its Retry opens the app once the
   const context = await launch(profileDir);
   const first = await context.newPage();
   await first.goto(appUrl);
-  await first.getByRole('tab', { name: 'Scores' }).click();
+  await first.getByRole('tab', { name: 'Scores' }).tap();
   await expect(first.locator('.rs-item-score').first()).toBeVisible({ timeout: 30_000 });
 
   const second = await context.newPage();
@@ -21,7 +21,7 @@ test('a second tab shows one clear message, and its Retry opens the app once the
   await second.screenshot({ path: test.info().outputPath('second-tab.png') });
 
   // while the first tab is still open, Retry keeps the message
-  await notice.getByRole('button', { name: 'Retry' }).click();
+  await notice.getByRole('button', { name: 'Retry' }).tap();
   await expect(notice.getByRole('button', { name: 'Retry' })).toHaveAttribute('aria-busy', 'false');
   await expect(notice).toContainText(message);
 
@@ -29,11 +29,11 @@ test('a second tab shows one clear message, and its Retry opens the app once the
   // the closed tab lets go of the files a moment later: Retry until the app is back
   await expect(async () => {
     if (await notice.isVisible())
-      await notice.getByRole('button', { name: 'Retry' }).click({ timeout: 2_000 });
+      await notice.getByRole('button', { name: 'Retry' }).tap({ timeout: 2_000 });
     await expect(second.locator('[data-page="DashboardPage"]')).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 60_000 });
   await expect(second.getByRole('alertdialog')).toHaveCount(0);
-  await second.getByRole('tab', { name: 'Scores' }).click();
+  await second.getByRole('tab', { name: 'Scores' }).tap();
   await expect(second.locator('.rs-item-score').first()).toBeVisible({ timeout: 30_000 });
   await context.close();
 });

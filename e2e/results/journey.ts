@@ -136,7 +136,7 @@ export async function openDashboard(page: Page): Promise<void> {
 
 export async function openScoresTab(page: Page): Promise<void> {
   await openDashboard(page);
-  await page.getByRole('tab', { name: 'Scores' }).click();
+  await page.getByRole('tab', { name: 'Scores' }).tap();
   await expect(page.locator('.rs-item-score').first()).toBeVisible({ timeout: 30_000 });
 }
 

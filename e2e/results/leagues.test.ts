@@ -1,6 +1,9 @@
 import { expect, test } from '../support/test';
 import { api, openDashboard, shoot, topPage } from './journey';
 
+// a phone: the journeys tap where a person taps
+test.use({ hasTouch: true });
+
 interface ApiCompetition {
   id: number;
   name: string;
@@ -24,7 +27,7 @@ test('the leagues tab lists competitions under country headers with one advertis
     );
 
   await openDashboard(page);
-  await page.getByRole('tab', { name: 'Leagues' }).click();
+  await page.getByRole('tab', { name: 'Leagues' }).tap();
   const leagues = topPage(page, 'LeaguesPage');
   await expect(leagues.locator('.rs-item-league__name')).toHaveText(
     listed.map((c) => c.name),
@@ -46,7 +49,7 @@ test('the leagues tab lists competitions under country headers with one advertis
 
   // a competition without matches on the two days: its fixture tab says so, its table is there
   const bundesliga = listed.find((c) => c.name === 'Bundesliga')!;
-  await leagues.locator(`.rs-item-league[data-league-id="${bundesliga.id}"]`).click();
+  await leagues.locator(`.rs-item-league[data-league-id="${bundesliga.id}"]`).tap();
   const standings = topPage(page, 'StandingsPage');
   await expect(standings.locator('.rs-top-bar__title')).toHaveText('Bundesliga');
   // after a sync of the two days, as on the scores tab
@@ -54,18 +57,18 @@ test('the leagues tab lists competitions under country headers with one advertis
     'No fixture available on this date',
     { timeout: 30_000 },
   );
-  await standings.getByRole('tab', { name: 'TABLE' }).click();
+  await standings.getByRole('tab', { name: 'TABLE' }).tap();
   await expect(standings.locator('[data-tab="TABLE"] .rs-left-cell')).toHaveCount(18);
 
-  await standings.getByRole('button', { name: 'Back' }).click();
+  await standings.getByRole('button', { name: 'Back' }).tap();
   await expect(leagues).toBeVisible();
   await expect(leagues.locator('.rs-item-league')).toHaveCount(listed.length);
 
   // the European Championship is listed with its code and opens its group tables
-  await leagues.locator('.rs-item-league[data-league-id="2018"]').click();
+  await leagues.locator('.rs-item-league[data-league-id="2018"]').tap();
   const euro = topPage(page, 'StandingsPage');
   await expect(euro.locator('.rs-top-bar__title')).toHaveText('European Championship');
-  await euro.getByRole('tab', { name: 'TABLE' }).click();
+  await euro.getByRole('tab', { name: 'TABLE' }).tap();
   await expect(euro.locator('[data-tab="TABLE"] .rs-left-cell')).toHaveCount(24, {
     timeout: 30_000,
   });

@@ -2,6 +2,9 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { api, openScoresTab, shoot, topPage, twoDays, type ApiMatch } from './journey';
 
+// a phone: the journeys tap where a person taps
+test.use({ hasTouch: true });
+
 // At 360 wide no text of these screens is cut: each fits its box.
 
 /** The texts among `locator`'s elements that do not fit their box (cut or ellipsised). */
@@ -33,7 +36,7 @@ async function shownNames(matches: readonly ApiMatch[]): Promise<Map<number, str
 
 async function openDetails(page: Page, match: ApiMatch) {
   await openScoresTab(page);
-  await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
+  await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).tap();
   const details = topPage(page, 'MatchDetailsPage');
   // the record line carries the head-to-head counts once the details are stored
   await expect(details.locator('.rs-team-info__record').first()).toHaveText(/^\d+-\d+-\d+, /, {
@@ -52,7 +55,11 @@ test('the scores list shows a two-digit kick-off hour whole', async ({ browser }
   const timezoneId = scheduled
     ? zoneWithTwoDigitHour(new Date(scheduled.utcDate).getUTCHours())
     : 'UTC';
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, timezoneId });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    hasTouch: true,
+    timezoneId,
+  });
   const page = await context.newPage();
   await openScoresTab(page);
   const scores = topPage(page, 'ScoresPage');
@@ -93,9 +100,9 @@ test('the record line of a Champions League match is whole', async ({ page }, te
 
 test('the table shows long club names whole', async ({ page }, testInfo) => {
   await openScoresTab(page);
-  await page.locator('[data-country="England"] .rs-main-header__link').click();
+  await page.locator('[data-country="England"] .rs-main-header__link').tap();
   const standings = topPage(page, 'StandingsPage');
-  await standings.getByRole('tab', { name: 'TABLE' }).click();
+  await standings.getByRole('tab', { name: 'TABLE' }).tap();
   const names = standings.locator('[data-tab="TABLE"] .rs-left-cell__name');
   await expect(names).toHaveCount(20, { timeout: 20_000 });
   expect(await cut(names)).toEqual([]);
@@ -105,10 +112,10 @@ test('the table shows long club names whole', async ({ page }, testInfo) => {
 test("the player's birth line keeps the year with the age", async ({ page }, testInfo) => {
   const match = (await twoDays()).find((m) => m.competition.area.name === 'England')!;
   const details = await openDetails(page, match);
-  await details.locator('.rs-team-info[data-side="home"]').click();
+  await details.locator('.rs-team-info[data-side="home"]').tap();
   const team = topPage(page, 'TeamDetailsPage');
-  await team.getByRole('tab', { name: 'SQUAD' }).click();
-  await team.locator('[data-tab="SQUAD"] .rs-squad').first().click();
+  await team.getByRole('tab', { name: 'SQUAD' }).tap();
+  await team.locator('[data-tab="SQUAD"] .rs-squad').first().tap();
   const player = topPage(page, 'PlayerDetialsPage');
   const birth = player.locator('[data-fact="Birth Date"] dd');
   await expect(birth).toHaveText(/\d{4}\(Age \d+\)$/);

@@ -1,8 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { FOOTBALL_PATH } from '../support/footballApi';
 import { PHONE, tapByTouch } from '../support/touch';
 import { openDashboard, openScoresTab, shoot, topPage, twoDays } from './journey';
 import { control, countRequests, listedNames, settled, shortNames, walk } from './walk';
+
+// a phone: the journeys tap where a person taps
+test.use({ hasTouch: true });
 
 // The backend's limit is shared by the whole run: these tests take it in turn and leave it off.
 test.describe.configure({ mode: 'serial' });
@@ -91,7 +94,7 @@ test('a 429 forced on one path is sent once more after the reset it names', asyn
   });
   const counter = countRequests(page);
   await openDashboard(page);
-  await page.getByRole('tab', { name: 'Scores' }).click();
+  await page.getByRole('tab', { name: 'Scores' }).tap();
   await expect(page.locator('[data-wait-line]').filter({ visible: true })).toHaveText(
     /^Waiting for the football service — [1-3] s$/,
   );
@@ -114,7 +117,7 @@ test("a screen opened while the scores' clubs wait has its request sent first, a
   const sentBefore = counter.requests.length;
   const row = page.locator('[data-page="ScoresPage"] .rs-item-score').first();
   const matchId = await row.getAttribute('data-match-id');
-  await row.click();
+  await row.tap();
   const details = topPage(page, 'MatchDetailsPage');
   await expect(details.locator('[data-wait-line]')).toHaveText(WAITING);
   await expect
@@ -151,10 +154,10 @@ test('with no limit kept by the service, a quick run of more requests than a win
       (r) => new URL(r.url()).pathname === `${FOOTBALL_PATH}matches/${matchId}` && r.ok(),
       { timeout: 10_000 },
     );
-    await row.click();
+    await row.tap();
     await answered;
     await expect(waitLine).toHaveCount(0);
-    await topPage(page, 'MatchDetailsPage').getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'MatchDetailsPage').getByRole('button', { name: 'Back' }).tap();
     await expect(page.locator('section[data-leaving="true"]')).toHaveCount(0);
   }
   await settled(page, counter);

@@ -13,6 +13,9 @@ import {
   type ApiMatch,
 } from './journey';
 
+// a phone: the journeys tap where a person taps
+test.use({ hasTouch: true });
+
 const hourMinute = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
 
 /** What the status column shows for a match of the answer. */
@@ -100,7 +103,7 @@ test.describe('scores tab', () => {
       matches[0]!;
     await openScoresTab(page);
 
-    await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
+    await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).tap();
     const details = topPage(page, 'MatchDetailsPage');
     await expect(details).toBeVisible();
     await expect(details.locator('.rs-top-bar__title')).toHaveText(match.competition.name);
@@ -181,7 +184,7 @@ test.describe('scores tab', () => {
     await shoot(page, testInfo, 'match-details-facts');
 
     const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
-    await details.getByRole('button', { name: 'Back' }).click();
+    await details.getByRole('button', { name: 'Back' }).tap();
     await expect(topPage(page, 'ScoresPage')).toBeVisible();
     await resync;
   });
@@ -195,8 +198,6 @@ test.describe('scores tab', () => {
   });
 
   test.describe('on a touch screen', () => {
-    test.use({ hasTouch: true });
-
     test('pulling by touch syncs again, and the next tap still opens a match', async ({
       page,
       context,

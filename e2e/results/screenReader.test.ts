@@ -5,6 +5,9 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { api, openScoresTab, topPage, twoDays } from './journey';
 
+// a phone: the scores tab opens by a tap; the steps after it are a screen reader's
+test.use({ hasTouch: true });
+
 const WALKS = resolve(fileURLToPath(new URL('../../docs/accessibility', import.meta.url)));
 
 /**
@@ -20,6 +23,11 @@ async function walk(screen: Locator, testInfo: TestInfo, name: string): Promise<
   writeFileSync(file, `${tree}\n`);
   await testInfo.attach(name, { path: file, contentType: 'text/plain' });
   return tree;
+}
+
+/** A screen reader's double tap: it reaches the page as a click on the element, with no touch. */
+function activate(control: Locator): Promise<void> {
+  return control.click();
 }
 
 test('a screen reader reads the scores, a match, a league table and a squad in a sensible order', async ({
@@ -49,27 +57,27 @@ test('a screen reader reads the scores, a match, a league table and a squad in a
     `button "${home} ${goals.homeTeam}, ${away} ${goals.awayTeam}, Final"`,
   );
 
-  await row.click();
+  await activate(row);
   const details = topPage(page, 'MatchDetailsPage');
   await expect(details.getByTestId('match-status')).toHaveText('Final');
   const matchTree = await walk(page.locator('section[data-top="true"]'), testInfo, 'match');
   expect(matchTree).toContain(`img "${match.homeTeam.name} crest"`);
 
-  await details.locator('.rs-team-info[data-side="home"]').click();
+  await activate(details.locator('.rs-team-info[data-side="home"]'));
   const team = topPage(page, 'TeamDetailsPage');
-  await team.getByRole('tab', { name: 'SQUAD' }).click();
+  await activate(team.getByRole('tab', { name: 'SQUAD' }));
   await expect(team.locator('.rs-squad').first()).toBeVisible({ timeout: 30_000 });
   const squadTree = await walk(page.locator('section[data-top="true"]'), testInfo, 'squad');
   expect(squadTree).toContain('tab "SQUAD" [selected]');
   expect(squadTree).toMatch(/tabpanel "SQUAD"/);
 
-  await team.getByRole('button', { name: 'Back' }).click();
-  await details.getByRole('button', { name: 'Back' }).click();
-  await page
-    .locator(`[data-country="${match.competition.area.name}"] .rs-main-header__link`)
-    .click();
+  await activate(team.getByRole('button', { name: 'Back' }));
+  await activate(details.getByRole('button', { name: 'Back' }));
+  await activate(
+    page.locator(`[data-country="${match.competition.area.name}"] .rs-main-header__link`),
+  );
   const standings = topPage(page, 'StandingsPage');
-  await standings.getByRole('tab', { name: 'TABLE' }).click();
+  await activate(standings.getByRole('tab', { name: 'TABLE' }));
   await expect(standings.locator('.rs-left-cell').first()).toBeVisible({ timeout: 30_000 });
   const tableTree = await walk(page.locator('section[data-top="true"]'), testInfo, 'table');
   expect(tableTree).toContain('table "League table"');

@@ -1,6 +1,9 @@
 import { expect, test } from '../support/test';
 import { openDashboard } from './journey';
 
+// a phone: the journeys tap where a person taps
+test.use({ hasTouch: true });
+
 test('"Share Us" without a share sheet copies the store address and says so', async ({
   page,
   context,
@@ -11,8 +14,8 @@ test('"Share Us" without a share sheet copies the store address and says so', as
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
   });
   await openDashboard(page);
-  await page.getByRole('button', { name: 'Show menu' }).click();
-  await page.getByRole('menuitem', { name: 'Share Us' }).click();
+  await page.getByRole('button', { name: 'Show menu' }).tap();
+  await page.getByRole('menuitem', { name: 'Share Us' }).tap();
   await expect(page.locator('.kf-snackbar')).toContainText('Link copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^https?:\/\//);

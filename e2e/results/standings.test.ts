@@ -10,6 +10,9 @@ import {
   topPage,
 } from './journey';
 
+// a phone: the journeys tap where a person taps
+test.use({ hasTouch: true });
+
 interface ApiStandings {
   competition: { id: number; name: string };
   standings: {
@@ -47,7 +50,7 @@ test.describe('standings', () => {
     await openScoresTab(page);
     const { country, league, total } = await premierLeague();
     const answered = answeredTwoDays(page);
-    await page.locator(`[data-country="${country}"] .rs-main-header__link`).click();
+    await page.locator(`[data-country="${country}"] .rs-main-header__link`).tap();
 
     const standings = topPage(page, 'StandingsPage');
     await expect(standings.locator('.rs-top-bar__title')).toHaveText(league.name);
@@ -73,7 +76,7 @@ test.describe('standings', () => {
     expect(listed.sort()).toEqual(fixtures.map((m) => m.id).sort());
     await shoot(page, testInfo, 'standings-fixture');
 
-    await standings.getByRole('tab', { name: 'TABLE' }).click();
+    await standings.getByRole('tab', { name: 'TABLE' }).tap();
     const table = standings.locator('[data-tab="TABLE"]');
     await expect(table.locator('.rs-left-cell')).toHaveCount(20);
     await expect(table.locator('.rs-left-cell__name')).toHaveText(
@@ -121,7 +124,7 @@ test.describe('standings', () => {
 
     // a club opens its screen with its overall record
     await table.locator('.rs-left-cell').first().scrollIntoViewIfNeeded();
-    await table.locator('.rs-left-cell').first().click();
+    await table.locator('.rs-left-cell').first().tap();
     const team = topPage(page, 'TeamDetailsPage');
     await expect(team.locator('.rs-team-bar__name')).toHaveText(first.team.name);
     await expect(team.locator('.rs-team-bar__record')).toHaveText(
@@ -131,10 +134,10 @@ test.describe('standings', () => {
     expect(flight.after.some((entry) => entry.endsWith(`=${first.team.name}`))).toBe(true);
 
     // back, back: the table, then the scores, which sync again
-    await team.getByRole('button', { name: 'Back' }).click();
+    await team.getByRole('button', { name: 'Back' }).tap();
     await expect(topPage(page, 'StandingsPage')).toBeVisible();
     const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
-    await standings.getByRole('button', { name: 'Back' }).click();
+    await standings.getByRole('button', { name: 'Back' }).tap();
     await expect(topPage(page, 'ScoresPage')).toBeVisible();
     await resync;
   });
@@ -143,7 +146,7 @@ test.describe('standings', () => {
     page,
   }, testInfo) => {
     await openScoresTab(page);
-    await page.locator('[data-country="Europe"] .rs-main-header__link').click();
+    await page.locator('[data-country="Europe"] .rs-main-header__link').tap();
     const standings = topPage(page, 'StandingsPage');
     await expect(standings.locator('.rs-top-bar__title')).toHaveText('UEFA Champions League');
     // the fixture tab names the stage of the cup's matches

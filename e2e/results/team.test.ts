@@ -11,6 +11,9 @@ import {
   type ApiMatch,
 } from './journey';
 
+// a phone: the journeys tap where a person taps
+test.use({ hasTouch: true });
+
 interface ApiSquadMember {
   id: number;
   name: string;
@@ -85,9 +88,9 @@ test('a club opens its schedule by month and its squad by position; a player ope
   )!;
   const club = match.homeTeam;
   await openScoresTab(page);
-  await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
+  await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).tap();
   const details = topPage(page, 'MatchDetailsPage');
-  await details.locator('.rs-team-info[data-side="home"]').click();
+  await details.locator('.rs-team-info[data-side="home"]').tap();
 
   const team = topPage(page, 'TeamDetailsPage');
   await expect(team.locator('.rs-team-bar__name')).toHaveText(club.name);
@@ -133,7 +136,7 @@ test('a club opens its schedule by month and its squad by position; a player ope
   const squad = (await api<{ squad: ApiSquadMember[] }>(`teams/${club.id}`)).squad.sort(
     (a, b) => a.id - b.id,
   );
-  await team.getByRole('tab', { name: 'SQUAD' }).click();
+  await team.getByRole('tab', { name: 'SQUAD' }).tap();
   const squadTab = team.locator('[data-tab="SQUAD"]');
   await expect(squadTab.locator('.rs-squad-header__group')).toHaveText([
     'GOALKEEPERS',
@@ -164,7 +167,7 @@ test('a club opens its schedule by month and its squad by position; a player ope
   const player = squad.find((p) => groupOf(p) === 'Midfield' && p.dateOfBirth)!;
   // the free tier's v4 squads carry neither shirt numbers nor places of birth
   const v4 = FOOTBALL_API === 'v4';
-  await squadTab.locator(`.rs-squad[data-squad-id="${player.id}"]`).click();
+  await squadTab.locator(`.rs-squad[data-squad-id="${player.id}"]`).tap();
   const screen = topPage(page, 'PlayerDetialsPage');
   await expect(screen.locator('.rs-player-info__name')).toHaveText(player.name);
   await expect(screen.locator('.rs-player-info__line')).toHaveText(
@@ -192,16 +195,16 @@ test('a club opens its schedule by month and its squad by position; a player ope
 
   // back to the squad (still selected), the match, the scores; the circle flies back to its row
   const flightsBefore = (await heroFlights(page)).length;
-  await screen.getByRole('button', { name: 'Back' }).click();
+  await screen.getByRole('button', { name: 'Back' }).tap();
   await expect.poll(async () => (await heroFlights(page)).length).toBe(flightsBefore + 1);
   const back = (await heroFlights(page)).at(-1)!;
   expect(back.before.some((entry) => entry.endsWith(`=player:${player.name}`))).toBe(true);
   expect(back.after.some((entry) => entry.endsWith(`=player:${player.name}`))).toBe(true);
   await expect(team.getByRole('tab', { name: 'SQUAD' })).toHaveAttribute('aria-selected', 'true');
   await expect(team).toBeVisible();
-  await team.getByRole('button', { name: 'Back' }).click();
+  await team.getByRole('button', { name: 'Back' }).tap();
   await expect(details).toBeVisible();
-  await details.getByRole('button', { name: 'Back' }).click();
+  await details.getByRole('button', { name: 'Back' }).tap();
   await expect(topPage(page, 'ScoresPage')).toBeVisible();
 });
 
@@ -211,8 +214,8 @@ test('the schedule and the squad keep their own scroll positions; the collapsed 
   test.setTimeout(90_000);
   const match = (await twoDays()).find((m) => m.competition.area.name === 'England')!;
   await openScoresTab(page);
-  await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).click();
-  await topPage(page, 'MatchDetailsPage').locator('.rs-team-info[data-side="away"]').click();
+  await page.locator(`.rs-item-score[data-match-id="${match.id}"]`).tap();
+  await topPage(page, 'MatchDetailsPage').locator('.rs-team-info[data-side="away"]').tap();
   const team = topPage(page, 'TeamDetailsPage');
   const scroller = team.locator('.rs-ptr__scroller');
   const title = team.locator('.rs-collapse__title');
@@ -232,14 +235,14 @@ test('the schedule and the squad keep their own scroll positions; the collapsed 
   await shoot(page, testInfo, 'team-collapsed');
 
   // the squad opens at its own top with the header expanded, and keeps where it is scrolled to
-  await team.getByRole('tab', { name: 'SQUAD' }).click();
+  await team.getByRole('tab', { name: 'SQUAD' }).tap();
   await expect(team.locator('[data-tab="SQUAD"] .rs-squad').first()).toBeVisible();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(title).toHaveCSS('opacity', '0');
   await scroller.evaluate((el) => el.scrollTo(0, 400));
 
-  await team.getByRole('tab', { name: 'SCHEDULE' }).click();
+  await team.getByRole('tab', { name: 'SCHEDULE' }).tap();
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(700);
-  await team.getByRole('tab', { name: 'SQUAD' }).click();
+  await team.getByRole('tab', { name: 'SQUAD' }).tap();
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(400);
 });

@@ -2,6 +2,9 @@ import { expect, test } from '../support/test';
 import { FOOTBALL_API, FOOTBALL_PATH } from '../support/footballApi';
 import { api, goOffline, openScoresTab, shoot, topPage, twoDays, type ApiMatch } from './journey';
 
+// a phone: the journeys tap where a person taps
+test.use({ hasTouch: true });
+
 interface ListedMatch {
   id: number;
   stage: string;
@@ -44,11 +47,11 @@ test('a knockout tie with a side undecided: TBD in the club schedule and in its 
   const openTie = async () => {
     await openScoresTab(page);
     const scores = topPage(page, 'ScoresPage');
-    await scores.locator(`.rs-item-score[data-match-id="${way.id}"]`).click();
+    await scores.locator(`.rs-item-score[data-match-id="${way.id}"]`).tap();
     const wayIn = topPage(page, 'MatchDetailsPage');
     await wayIn
       .locator(`.rs-team-info[data-side="${way.homeTeam.id === clubId ? 'home' : 'away'}"]`)
-      .click();
+      .tap();
     const team = topPage(page, 'TeamDetailsPage');
     const row = team.locator(`[data-tab="SCHEDULE"] .rs-fixture[data-match-id="${tie.id}"]`);
     await expect(row.locator('.rs-fixture__tla')).toHaveText('TBD', { timeout: 30_000 });
@@ -63,7 +66,7 @@ test('a knockout tie with a side undecided: TBD in the club schedule and in its 
   const detailsAnswer = page.waitForResponse(
     (r) => r.url().includes(`${FOOTBALL_PATH}matches/${tie.id}`) && r.ok(),
   );
-  await row.click();
+  await row.tap();
   await detailsAnswer;
   const details = topPage(page, 'MatchDetailsPage');
   const open = details.locator(`.rs-team-info[data-side="${openSide}"]`);
@@ -81,14 +84,14 @@ test('a knockout tie with a side undecided: TBD in the club schedule and in its 
     await expect(side.locator('.rs-team-info__record')).toHaveText(/^ \S.*$/);
   await expect(details.getByTestId('match-status')).not.toHaveText('');
   await shoot(page, testInfo, `tie-details-${FOOTBALL_API}`);
-  await open.click();
+  await open.tap();
   await expect(details).toBeVisible();
   expect(requests.filter((p) => p.endsWith(`/matches/${tie.id}/head2head`))).toEqual([]);
 
   // offline after a reload: the same from the cache, and the details say when they were synced
   await goOffline(page);
   await page.reload();
-  await (await openTie()).row.click();
+  await (await openTie()).row.tap();
   const cached = topPage(page, 'MatchDetailsPage');
   await expect(
     cached.locator(`.rs-team-info[data-side="${openSide}"] .rs-team-info__name`),

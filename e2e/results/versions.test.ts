@@ -54,7 +54,10 @@ test.afterAll(async () => {
 
 /** A phone of its own (its own database) for one of the two apps. */
 async function phone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    hasTouch: true,
+  });
   return context.newPage();
 }
 
@@ -62,7 +65,7 @@ async function phone(browser: Browser): Promise<Page> {
 async function scoresAt(page: Page, base: string): Promise<void> {
   await page.goto(`${base}/`);
   await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Scores' }).click();
+  await page.getByRole('tab', { name: 'Scores' }).tap();
   await expect(page.locator('.rs-item-score').first()).toBeVisible({ timeout: 30_000 });
 }
 
@@ -120,7 +123,7 @@ test('the scores, a match, its club, a league table and the leagues look the sam
     .getAttribute('data-match-id');
   expect(finished, 'a finished English match in the two days').not.toBeNull();
   for (const page of [v2, v4]) {
-    await page.locator(`.rs-item-score[data-match-id="${finished}"]`).click();
+    await page.locator(`.rs-item-score[data-match-id="${finished}"]`).tap();
     await expect(topPage(page, 'MatchDetailsPage')).toBeVisible();
   }
   await expectSame(v2, v4, async (page) => [
@@ -136,14 +139,14 @@ test('the scores, a match, its club, a league table and the leagues look the sam
 
   // its home club: the schedule and the squad by position
   for (const page of [v2, v4]) {
-    await topPage(page, 'MatchDetailsPage').locator('.rs-team-info[data-side="home"]').click();
+    await topPage(page, 'MatchDetailsPage').locator('.rs-team-info[data-side="home"]').tap();
     await expect(topPage(page, 'TeamDetailsPage').locator('.rs-fixture').first()).toBeVisible({
       timeout: 30_000,
     });
   }
   await expectSame(v2, v4, (page) => texts(page, 'section[data-top="true"] .rs-fixture'));
   for (const page of [v2, v4]) {
-    await topPage(page, 'TeamDetailsPage').getByRole('tab', { name: 'SQUAD' }).click();
+    await topPage(page, 'TeamDetailsPage').getByRole('tab', { name: 'SQUAD' }).tap();
   }
   await expectSame(v2, v4, (page) =>
     page
@@ -163,8 +166,8 @@ test('the scores, a match, its club, a league table and the leagues look the sam
     [v4, url('v4')],
   ] as const) {
     await scoresAt(page, base);
-    await page.locator('[data-country="England"] .rs-main-header__link').click();
-    await topPage(page, 'StandingsPage').getByRole('tab', { name: 'TABLE' }).click();
+    await page.locator('[data-country="England"] .rs-main-header__link').tap();
+    await topPage(page, 'StandingsPage').getByRole('tab', { name: 'TABLE' }).tap();
     await expect(topPage(page, 'StandingsPage').locator('.rs-left-cell').first()).toBeVisible({
       timeout: 30_000,
     });
@@ -198,7 +201,7 @@ test('the scores, a match, its club, a league table and the leagues look the sam
     [v4, url('v4')],
   ] as const) {
     await page.goto(`${base}/`);
-    await page.getByRole('tab', { name: 'Leagues' }).click();
+    await page.getByRole('tab', { name: 'Leagues' }).tap();
     await expect(leagues(page).locator('.rs-item-league__name').first()).toBeVisible({
       timeout: 30_000,
     });

@@ -126,7 +126,7 @@ export async function walk(
   counter.step('details');
   const row = page.locator('[data-page="ScoresPage"] .rs-item-score').first();
   const matchId = await row.getAttribute('data-match-id');
-  await row.click();
+  await row.tap();
   const details = topPage(page, 'MatchDetailsPage');
   await expect
     .poll(() => counter.requests.find((r) => r.path === `/matches/${matchId}`)?.status, {
@@ -136,42 +136,42 @@ export async function walk(
   await settled(page, counter);
 
   counter.step('back from details');
-  await details.getByRole('button', { name: 'Back' }).click();
+  await details.getByRole('button', { name: 'Back' }).tap();
   await expect(topPage(page, 'DashboardPage')).toBeVisible();
   await settled(page, counter);
 
   counter.step('table');
-  await page.locator('.rs-main-header__link').first().click();
+  await page.locator('.rs-main-header__link').first().tap();
   const standings = topPage(page, 'StandingsPage');
-  await standings.getByRole('tab', { name: 'TABLE' }).click();
+  await standings.getByRole('tab', { name: 'TABLE' }).tap();
   const table = standings.locator('[data-tab="TABLE"]');
   await expect(table.locator('.rs-left-cell').first()).toBeVisible({ timeout: 120_000 });
   await settled(page, counter);
 
   counter.step('club');
-  await table.locator('.rs-left-cell').first().click();
+  await table.locator('.rs-left-cell').first().tap();
   const team = topPage(page, 'TeamDetailsPage');
   await expect(team.locator('[data-tab="SCHEDULE"] .rs-fixture').first()).toBeVisible({
     timeout: 120_000,
   });
-  await team.getByRole('tab', { name: 'SQUAD' }).click();
+  await team.getByRole('tab', { name: 'SQUAD' }).tap();
   await expect(team.locator('[data-tab="SQUAD"] .rs-squad').first()).toBeVisible({
     timeout: 120_000,
   });
   await settled(page, counter);
 
   counter.step('player');
-  await team.locator('[data-tab="SQUAD"] .rs-squad').first().click();
+  await team.locator('[data-tab="SQUAD"] .rs-squad').first().tap();
   const player = topPage(page, 'PlayerDetialsPage');
   await expect(player.locator('.rs-player-info__name')).not.toBeEmpty();
   await settled(page, counter);
 
   counter.step('back to the scores');
-  await player.getByRole('button', { name: 'Back' }).click();
+  await player.getByRole('button', { name: 'Back' }).tap();
   await expect(topPage(page, 'TeamDetailsPage')).toBeVisible();
-  await team.getByRole('button', { name: 'Back' }).click();
+  await team.getByRole('button', { name: 'Back' }).tap();
   await expect(topPage(page, 'StandingsPage')).toBeVisible();
-  await standings.getByRole('button', { name: 'Back' }).click();
+  await standings.getByRole('button', { name: 'Back' }).tap();
   await expect(topPage(page, 'DashboardPage')).toBeVisible();
   await complete();
   await settled(page, counter);

@@ -18,9 +18,10 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     await mkdir(OUT, { recursive: true });
-    const viewport = { width: 360, height: 690 };
+    // a phone's screen, so a tap is a touch as on the device
+    const phone = { viewport: { width: 360, height: 690 }, hasTouch: true };
 
-    const signedIn = await browser.newContext({ viewport });
+    const signedIn = await browser.newContext(phone);
     const page = await signedIn.newPage();
     await page.goto(base);
     await page.locator('[data-page="SplashPage"]').getByText('Kitforge').waitFor();
@@ -32,7 +33,7 @@ async function main(): Promise<void> {
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(OUT, 'dashboard.png') });
 
-    const signedOut = await browser.newContext({ viewport });
+    const signedOut = await browser.newContext(phone);
     await signedOut.route(AUTH_REQUESTS, (route) => route.abort('internetdisconnected'));
     const login = await signedOut.newPage();
     await login.goto(base);
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
       .waitFor({ timeout: 15_000 });
     await login.getByRole('textbox', { name: 'Enter Email Address' }).fill('demo@kitforge');
     await login.getByLabel('Enter Password', { exact: true }).fill('12345678');
-    await login.locator('body').click({ position: { x: 5, y: 600 } });
+    await login.locator('body').tap({ position: { x: 5, y: 600 } });
     await login.waitForTimeout(600);
     await login.screenshot({ path: join(OUT, 'login.png') });
   } finally {

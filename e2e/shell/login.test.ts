@@ -2,6 +2,9 @@ import { type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { DEMO_ACCOUNT, control, openLogin, topPage } from './support';
 
+// a phone: the journeys tap where a person taps
+test.use({ hasTouch: true });
+
 test.afterEach(async ({ request }) => {
   await control(request, { forceStatus: null, malformed: null });
 });
@@ -48,7 +51,7 @@ test.describe('login screen', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/v2/login')) requests += 1;
     });
-    await button.click({ force: true });
+    await button.tap({ force: true });
     await page.waitForTimeout(300);
     expect(requests).toBe(0);
     await expect(button).toHaveAttribute('aria-busy', 'false');
@@ -69,11 +72,11 @@ test.describe('login screen', () => {
   }) => {
     await fill(page, DEMO_ACCOUNT);
     await expect(password(page)).toHaveAttribute('type', 'password');
-    await page.getByRole('button', { name: 'Show password' }).click();
+    await page.getByRole('button', { name: 'Show password' }).tap();
     await expect(password(page)).toHaveAttribute('type', 'text');
     await expect(password(page)).toHaveValue(DEMO_ACCOUNT.password);
     await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'false');
-    await page.getByRole('button', { name: 'Hide password' }).click();
+    await page.getByRole('button', { name: 'Hide password' }).tap();
     await expect(password(page)).toHaveAttribute('type', 'password');
     await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'false');
   });
@@ -92,12 +95,12 @@ test.describe('login screen', () => {
       if (r.url().endsWith('/v2/login')) requests += 1;
     });
     const answer = page.waitForResponse((r) => r.url().endsWith('/v2/login'));
-    await loginButton(page).click();
+    await loginButton(page).tap();
     await expect(loginButton(page).getByRole('progressbar')).toBeVisible();
     await expect(loginButton(page)).toHaveAttribute('aria-busy', 'true');
     await expect(loginButton(page).getByText('Login')).toHaveCount(0);
     // a busy button ignores taps
-    await loginButton(page).click({ force: true });
+    await loginButton(page).tap({ force: true });
     const body = (await (await answer).json()) as { login: { accessToken: string } };
     const token = body.login.accessToken;
     expect(requests).toBe(1);
@@ -180,7 +183,7 @@ test.describe('login screen', () => {
         if (switches) await control(request, switches);
         else await page.route('**/v2/login', (route) => route.abort('internetdisconnected'));
         await fill(page, values);
-        await loginButton(page).click();
+        await loginButton(page).tap();
         await expect(snackbar(page).locator('.kf-snackbar__title')).toHaveText('Login');
         await expect(snackbar(page).locator('.kf-snackbar__message')).toHaveText(message);
         await expect(topPage(page, 'DashboardRoute')).toBeVisible();
@@ -198,7 +201,7 @@ test.describe('login screen', () => {
     await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'false');
     await recordFieldErrors(page);
     const answer = page.waitForResponse((r) => r.url().endsWith('/v2/login'));
-    await loginButton(page).click();
+    await loginButton(page).tap();
     expect((await answer).status()).toBe(422);
     await expect(topPage(page, 'DashboardRoute')).toBeVisible();
     const seen = await page.evaluate(
@@ -214,7 +217,7 @@ test.describe('login screen', () => {
   }) => {
     await control(request, { malformed: { path: '/v2/login', kind: 'shape' } });
     await fill(page, DEMO_ACCOUNT);
-    await loginButton(page).click();
+    await loginButton(page).tap();
     const message = snackbar(page).locator('.kf-snackbar__message');
     await expect(message).toContainText('Error ');
     const box = await message.evaluate((el) => {

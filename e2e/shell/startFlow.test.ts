@@ -1,6 +1,9 @@
 import { expect, test } from '../support/test';
 import { AUTH_REQUESTS, baseUrl, blockSignIn, openApp, topPage } from './support';
 
+// a phone: the journeys tap where a person taps
+test.use({ hasTouch: true });
+
 test.describe('start flow', () => {
   test('the splash shows "Kitforge" and gives way to the dashboard 3 s after the sign-in answered', async ({
     page,
@@ -91,22 +94,22 @@ test.describe('dashboard', () => {
       'true',
     );
 
-    await page.getByRole('tab', { name: 'Scores' }).click();
+    await page.getByRole('tab', { name: 'Scores' }).tap();
     await expect(title).toHaveText('Scorewell');
     await expect(tab).toHaveAttribute('data-tab', '1');
     await tab.evaluate((el) => el.setAttribute('data-marked', 'first'));
     await banner.evaluate((el) => el.setAttribute('data-marked', 'banner'));
 
-    await page.getByRole('tab', { name: 'Leagues' }).click();
+    await page.getByRole('tab', { name: 'Leagues' }).tap();
     await expect(title).toHaveText('Scorewell');
     await expect(tab).toHaveAttribute('data-tab', '2');
 
-    await page.getByRole('tab', { name: 'Scores' }).click();
+    await page.getByRole('tab', { name: 'Scores' }).tap();
     await expect(tab).toHaveAttribute('data-tab', '1');
     await expect(tab).not.toHaveAttribute('data-marked', 'first');
     await expect(banner).toHaveAttribute('data-marked', 'banner');
 
-    await page.getByRole('tab', { name: 'Jerseys' }).click();
+    await page.getByRole('tab', { name: 'Jerseys' }).tap();
     await expect(title).toHaveText('Kitforge');
   });
 
@@ -118,7 +121,7 @@ test.describe('dashboard', () => {
     await expect(label('Jerseys')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(icon('Jerseys')).toHaveAttribute('fill', '#FFC107');
     await expect(icon('Scores')).toHaveAttribute('fill', '#9E9E9E');
-    await page.getByRole('tab', { name: 'Scores' }).click();
+    await page.getByRole('tab', { name: 'Scores' }).tap();
     await expect(label('Scores')).toHaveCSS('color', 'rgb(158, 158, 158)');
     await expect(icon('Scores')).toHaveAttribute('fill', '#FFC107');
   });
@@ -132,9 +135,9 @@ test.describe('dashboard', () => {
         value: async (data: unknown) => void shared.push(data),
       });
     });
-    await page.getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('button', { name: 'Show menu' }).tap();
     await expect(page.getByRole('menuitem')).toHaveText(['Share Us', 'Rate Us', 'Email Us']);
-    await page.getByRole('menuitem', { name: 'Share Us' }).click();
+    await page.getByRole('menuitem', { name: 'Share Us' }).tap();
     const shared = await page.evaluate(
       () => (window as unknown as { shared: { text: string }[] }).shared,
     );
@@ -143,8 +146,8 @@ test.describe('dashboard', () => {
 
     await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
     const popup = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'Show menu' }).click();
-    await page.getByRole('menuitem', { name: 'Rate Us' }).click();
+    await page.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: 'Rate Us' }).tap();
     const store = await popup;
     expect(store.url()).toBe(shared[0]?.text);
     await expect(topPage(page, 'DashboardRoute')).toBeVisible();
