@@ -89,7 +89,7 @@ test('with the storage full, the screens show the cache and the failure; once sp
   await expect(details).toBeVisible();
   await detailsAnswered;
   // the sync's write fails, then the stored match is read back and shown
-  await page.waitForTimeout(1500);
+  await expect(details).toHaveAttribute('data-state', 'matchDetailsLoadedState');
   await expect(details.locator('.rs-team-info__name')).toHaveText(clubs);
   await page.screenshot({ path: test.info().outputPath('storage-full-details.png') });
 

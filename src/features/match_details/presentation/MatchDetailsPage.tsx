@@ -7,6 +7,7 @@ import { useRegistry } from '../../../core/di/registryContext';
 import { useAppRouter } from '../../../core/routes/appRouter';
 import { BannerAd, NativeBannerAd } from '../../ads/presentation';
 import type { MatchWithTeams } from '../../../core/results/matchReadModels';
+import type { MatchDetailsState } from './matchDetailsState';
 import { useFrameLoad } from '../../../core/base/useFrameLoad';
 import { popWithHeroes, pushWithHeroes } from '../../../core/widgets/Hero';
 import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
@@ -38,12 +39,14 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
   const cubit = useOwnedCubit(() => registry.get('MatchDetailsCubit'), false);
   const [shown, setShown] = useState<MatchWithTeams | null>(matchWithTeams);
   const shownRef = useRef(shown);
+  const [stateType, setStateType] = useState<MatchDetailsState['type']>('initial');
   const offline = useOfflineSince(cubit);
   const matchId = shown?.match?.matchId ?? null;
 
   useEffect(
     () =>
       cubit.subscribe((state) => {
+        setStateType(state.type);
         if (state.type !== 'matchDetailsLoadedState') return;
         shownRef.current = state.matchWithTeam;
         setShown(state.matchWithTeam);
@@ -70,7 +73,12 @@ export function MatchDetailsPage({ leagueName, matchWithTeams }: MatchDetailsPag
   };
 
   return (
-    <div className="rs-match-details" ref={root} data-page="MatchDetailsPage">
+    <div
+      className="rs-match-details"
+      ref={root}
+      data-page="MatchDetailsPage"
+      data-state={stateType}
+    >
       <ResultsTopBar
         title={leagueName}
         onBack={() => popWithHeroes(root.current, () => router.pop(true))}
