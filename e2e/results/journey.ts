@@ -1,9 +1,10 @@
 /** Shared steps of the results journeys. */
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FOOTBALL_API, FOOTBALL_ROUTE, isMatchesByDate } from '../support/footballApi';
+import { dragByTouch } from '../support/touch';
 
 // set by the global setup that started the stack
 export const BASE_URL = process.env.E2E_BASE_URL ?? '';
@@ -149,7 +150,17 @@ export function topPage(page: Page, name: string) {
 export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   // a screenshot only: a request that never settles must not hold the journey
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-  await page.waitForTimeout(700);
+  // slides and fades at rest (a pulsing live mark runs for ever and is no reason to wait)
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   const file = process.env.RESULTS_SCREENSHOTS
     ? join(SHOTS, `${name}.png`)
     : testInfo.outputPath(`${name}.png`);
@@ -158,7 +169,15 @@ export async function shoot(page: Page, testInfo: TestInfo, name: string): Promi
   await testInfo.attach(name, { path: file, contentType: 'image/png' });
 }
 
-/** Pulls a scroller down with the mouse and lets go. */
+/** Pulls a scroller down with a finger, from near its top, and lets go. */
+export async function pullByTouch(scroller: Locator): Promise<void> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const from = { x: box.x + box.width / 2, y: box.y + 40 };
+  await dragByTouch(scroller.page(), from, { x: from.x, y: from.y + 240 });
+}
+
+/** Pulls a scroller down with the mouse and lets go, as on a desktop browser. */
 export async function pullToRefresh(
   page: Page,
   scroller: ReturnType<Page['locator']>,

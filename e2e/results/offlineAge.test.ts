@@ -1,14 +1,7 @@
 import { expect, test } from '../support/test';
 import { FOOTBALL_PATH, FOOTBALL_ROUTE, isMatchesByDate } from '../support/footballApi';
 import { expectAccessible } from '../support/axe';
-import {
-  goOffline,
-  openDashboard,
-  openScoresTab,
-  pullToRefresh,
-  topPage,
-  twoDays,
-} from './journey';
+import { goOffline, openDashboard, openScoresTab, pullByTouch, topPage, twoDays } from './journey';
 
 // a phone: the journeys tap where a person taps
 test.use({ hasTouch: true });
@@ -100,7 +93,7 @@ test('offline after a first visit, each results screen shows its cache with its 
   // the kept list stays where the country's header was scrolled to; a pull starts at its top
   const list = scores.locator('.rs-ptr__scroller').first();
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  await pullToRefresh(page, list);
+  await pullByTouch(list);
   await synced;
   await expect(scores.locator('.rs-offline-line')).toHaveCount(0, { timeout: 20_000 });
 });

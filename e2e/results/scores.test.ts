@@ -5,6 +5,7 @@ import {
   api,
   heroFlights,
   openScoresTab,
+  pullByTouch,
   pullToRefresh,
   recordHeroFlights,
   shoot,
@@ -189,7 +190,7 @@ test.describe('scores tab', () => {
     await resync;
   });
 
-  test('pulling the list down syncs again', async ({ page }) => {
+  test('pulling the list down with a mouse syncs again', async ({ page }) => {
     await openScoresTab(page);
     const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
     await pullToRefresh(page, topPage(page, 'ScoresPage').locator('.rs-ptr__scroller'));
@@ -198,24 +199,10 @@ test.describe('scores tab', () => {
   });
 
   test.describe('on a touch screen', () => {
-    test('pulling by touch syncs again, and the next tap still opens a match', async ({
-      page,
-      context,
-    }) => {
+    test('pulling by touch syncs again, and the next tap still opens a match', async ({ page }) => {
       await openScoresTab(page);
-      const scroller = topPage(page, 'ScoresPage').locator('.rs-ptr__scroller');
-      const box = (await scroller.boundingBox())!;
-      const cdp = await context.newCDPSession(page);
-      const x = box.x + box.width / 2;
-      const y = box.y + 40;
       const resync = page.waitForRequest((request) => isMatchesByDate(request.url()));
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let i = 1; i <= 12; i++)
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x, y: y + i * 20 }],
-        });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await pullByTouch(topPage(page, 'ScoresPage').locator('.rs-ptr__scroller'));
       await resync;
 
       await topPage(page, 'ScoresPage').locator('.rs-item-score').first().tap();

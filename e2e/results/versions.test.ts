@@ -4,7 +4,8 @@
  * same stopped clock, so the screens must show the same matches, scores, details, squads,
  * tables and competitions.
  */
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
