@@ -67,12 +67,20 @@ function setUp(perMinute = 10) {
     playing,
     answer: (next: () => boolean) => (outcome = next),
     refreshes: () => owners.length,
+    /** The next refresh goes a minute on, not a moment sooner. */
+    async nextAMinuteOn(): Promise<void> {
+      const before = owners.length;
+      await timers.advance(MIN - 1);
+      expect(owners.length).toBe(before);
+      await timers.advance(1);
+      expect(owners.length).toBe(before + 1);
+    },
   };
 }
 
 describe('live refresh', () => {
   it('refreshes a live screen once a minute at the lowest priority, and has it read its rows', async () => {
-    const { timers, live, playing, owners, refreshes } = setUp();
+    const { timers, live, playing, owners, refreshes, nextAMinuteOn } = setUp();
     let reads = 0;
     const screen = live.screen(() => (reads += 1));
     screen.show([playing()]);
@@ -85,30 +93,24 @@ describe('live refresh', () => {
     expect(reads).toBe(1);
     expect(live.snapshot).toEqual({ on: true, updatedAt: timers.now(), busy: false });
 
-    await timers.advance(MIN - 1);
-    expect(refreshes()).toBe(1);
-    await timers.advance(1);
-    expect(refreshes()).toBe(2);
+    await nextAMinuteOn();
     await timers.advance(10 * MIN);
     expect(refreshes()).toBe(12);
     expect(reads).toBe(12);
   });
 
   it("counts the screen's own sync as a refresh: the next waits a minute from it", async () => {
-    const { timers, live, playing, refreshes } = setUp();
+    const { timers, live, playing, nextAMinuteOn } = setUp();
     const screen = live.screen(() => undefined);
     live.noteSynced();
     screen.show([playing()]);
     await timers.advance(30_000);
     live.noteSynced();
-    await timers.advance(MIN - 1);
-    expect(refreshes()).toBe(0);
-    await timers.advance(1);
-    expect(refreshes()).toBe(1);
+    await nextAMinuteOn();
   });
 
   it("sends nothing while the screen's own sync runs, however long, and counts it once done", async () => {
-    const { timers, live, playing, refreshes } = setUp();
+    const { timers, live, playing, refreshes, nextAMinuteOn } = setUp();
     let finish!: () => void;
     const own = live.syncing(new Promise<void>((resolve) => (finish = resolve)));
     // the screen shows what it stored so far: the matches, the clubs still being asked for
@@ -118,14 +120,11 @@ describe('live refresh', () => {
     live.noteSynced();
     finish();
     await own;
-    await timers.advance(MIN - 1);
-    expect(refreshes()).toBe(0);
-    await timers.advance(1);
-    expect(refreshes()).toBe(1);
+    await nextAMinuteOn();
   });
 
   it('back on a live screen that syncs by itself, its sync stands for the refresh that was due', async () => {
-    const { timers, live, playing, refreshes } = setUp();
+    const { timers, live, playing, refreshes, nextAMinuteOn } = setUp();
     const scores = live.screen(() => undefined);
     scores.show([playing()]);
     live.noteSynced();
@@ -144,10 +143,7 @@ describe('live refresh', () => {
     live.noteSynced();
     finish();
     await own;
-    await timers.advance(MIN - 1);
-    expect(refreshes()).toBe(0);
-    await timers.advance(1);
-    expect(refreshes()).toBe(1);
+    await nextAMinuteOn();
   });
 
   it('back on a live screen that does not sync by itself, the overdue refresh goes a moment later', async () => {
@@ -274,16 +270,13 @@ describe('live refresh', () => {
   });
 
   it('a failed refresh (no answer) is tried again a minute later, not at once', async () => {
-    const { timers, live, playing, answer, refreshes } = setUp();
+    const { timers, live, playing, answer, refreshes, nextAMinuteOn } = setUp();
     live.noteSynced();
     live.screen(() => undefined).show([playing()]);
     answer(() => false);
     await timers.advance(MIN);
     expect(refreshes()).toBe(1);
     expect(live.snapshot.busy).toBe(false);
-    await timers.advance(MIN - 1);
-    expect(refreshes()).toBe(1);
-    await timers.advance(1);
-    expect(refreshes()).toBe(2);
+    await nextAMinuteOn();
   });
 });
