@@ -150,17 +150,7 @@ export function topPage(page: Page, name: string) {
 export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   // a screenshot only: a request that never settles must not hold the journey
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-  // slides and fades at rest (a pulsing live mark runs for ever and is no reason to wait)
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
+  await page.waitForTimeout(700);
   const file = process.env.RESULTS_SCREENSHOTS
     ? join(SHOTS, `${name}.png`)
     : testInfo.outputPath(`${name}.png`);
