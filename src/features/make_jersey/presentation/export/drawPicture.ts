@@ -13,6 +13,12 @@ export const loadThroughImageCache: PictureLoader = async (url) => {
   } catch {
     return null;
   }
+  const image = await decodedImage(src);
+  return image && { source: image, width: image.naturalWidth, height: image.naturalHeight };
+};
+
+/** The picture at `src`, decoded; null when it cannot be. */
+export async function decodedImage(src: string): Promise<HTMLImageElement | null> {
   const image = new Image();
   image.src = src;
   try {
@@ -20,8 +26,8 @@ export const loadThroughImageCache: PictureLoader = async (url) => {
   } catch {
     return null;
   }
-  return { source: image, width: image.naturalWidth, height: image.naturalHeight };
-};
+  return image;
+}
 
 function encode(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve, reject) => {

@@ -12,7 +12,7 @@ import type { ImageLayer } from '../layers/kinds/imageLayer';
 import type { PlacedLayer } from '../layers/layerKind';
 import type { PictureModel } from '../layers/pictureLayers';
 import { PictureRenderError } from './composeLayers';
-import { renderPictureModel } from './drawPicture';
+import { decodedImage, renderPictureModel } from './drawPicture';
 import type {
   PaintLayer,
   PaintReply,
@@ -70,17 +70,6 @@ function post(message: PictureWorkerRequest, transfer: Transferable[] = []): voi
 
 function isImageLayer(layer: PlacedLayer['layer']): layer is ImageLayer {
   return 'url' in layer && 'fit' in layer;
-}
-
-async function decodedImage(src: string): Promise<HTMLImageElement | null> {
-  const image = new Image();
-  image.src = src;
-  try {
-    await image.decode();
-  } catch {
-    return null;
-  }
-  return image;
 }
 
 // pixels drawn in one main-thread task: an eighth of a megapixel stays well under 50 ms on a slow phone
