@@ -2,11 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/test';
 import { downloaded, editorPage, houseAds, keepPicture, openEditor, shoot } from './editorJourney';
-import { compareRegions, decodePng, type Region } from './pictures';
+import { compareRegions, decodePng, layerRegions, NOT_PICTURE, type Region } from './pictures';
 
 const CLUB = 'ashford-rovers';
-const NOT_PICTURE =
-  '.mj-options, .mj-overlay, .mj-busy, .mj-color-picker-place { visibility: hidden !important; }';
 
 // a phone's screen: touch input and three device pixels per logical pixel
 test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
@@ -136,17 +134,8 @@ test('on a ratio-3 phone, offline, the save is a 1080×1752 PNG, drawn in a work
   // at the device's pixels: a picture drawn softer and scaled up would differ at every edge
   const reference = await area.screenshot({ scale: 'device' });
   await testInfo.attach('screen-ratio-3', { body: reference, contentType: 'image/png' });
-  const layer = async (selector: string): Promise<Omit<Region, 'name'>> => {
-    const b = (await editor.locator(selector).first().boundingBox())!;
-    return { x: b.x - box.x, y: b.y - box.y, width: b.width, height: b.height };
-  };
   const regions: Region[] = [
-    { name: 'stadium', x: 0, y: 0, width: box.width, height: 40 },
-    { name: 'kit', ...(await layer('[data-layer="mainKit"]')) },
-    { name: 'crest', ...(await layer('[data-layer="crest"]')) },
-    { name: 'front view', ...(await layer('[data-layer="frontView"]')) },
-    { name: 'name', ...(await layer('[data-text="name"]')) },
-    { name: 'number', ...(await layer('[data-text="number"]')) },
+    ...(await layerRegions(area)),
     { name: 'whole', x: 0, y: 0, width: box.width, height: box.height },
   ];
   const inDevicePixels = regions.map((r) => ({

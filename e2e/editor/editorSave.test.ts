@@ -10,7 +10,7 @@ import {
   shoot,
   topPage,
 } from './editorJourney';
-import { compareRegions, decodePng } from './pictures';
+import { compareRegions, decodePng, layerRegions, NOT_PICTURE } from './pictures';
 import { PHONE, tapAt } from '../support/touch';
 
 // every tap is a finger's, as on a phone
@@ -18,9 +18,6 @@ test.use(PHONE);
 
 const CLUB = 'ashford-rovers';
 const FILE_NAME = /^\d{1,3}_screenshot\.png$/;
-// what is never part of the picture, hidden for the reference screenshot
-const NOT_PICTURE =
-  '.mj-options, .mj-overlay, .mj-busy, .mj-color-picker-place { visibility: hidden !important; }';
 
 test('a save downloads the picture area as a PNG at screen height ÷ width: stadium, kit, crest, front view, name and number, nothing else', async ({
   page,
@@ -63,17 +60,8 @@ test('a save downloads the picture area as a PNG at screen height ÷ width: stad
 
   await page.addStyleTag({ content: NOT_PICTURE });
   const reference = await area.screenshot();
-  const layer = async (selector: string) => {
-    const b = (await editor.locator(selector).first().boundingBox())!;
-    return { x: b.x - box.x, y: b.y - box.y, width: b.width, height: b.height };
-  };
   const regions = [
-    { name: 'stadium', x: 0, y: 0, width: box.width, height: 40 },
-    { name: 'kit', ...(await layer('[data-layer="mainKit"]')) },
-    { name: 'crest', ...(await layer('[data-layer="crest"]')) },
-    { name: 'front view', ...(await layer('[data-layer="frontView"]')) },
-    { name: 'name', ...(await layer('[data-text="name"]')) },
-    { name: 'number', ...(await layer('[data-text="number"]')) },
+    ...(await layerRegions(area)),
     // under the options panel and the bubbles on screen
     { name: 'below the panel', x: 0, y: box.height - 140, width: box.width, height: 140 },
     { name: 'whole', x: 0, y: 0, width: box.width, height: box.height },

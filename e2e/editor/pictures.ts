@@ -1,5 +1,5 @@
 /** Decoding and comparing pictures inside the page, where the browser has a PNG decoder. */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export interface PngFacts {
   readonly width: number;
@@ -21,6 +21,27 @@ export interface Region {
   readonly y: number;
   readonly width: number;
   readonly height: number;
+}
+
+/** What is never part of the picture, hidden for a reference screenshot of the picture area. */
+export const NOT_PICTURE =
+  '.mj-options, .mj-overlay, .mj-busy, .mj-color-picker-place { visibility: hidden !important; }';
+
+/** The regions of the picture's layers on screen (the stadium's top band, kit, crest, front view, texts). */
+export async function layerRegions(area: Locator): Promise<Region[]> {
+  const box = (await area.boundingBox())!;
+  const layer = async (selector: string): Promise<Omit<Region, 'name'>> => {
+    const b = (await area.locator(selector).first().boundingBox())!;
+    return { x: b.x - box.x, y: b.y - box.y, width: b.width, height: b.height };
+  };
+  return [
+    { name: 'stadium', x: 0, y: 0, width: box.width, height: 40 },
+    { name: 'kit', ...(await layer('[data-layer="mainKit"]')) },
+    { name: 'crest', ...(await layer('[data-layer="crest"]')) },
+    { name: 'front view', ...(await layer('[data-layer="frontView"]')) },
+    { name: 'name', ...(await layer('[data-text="name"]')) },
+    { name: 'number', ...(await layer('[data-text="number"]')) },
+  ];
 }
 
 const asBase64 = (bytes: Buffer) => bytes.toString('base64');
