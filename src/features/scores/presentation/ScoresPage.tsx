@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ServiceWaitLine } from '../../../core/results/ServiceWaitLine';
 import { SyncKind } from '../../../core/db/daos/syncTimeDao';
 import { OfflineLine, useOfflineSince } from '../../../core/results/OfflineLine';
@@ -49,22 +49,13 @@ export function ScoresPage({ leagueId = null }: { readonly leagueId?: number | n
   const failure = useSyncFailure(cubit);
   const followed = useFollowedIds();
   const liveRefresh = registry.get('LiveRefresh');
-  // Stored rows drawn at once wait a frame for the screen's own sync: no live refresh of
-  // their own meanwhile (it runs before the load's, so it is held from mount).
-  const firstLoad = useRef<(() => void) | null>(null);
-  useLayoutEffect(() => {
-    let release = () => {};
-    void liveRefresh.syncing(new Promise<void>((resolve) => (release = resolve)));
-    firstLoad.current = release;
-    return release;
-  }, [liveRefresh]);
+  // no live refresh while the screen's own sync runs (the refresh waits a moment for it
+  // whenever the screen begins to show live rows, those drawn at once included)
   const fetchScoresFromApi = useFrameLoad(
-    useCallback(() => {
-      // no live refresh while the screen's own sync runs
-      void liveRefresh.syncing(cubit.getAllLeagues(leagueId));
-      firstLoad.current?.();
-      firstLoad.current = null;
-    }, [liveRefresh, cubit, leagueId]),
+    useCallback(
+      () => void liveRefresh.syncing(cubit.getAllLeagues(leagueId)),
+      [liveRefresh, cubit, leagueId],
+    ),
   );
 
   const openMatch = (matchWithTeams: MatchWithTeams, leagueName: string, source: HTMLElement) => {
